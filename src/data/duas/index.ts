@@ -3,7 +3,8 @@ import { dailyDuas } from './daily';
 import { dailyLifeDuas } from './daily_life';
 import { needsDuas } from './needs';
 import { hajjDuas, prayerDuas } from './prayer';
-import { quranFirstBlock, quranSecondBlock } from './quran';
+import { quranSecondBlock } from './quran';
+import { quranFirstBlock } from './quran_long';
 
 /** The whole catalogue in catalogue order; every list of duas on screen filters it. */
 export const allDuas: readonly Dua[] = [
