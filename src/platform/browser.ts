@@ -1,0 +1,66 @@
+import type { DebugLog, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+
+const keyPrefix = 'tazkiro.';
+
+/** localStorage, under our own prefix. Storage that is disabled or full fails quietly. */
+export const browserPrefs = {
+  async readAll() {
+    const entries = new Map<string, string>();
+    try {
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        if (key?.startsWith(keyPrefix)) {
+          const value = localStorage.getItem(key);
+          if (value !== null) entries.set(key.slice(keyPrefix.length), value);
+        }
+      }
+    } catch {
+      // Storage access can be refused (private modes, blocked site data): start empty.
+    }
+    return entries;
+  },
+  async set(key: string, value: string) {
+    localStorage.setItem(keyPrefix + key, value);
+  },
+  async remove(key: string) {
+    localStorage.removeItem(keyPrefix + key);
+  },
+} satisfies PrefsBackend;
+
+export const browserLifecycle = {
+  onResumed(listener: () => void) {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+} satisfies Lifecycle;
+
+export const browserSystemUi = {
+  // A page has no status bar of its own; the viewport meta tag already covers the safe areas.
+  async setTransparentStatusBar() {},
+  async setEdgeToEdge() {},
+  /** The browser's default font size against the usual 16 px. */
+  textScale() {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+    document.body.append(probe);
+    const size = parseFloat(getComputedStyle(probe).fontSize);
+    probe.remove();
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  },
+} satisfies SystemUi;
+
+export const consoleLog = {
+  log(message: string) {
+    console.info(message);
+  },
+} satisfies DebugLog;
+
+export const browserPlatform: Platform = {
+  prefs: browserPrefs,
+  lifecycle: browserLifecycle,
+  systemUi: browserSystemUi,
+  debugLog: consoleLog,
+};

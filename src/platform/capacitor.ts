@@ -1,0 +1,57 @@
+import { App } from '@capacitor/app';
+import { Preferences } from '@capacitor/preferences';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { consoleLog } from './browser';
+import type { Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+
+export const capacitorPrefs = {
+  async readAll() {
+    const entries = new Map<string, string>();
+    const { keys } = await Preferences.keys();
+    await Promise.all(
+      keys.map(async (key) => {
+        const { value } = await Preferences.get({ key });
+        if (value !== null) entries.set(key, value);
+      }),
+    );
+    return entries;
+  },
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  },
+} satisfies PrefsBackend;
+
+export const capacitorLifecycle = {
+  onResumed(listener: () => void) {
+    const handle = App.addListener('resume', listener);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+} satisfies Lifecycle;
+
+export const capacitorSystemUi = {
+  async setTransparentStatusBar() {
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setStyle({ style: Style.Default });
+  },
+  async setEdgeToEdge() {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+  },
+  // MainActivity applies the system font scale, clamped, as the WebView's text zoom, so the
+  // page itself sees the default size.
+  textScale() {
+    return 1;
+  },
+} satisfies SystemUi;
+
+export const capacitorPlatform: Platform = {
+  prefs: capacitorPrefs,
+  lifecycle: capacitorLifecycle,
+  systemUi: capacitorSystemUi,
+  // Console output of the WebView reaches logcat.
+  debugLog: consoleLog,
+};

@@ -1,0 +1,84 @@
+import type { DebugLog, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+
+/** An in-memory backend for tests; `failWrites` makes every write reject. */
+export class MemoryPrefsBackend implements PrefsBackend {
+  readonly stored: Map<string, string>;
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.stored = new Map(Object.entries(initial));
+  }
+
+  async readAll(): Promise<Map<string, string>> {
+    return new Map(this.stored);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    this.stored.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    this.stored.delete(key);
+  }
+}
+
+/** A lifecycle whose resume the test triggers. */
+export class FakeLifecycle implements Lifecycle {
+  private listeners = new Set<() => void>();
+
+  onResumed(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  readonly calls: string[] = [];
+  scale = 1;
+
+  async setTransparentStatusBar(): Promise<void> {
+    this.calls.push('statusBar');
+  }
+
+  async setEdgeToEdge(): Promise<void> {
+    this.calls.push('edgeToEdge');
+  }
+
+  textScale(): number {
+    return this.scale;
+  }
+}
+
+export class RecordingLog implements DebugLog {
+  readonly lines: string[] = [];
+
+  log(message: string): void {
+    this.lines.push(message);
+  }
+}
+
+export interface MemoryPlatform extends Platform {
+  readonly prefs: MemoryPrefsBackend;
+  readonly lifecycle: FakeLifecycle;
+  readonly systemUi: FakeSystemUi;
+  readonly debugLog: RecordingLog;
+}
+
+export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
+  return {
+    prefs: new MemoryPrefsBackend(stored),
+    lifecycle: new FakeLifecycle(),
+    systemUi: new FakeSystemUi(),
+    debugLog: new RecordingLog(),
+  } satisfies Platform;
+}

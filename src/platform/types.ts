@@ -1,0 +1,38 @@
+// The seams between the app and the world outside it. Views and services receive these
+// interfaces; the implementations for Android, the browser and the tests sit beside them.
+
+/** Raw string storage underneath the preference store. */
+export interface PrefsBackend {
+  /** Every stored entry. A backend that cannot read answers an empty map. */
+  readAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Lifecycle {
+  /** Called each time the app returns to the foreground (not on a cold start). */
+  onResumed(listener: () => void): Unsubscribe;
+}
+
+export interface SystemUi {
+  /** Lets the app draw under a transparent status bar with light or dark icons as it needs. */
+  setTransparentStatusBar(): Promise<void>;
+  /** Lets the app draw behind the status and navigation bars. */
+  setEdgeToEdge(): Promise<void>;
+  /** The system's font-size factor (1 is the default size). */
+  textScale(): number;
+}
+
+export interface DebugLog {
+  log(message: string): void;
+}
+
+/** Everything that reaches the platform, chosen once at start-up. */
+export interface Platform {
+  readonly prefs: PrefsBackend;
+  readonly lifecycle: Lifecycle;
+  readonly systemUi: SystemUi;
+  readonly debugLog: DebugLog;
+}
