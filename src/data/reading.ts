@@ -16,3 +16,7 @@ export const layerTable: readonly ReadingLayer[] = [
   { id: 'meaning.bn', kind: LayerKind.meaning, defaultOn: whenBangla },
   { id: 'meaning.en', kind: LayerKind.meaning, defaultOn: whenEnglish },
 ];
+
+/** The website the Uthmani Quran text was taken from, in each script. */
+export const quranTextSourceBn = 'QUL';
+export const quranTextSourceEn = 'QUL';

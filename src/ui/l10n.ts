@@ -1,0 +1,220 @@
+/* eslint-disable react-hooks/rules-of-hooks -- `S.of` is a hook under the name every view uses */
+import type { TimeOfDay } from '../data/models';
+import { quranTextSourceBn, quranTextSourceEn } from '../data/reading';
+import { AppScope } from '../state/app_scope';
+
+const bengaliDigits = '০১২৩৪৫৬৭৮৯';
+
+/** The value's decimal text, with Bengali digits when `bn`. */
+export function digits(value: number | string, bn = true): string {
+  const text = String(value);
+  return bn ? text.replace(/[0-9]/g, (d) => bengaliDigits[Number(d)]!) : text;
+}
+
+function periodWord(hour: number): string {
+  if (hour >= 4 && hour <= 11) return 'সকাল';
+  if (hour >= 12 && hour <= 14) return 'দুপুর';
+  if (hour >= 15 && hour <= 17) return 'বিকাল';
+  if (hour >= 18 && hour <= 19) return 'সন্ধ্যা';
+  return 'রাত';
+}
+
+/** 12-hour clock: "1:30 PM" in English, "দুপুর ১:৩০" in Bengali. */
+export function formatTime(time: TimeOfDay, bn: boolean): string {
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  const clock = `${hour12}:${String(time.minute).padStart(2, '0')}`;
+  return bn ? `${periodWord(time.hour)} ${digits(clock)}` : `${clock} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+const weekdays = {
+  bn: ['সোমবার', 'মঙ্গলবার', 'বুধবার', 'বৃহস্পতিবার', 'শুক্রবার', 'শনিবার', 'রবিবার'],
+  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+};
+const months = {
+  bn: ['জানুয়ারি', 'ফেব্রুয়ারি', 'মার্চ', 'এপ্রিল', 'মে', 'জুন', 'জুলাই', 'আগস্ট', 'সেপ্টেম্বর', 'অক্টোবর', 'নভেম্বর', 'ডিসেম্বর'],
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+};
+
+/** The local calendar date: "Monday, 5 Jan 2026" or "সোমবার, ৫ জানুয়ারি ২০২৬". */
+export function formatDate(date: Date, bn: boolean, { weekday = false }: { weekday?: boolean } = {}): string {
+  const lang = bn ? 'bn' : 'en';
+  // getDay counts from Sunday; the tables start on Monday.
+  const prefix = weekday ? `${weekdays[lang][(date.getDay() + 6) % 7]}, ` : '';
+  return `${prefix}${digits(date.getDate(), bn)} ${months[lang][date.getMonth()]} ${digits(date.getFullYear(), bn)}`;
+}
+
+/** Whole hours and minutes of a duration in milliseconds; seconds are dropped. */
+export function formatCountdown(durationMs: number, bn: boolean): string {
+  const totalMinutes = Math.trunc(durationMs / 60_000);
+  const hours = Math.trunc(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  const [h, m] = bn ? [' ঘণ্টা', ' মিনিট'] : ['h', 'm'];
+  const parts: string[] = [];
+  if (hours !== 0) parts.push(digits(hours, bn) + h);
+  if (minutes !== 0 || hours === 0) parts.push(digits(minutes, bn) + m);
+  return parts.join(' ');
+}
+
+/** English reference text to Bengali, applied in order: longer names before the names they contain. */
+export const refTable: readonly (readonly [string, string])[] = [
+  ["(hadith: no wudu for one who does not mention Allah's name)", '(হাদিস: যে আল্লাহর নাম নেয় না তার ওযু হয় না)'],
+  ['(hadith: mention Allah when entering the home)', '(হাদিস: ঘরে ঢোকার সময় আল্লাহর নাম নিন)'],
+  ['similar wording:', 'একই রকম শব্দে:'],
+  ['morning/evening practice:', 'সকাল-সন্ধ্যার আমল:'],
+  ['sleeping practice:', 'ঘুমের আগে পড়ার আমল:'],
+  ['practice', 'আমল'],
+  ['(also ', '(আরও: '],
+  ['Sahih al-Bukhari', 'সহিহ বুখারি'],
+  ['Sahih Muslim', 'সহিহ মুসলিম'],
+  ['Sunan Abi Dawud', 'সুনানে আবু দাউদ'],
+  ["Jami' at-Tirmidhi", 'জামে তিরমিজি'],
+  ["Sunan an-Nasa'i", 'সুনানে নাসায়ি'],
+  ['Sunan Ibn Majah', 'সুনানে ইবনে মাজাহ'],
+  ['Abu Dawud', 'আবু দাউদ'],
+  ['Tirmidhi', 'তিরমিজি'],
+  ['Quran', 'কুরআন'],
+  ['Hasan Sahih', 'হাসান সহিহ'],
+  ['Hasan isnad', 'হাসান সনদ'],
+  ['Sahih', 'সহিহ'],
+  ['Hasan', 'হাসান'],
+  ['Al-Albani', 'আলবানি'],
+  ['Darussalam', 'দারুসসালাম'],
+];
+
+const subNumberLetters: Record<string, string> = { a: 'ক', b: 'খ', c: 'গ', d: 'ঘ' };
+
+/** A source reference or grading for display: unchanged in English, translated in Bengali. */
+export function ref(text: string, bn: boolean): string {
+  if (!bn) return text;
+  if (text === 'Quran') return 'কুরআনের আয়াত';
+  let out = text;
+  for (const [en, bnText] of refTable) out = out.replaceAll(en, bnText);
+  // A collection's sub-numbering: "2713 a" becomes "2713ক".
+  out = out.replace(/([0-9]) ([abcd])(?![\p{L}\p{N}_])/gu, (_m, digit: string, letter: string) => digit + subNumberLetters[letter]);
+  return digits(out);
+}
+
+/** The app's texts in the chosen language: Bengali when `bn`, English otherwise. */
+export class S {
+  constructor(readonly bn: boolean) {}
+
+  /** The texts of the current language; the calling view re-renders when settings change. */
+  static of(): S {
+    return new S(AppScope.of().isBn);
+  }
+
+  private t(bn: string, en: string): string {
+    return this.bn ? bn : en;
+  }
+
+  // Texts with an argument
+  count(n: number): string {
+    return this.bn ? `${digits(n)}টি দোয়া` : `${n} ${n === 1 ? 'dua' : 'duas'}`;
+  }
+  repeat(n: number): string {
+    return this.bn ? `${digits(n)} বার` : `×${n}`;
+  }
+  inTime(text: string): string {
+    return this.bn ? `${text} পরে` : `in ${text}`;
+  }
+  /** "1×", "0.75×": whole speeds without a fraction, others in their shortest decimal form. */
+  speedLabel(x: number): string {
+    return `${digits(String(x), this.bn)}×`;
+  }
+
+  // Home and navigation
+  get today() { return this.t('আজ', 'Today'); }
+  get duas() { return this.t('দোয়া', 'Duas'); }
+  get settings() { return this.t('সেটিংস', 'Settings'); }
+  get favorites() { return this.t('প্রিয় দোয়া', 'Favourites'); }
+
+  // First run
+  get welcomeTitle() { return this.t('তাজকিরো-এ স্বাগতম', 'Welcome to Tazkiro'); }
+  get welcomeBody() { return this.t('দিনের প্রতিটি মুহূর্তে সহিহ সূত্রের দোয়া—সঠিক সময়ে, ইন্টারনেট ছাড়াই।', 'Authentic duas for each moment of your day—on time, even offline.'); }
+  get chooseLanguage() { return this.t('ভাষা বেছে নিন', 'Choose your language'); }
+  get routineTitle() { return this.t('আপনার দিনের রুটিন', 'Your daily routine'); }
+  get routineBody() { return this.t('এই সময়গুলোতে আমরা মানানসই দোয়া মনে করিয়ে দেব। পরে যেকোনো সময় বদলাতে পারবেন।', 'We will remind you of the right dua at these times. You can change them any time.'); }
+  get remindersTitle() { return this.t('রিমাইন্ডার চালু করুন', 'Turn on reminders'); }
+  get remindersBody() { return this.t('ঠিক সময়ে দোয়া পেতে নোটিফিকেশন ও নির্দিষ্ট সময়ের অ্যালার্মের অনুমতি দিন।', 'Allow notifications and exact alarms so each dua arrives on time.'); }
+  get allowNotifications() { return this.t('নোটিফিকেশন চালু করুন', 'Allow notifications'); }
+  get allowExact() { return this.t('নির্দিষ্ট সময়ের অ্যালার্ম', 'Allow exact alarms'); }
+  get allowed() { return this.t('চালু হয়েছে', 'Allowed'); }
+  get next() { return this.t('পরবর্তী', 'Next'); }
+  get start() { return this.t('শুরু করুন', 'Get started'); }
+
+  // Settings
+  get routineTimes() { return this.t('রুটিনের সময়', 'Routine times'); }
+  get language() { return this.t('ভাষা', 'Language'); }
+  get appearance() { return this.t('থিম', 'Theme'); }
+  get system() { return this.t('সিস্টেম', 'System'); }
+  get light() { return this.t('লাইট', 'Light'); }
+  get dark() { return this.t('ডার্ক', 'Dark'); }
+  get reading() { return this.t('পড়ার ধরন', 'Reading'); }
+  get readingSub() { return this.t('উচ্চারণ, অর্থ ও লেখার আকার', 'Pronunciation, meaning and text size'); }
+  get reliability() { return this.t('রিমাইন্ডার ঠিকমতো পেতে', 'Reliable reminders'); }
+  get reliabilitySub() { return this.t('ব্যাটারি সেটিংস ও অটো-স্টার্ট', 'Battery settings & autostart'); }
+  get testReminder() { return this.t('টেস্ট রিমাইন্ডার পাঠান', 'Send a test reminder'); }
+  get testSent() { return this.t('১০ সেকেন্ডের মধ্যে একটি রিমাইন্ডার আসবে', 'A reminder will arrive in 10 seconds'); }
+  get about() { return this.t('অ্যাপ সম্পর্কে', 'About'); }
+  get contentNotice() { return this.t('আরবি লেখা কুরআন ও হাদিস গ্রন্থের সাথে মিলিয়ে নেওয়া; উচ্চারণ, অর্থ ও AI দিয়ে তৈরি আরবি অডিও খসড়া, আলেমের যাচাইয়ের অপেক্ষায়। এটি পরীক্ষামূলক সংস্করণ।', 'Arabic is checked against the Quran and hadith collections; pronunciations, meanings and the AI-voiced Arabic audio are drafts pending scholar review. This is a test build.'); }
+
+  // Reading
+  get quranTextCredit() { return this.t(`কুরআনের আরবি: উসমানি লিপি (হাফস), ${quranTextSourceBn} থেকে`, `Quran Arabic: Uthmani script (Hafs), from ${quranTextSourceEn}`); }
+  get showLines() { return this.t('উচ্চারণ ও অর্থ দেখান', 'Show pronunciation and meaning'); }
+  get arabic() { return this.t('আরবি', 'Arabic'); }
+  get pronunciation() { return this.t('উচ্চারণ', 'Pronunciation'); }
+  get meaning() { return this.t('অর্থ', 'Meaning'); }
+  get size() { return this.t('আকার', 'Size'); }
+  get tajweed() { return this.t('তাজবীদের রং', 'Tajweed colours'); }
+  get tajweedSub() { return this.t('গুন্নাহ-সংক্রান্ত নিয়মগুলো রঙে দেখায়', 'Colours the nasal (ghunnah) rules'); }
+  get ghunnah() { return this.t('গুন্নাহ', 'Ghunnah'); }
+  get idghamGhunnah() { return this.t('ইদগাম (গুন্নাহসহ)', 'Idgham with ghunnah'); }
+  get ikhfa() { return this.t('ইখফা', 'Ikhfa'); }
+  get iqlab() { return this.t('ইকলাব', 'Iqlab'); }
+  get resetDefault() { return this.t('ডিফল্টে ফেরান', 'Reset to default'); }
+  get readingNote() { return this.t('অ্যাপের ভাষা বদলালে উচ্চারণ ও অর্থ সেই ভাষার ডিফল্টে ফিরে যায়।', "Changing the app language switches pronunciation and meaning to that language's default."); }
+  get preview() { return this.t('নমুনা', 'Preview'); }
+
+  // Dua screen
+  get source() { return this.t('সূত্র', 'Source'); }
+  get grading() { return this.t('মান', 'Grading'); }
+  get benefit() { return this.t('ফজিলত', 'Benefit'); }
+  get reviewNote() { return this.t('যাচাইয়ের নোট', 'Review note'); }
+  get draft() { return this.t('খসড়া · আলেমের যাচাই বাকি', 'Draft · pending scholar review'); }
+  get draftBody() { return this.t('এই দোয়াটি এখনো আলেম যাচাই করেননি। চূড়ান্ত সংস্করণে পরিবর্তন হতে পারে।', 'A scholar has not reviewed this dua yet. Wording may change in the final version.'); }
+  get addedFav() { return this.t('প্রিয় তালিকায় যোগ হয়েছে', 'Added to favourites'); }
+  get removedFav() { return this.t('প্রিয় তালিকা থেকে সরানো হয়েছে', 'Removed from favourites'); }
+
+  // Recitation
+  get listen() { return this.t('শুনুন', 'Listen'); }
+  get pauseAudio() { return this.t('থামান', 'Pause'); }
+  get playbackSpeed() { return this.t('শোনার গতি', 'Playback speed'); }
+  get normalSpeed() { return this.t('স্বাভাবিক', 'Normal'); }
+  get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
+
+  // Reminders and the daily routine
+  get appName() { return this.t('তাজকিরো', 'Tazkiro'); }
+  get channelName() { return this.t('রুটিনের দোয়া', 'Routine duas'); }
+  get channelDesc() { return this.t('আপনার রুটিনের সময়ে দোয়ার রিমাইন্ডার', 'Dua reminders at your routine times'); }
+  get salam() { return this.t('আসসালামু আলাইকুম', 'Assalamu alaikum'); }
+  get yourRoutine() { return this.t('আপনার রুটিন', 'Your routine'); }
+  get nextReminder() { return this.t('পরবর্তী রিমাইন্ডার', 'Next reminder'); }
+  get noActive() { return this.t('কোনো রিমাইন্ডার চালু নেই', 'No reminders are on'); }
+  get active() { return this.t('চালু', 'On'); }
+  get off() { return this.t('বন্ধ', 'Off'); }
+  get moreForSlot() { return this.t('এই সময়ের আরও দোয়া', 'More duas for this time'); }
+
+  // Reliability guide
+  get yourPhone() { return this.t('আপনার ফোন', 'Your phone'); }
+  get guideIntro() { return this.t('কিছু ফোন ব্যাটারি বাঁচাতে অ্যাপ বন্ধ করে দেয়, তখন রিমাইন্ডার আসে না। আপনার ফোনের জন্য নিচের ধাপগুলো করুন।', 'Some phones stop apps to save battery, which blocks reminders. Follow the steps for your phone.'); }
+  get openBattery() { return this.t('ব্যাটারি অপটিমাইজেশন', 'Battery optimisation'); }
+  get openApp() { return this.t('অ্যাপ সেটিংস (অটো-স্টার্ট)', 'App settings (autostart)'); }
+  get batteryOn() { return this.t('ব্যাটারি অপটিমাইজেশন চালু আছে', 'Battery optimisation is on'); }
+  get batteryOk() { return this.t('ব্যাটারি অপটিমাইজেশন বন্ধ আছে', 'Battery optimisation is off'); }
+
+  // Library and search
+  get allSourced() { return this.t('প্রতিটি দোয়া কুরআন বা সহিহ/হাসান হাদিস থেকে, সূত্র নম্বরসহ।', 'Every dua is from the Quran or a sahih/hasan hadith, with its reference number.'); }
+  get favoritesEmpty() { return this.t('দোয়ার পাশে ☆ চাপলে এখানে থাকবে', 'Tap ☆ on a dua to pin it here'); }
+  get searchHint() { return this.t('দোয়া খুঁজুন…', 'Search duas…'); }
+  get noResults() { return this.t('কিছু পাওয়া যায়নি', 'Nothing found'); }
+}
