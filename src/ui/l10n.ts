@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/rules-of-hooks -- `S.of` is a hook under the name every view uses */
 import type { TimeOfDay } from '../data/models';
 import { quranTextSourceBn, quranTextSourceEn } from '../data/reading';
 import { AppScope } from '../state/app_scope';
@@ -8,7 +7,7 @@ const bengaliDigits = '০১২৩৪৫৬৭৮৯';
 /** The value's decimal text, with Bengali digits when `bn`. */
 export function digits(value: number | string, bn = true): string {
   const text = String(value);
-  return bn ? text.replace(/[0-9]/g, (d) => bengaliDigits[Number(d)]!) : text;
+  return bn ? text.replace(/[0-9]/g, (d) => bengaliDigits.charAt(Number(d))) : text;
 }
 
 function periodWord(hour: number): string {

@@ -1,0 +1,38 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, newPhone, open, screenshot } from './browser';
+
+describe('start-up in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('starts a fresh profile in the first run, and in the home frame after finishing it', async () => {
+    const context = await newPhone(browser);
+    const page = await open(context);
+    await expect.poll(() => page.getByRole('heading', { name: 'তাজকিরো-এ স্বাগতম' }).isVisible()).toBe(true);
+    await screenshot(page, 'first_run_bn_light');
+    await page.getByRole('button', { name: 'শুরু করুন' }).click();
+    await expect.poll(() => page.getByText('Home').isVisible()).toBe(true);
+
+    await page.reload();
+    await expect.poll(() => page.getByText('Home').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'শুরু করুন' }).count()).toBe(0);
+    const stored = await page.evaluate(() => localStorage.getItem('tazkiro.onboarded'));
+    expect(stored).toBe('true');
+    await screenshot(page, 'home_bn_light');
+    await context.close();
+  });
+
+  it('follows the device in dark mode', async () => {
+    const context = await newPhone(browser, { colorScheme: 'dark' });
+    const page = await open(context);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await screenshot(page, 'first_run_bn_dark');
+    await context.close();
+  });
+});

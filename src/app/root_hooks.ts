@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Slot } from '../data/models';
+import type { Lifecycle } from '../platform/types';
+import type { ReminderScheduler } from '../services/reminders';
+import type { AppState } from '../state/app_state';
+import type { NavigatorKey } from './navigator_key';
+
+export const debounceMs = 400;
+export const tickMs = 60_000;
+const payloadPrefix = 'slot:';
+
+export interface RootHooksDeps {
+  state: AppState;
+  reminders: ReminderScheduler;
+  lifecycle: Lifecycle;
+  navigatorKey: NavigatorKey;
+  /** The page that a reminder of `slot` opens. */
+  slotPage: (slot: Slot) => ReactNode;
+  /** Rebuilds the app frame. */
+  rebuild: () => void;
+}
+
+/**
+ * The app root's hooks that keep the registered reminders in step with the settings: the
+ * first frame, every settings change (debounced), a minute tick, the return to the
+ * foreground, and the payload of a tapped reminder.
+ */
+export class TazkiroAppState {
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private cleanups: (() => void)[] = [];
+
+  constructor(private readonly deps: RootHooksDeps) {}
+
+  get navigatorKey(): NavigatorKey {
+    return this.deps.navigatorKey;
+  }
+
+  /** Registers every hook except the first frame, which the view calls once it has drawn. */
+  start(): void {
+    const { state, reminders, lifecycle } = this.deps;
+    this.cleanups = [
+      lifecycle.onResumed(this.onResumed),
+      state.subscribe(this.onState),
+      reminders.payload.subscribe(this.onPayload),
+    ];
+    this.ticker = setInterval(this.onState, tickMs);
+  }
+
+  firstFrame = (): void => {
+    this.rescheduleIfOnboarded();
+    this.onPayload();
+  };
+
+  onState = (): void => {
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => {
+      this.debounce = undefined;
+      this.rescheduleIfOnboarded();
+    }, debounceMs);
+  };
+
+  onResumed = (): void => {
+    this.rescheduleIfOnboarded();
+    this.deps.rebuild();
+  };
+
+  onPayload = (): void => {
+    const { reminders, state, navigatorKey, slotPage } = this.deps;
+    const payload = reminders.payload.value;
+    if (!payload.startsWith(payloadPrefix)) return;
+    if (!state.onboarded) return;
+    // From here the payload counts as taken, whether or not a page opens.
+    reminders.payload.value = '';
+    const slot = Slot.byName(payload.slice(payloadPrefix.length));
+    const navigator = navigatorKey.current;
+    if (slot === undefined || navigator === null) return;
+    navigator.popToFirst();
+    navigator.push(slotPage(slot));
+  };
+
+  dispose(): void {
+    for (const cleanup of this.cleanups) cleanup();
+    this.cleanups = [];
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.debounce = undefined;
+    this.ticker = undefined;
+  }
+
+  private rescheduleIfOnboarded(): void {
+    const { state, reminders } = this.deps;
+    // Nobody waits for the registration; its failures stay inside the scheduler.
+    if (state.onboarded) void reminders.reschedule(state).catch(() => {});
+  }
+}

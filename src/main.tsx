@@ -1,0 +1,27 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startUp } from './app/start_up';
+import { TazkiroApp } from './app/tazkiro_app';
+import { createPlatform } from './platform';
+import { Reminders } from './services/reminders';
+import './styles.css';
+
+async function main(): Promise<void> {
+  const platform = await createPlatform();
+  const reminders = Reminders.instance;
+  const state = await startUp(platform, reminders);
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('index.html has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <TazkiroApp
+        state={state}
+        reminders={reminders}
+        lifecycle={platform.lifecycle}
+        textScale={platform.systemUi.textScale()}
+      />
+    </StrictMode>,
+  );
+}
+
+void main();
