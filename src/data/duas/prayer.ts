@@ -155,7 +155,7 @@ export const prayerDuas: readonly Dua[] = [
     bnTitle: 'সিজদায়: সব গুনাহের ক্ষমা',
     enTitle: 'In sujud: forgive all my sins',
     arabic: 'اللَّهُمَّ اغْفِرْ لِي ذَنْبِي كُلَّهُ دِقَّهُ وَجِلَّهُ وَأَوَّلَهُ وَآخِرَهُ وَعَلاَنِيَتَهُ وَسِرَّهُ',
-    bnPron: "আল্লাহুম্মাগফির লী যাম্বী কুল্লাহু, দিক্কাহু ওয়া জিল্লাহু, ওয়া আওয়ালাহু ওয়া আখিরাহু, ওয়া 'আলানিয়াতাহু ওয়া সিররাহ।",
+    bnPron: "আল্লাহুম্মাগফির লী যাম্বী কুল্লাহু, দিক্কাহু ওয়া জিল্লাহু, ওয়া আউওয়ালাহু ওয়া আখিরাহু, ওয়া 'আলানিয়াতাহু ওয়া সিররাহ।",
     latinPron: "Allahummaghfir li dhanbi kullahu, diqqahu wa jillahu, wa awwalahu wa akhirahu, wa 'alaniyatahu wa sirrah.",
     bnMeaning: 'হে আল্লাহ, আমার সব গুনাহ ক্ষমা করুন: ছোট ও বড়, প্রথম ও শেষ, প্রকাশ্য ও গোপন।',
     enMeaning: 'O Allah, forgive me all my sins: the small and the great, the first and the last, the open and the hidden.',
