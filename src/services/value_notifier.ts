@@ -22,4 +22,8 @@ export class ValueNotifier<T> {
   };
 
   getSnapshot = (): T => this.current;
+
+  dispose(): void {
+    this.listeners = [];
+  }
 }

@@ -1,6 +1,7 @@
 import { LayerKind, Slot, type TimeOfDay } from '../data/models';
 import { layerTable, type ReadingLayer } from '../data/reading';
 import type { Prefs } from '../platform/prefs';
+import { Observable } from '../services/observable';
 
 export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
@@ -28,16 +29,12 @@ const key = {
   favorites: 'favorites',
 } as const;
 
-type Listener = () => void;
-
 /**
  * Every user setting, held in memory over the preference store. Each setter changes memory,
  * starts the write of its key without waiting, then tells the listeners synchronously in the
  * order they were added.
  */
-export class AppState {
-  private listeners: Listener[] = [];
-  private version = 0;
+export class AppState extends Observable {
 
   private _onboarded = false;
   private _isBn = true;
@@ -54,6 +51,7 @@ export class AppState {
   private _favorites: string[] = [];
 
   constructor(readonly prefs: Prefs) {
+    super();
     this.load();
   }
 
@@ -100,24 +98,6 @@ export class AppState {
   /** Favourite dua ids, newest first. */
   get favorites(): readonly string[] {
     return this._favorites;
-  }
-
-  // Observable
-
-  /** Adds a listener; the returned function removes it. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
-  };
-
-  /** Changes on every notification; lets React views subscribe through useSyncExternalStore. */
-  getSnapshot = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const listener of this.listeners) listener();
   }
 
   // Queries

@@ -92,7 +92,7 @@ describe('daily routine duas', () => {
     expect(arabic).toBe(arabic.normalize('NFC'));
     expect(arabic).not.toMatch(/[A-Za-z0-9\u0660-\u0669]/);
     // markup, punctuation, directional marks and Quranic pause signs
-    expect(arabic).not.toMatch(/[<>[\]{}()"'،.:؛؟!*\u200E\u200F\u06D6-\u06ED]/);
+    expect(arabic).not.toMatch(/[\u06D6-\u06ED<>[\]{}()"'،.:؛؟!*\u200E\u200F]/u);
     expect(arabic).toBe(arabic.trim());
     expect(arabic).not.toMatch(/\s{2}|[^\S ]/);
     const words = arabic.split(' ');
