@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeDua } from '../testing/factories';
+import { FakeAudio } from '../testing/fake_audio';
+import { assetOf, DuaPlayer, Recitations } from './dua_player';
+
+// Recordings invented for the tests; the app's own timings are generated from its recitations.
+const timings: Record<string, number[]> = {
+  'DL-06': [0, 320, 360, 1170],
+  'DL-02': [0, 480, 540, 1360, 1400, 2080, 2120, 2960],
+  'DL-01': [0, 500, 563, 850, 876, 1250, 1291, 1900, 1957, 2300, 2341, 2550, 2588, 3200, 3243, 3750, 3799, 4970],
+  short: [0, 50, 400, 900],
+  skipped: [-1, -1, 100, 600, -1, -1, 700, 1000],
+};
+const lengths: Record<string, number> = { 'DL-06': 1170, 'DL-02': 3004, 'DL-01': 4998, short: 900, skipped: 1000 };
+const table = new Recitations(timings, lengths);
+const dua = (id: string) => makeDua({ id });
+
+function setUp(speed = 1) {
+  const audio = new FakeAudio(Object.fromEntries(Object.entries(lengths).map(([id, ms]) => [assetOf(id), ms])));
+  const player = new DuaPlayer(speed, audio, table);
+  const fake = () => audio.players[0]!;
+  return { audio, player, fake };
+}
+
+/** Lets the awaited steps of an operation run, without moving the clock. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('Recitations', () => {
+  it.each([
+    ['DL-02', 0, 0],
+    ['DL-02', 500, 0],
+    ['DL-02', 540, 1],
+    ['DL-02', 2999.9, 3],
+    ['skipped', 50, 1],
+    ['skipped', 650, 1],
+    ['skipped', 700, 3],
+  ])('wordAt(%s, %f) is word %i', (id, position, word) => {
+    expect(table.wordAt(id, position)).toBe(word);
+  });
+
+  it('answers nothing for a dua without timings, and finds the next recited word', () => {
+    expect(table.wordAt('none', 10)).toBeUndefined();
+    expect(table.hasAudio('none')).toBe(false);
+    expect(table.lengthOf('none')).toBe(0);
+    expect(table.wordStart('skipped', 0)).toBe(100);
+    expect(table.wordStart('skipped', 2)).toBe(700);
+    expect(table.wordStart('skipped', 4)).toBeUndefined();
+    expect(Recitations.firstSpoken([-1, -1, -1, -1])).toBeUndefined();
+  });
+});
+
+describe('DuaPlayer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('plays word 0 of DL-06 alone until 350 ms, then parks at its start with the word marked', async () => {
+    const { player, fake } = setUp();
+    void player.playWord(dua('DL-06'), 0);
+    await settle();
+    expect(player.word.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(fake().calls).toContain('pause at 350');
+    expect([player.playing, player.position, player.word.value]).toEqual([false, 0, 0]);
+    expect(fake().playing).toBe(false);
+
+    // Playing on recites from that word to the end.
+    void player.play(dua('DL-06'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(player.playing).toBe(true);
+    expect(player.word.value).toBe(1);
+  });
+
+  it.each([
+    ['a word shorter than 150 ms plays 150 ms', 1, 'short', 0, 'pause at 150', 150],
+    ['at half speed it stops at the same place, twice as late', 0.5, 'DL-06', 0, 'pause at 350', 700],
+  ])('%s', async (_label, speed, id, word, pause, wallClock) => {
+    const { player, fake } = setUp(speed);
+    void player.playWord(dua(id), word);
+    await settle();
+    await vi.advanceTimersByTimeAsync(wallClock - 5);
+    expect(fake().calls).not.toContain(pause);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(fake().calls).toContain(pause);
+  });
+
+  it('lets the last word of DL-01 run into the end of the recording: back to zero, no mark', async () => {
+    const { player, fake } = setUp();
+    const seen: (number | undefined)[] = [];
+    player.word.subscribe(() => seen.push(player.word.value));
+    void player.playWord(dua('DL-01'), 8);
+    await settle();
+    await vi.advanceTimersByTimeAsync(1300);
+    expect([player.playing, player.position, player.word.value]).toEqual([false, 0, undefined]);
+    expect(fake().calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 3799', 'seek 0']);
+    expect(seen).toEqual([8, undefined]);
+  });
+
+  it.each([
+    ['a word not recited', 'skipped', 0],
+    ['a word past the end', 'DL-06', 2],
+    ['a dua without timings', 'none', 0],
+  ])('playWord does nothing for %s', async (_label, id, word) => {
+    const { player, audio } = setUp();
+    await player.playWord(dua(id), word);
+    expect(audio.players).toEqual([]);
+    expect(player.word.value).toBeUndefined();
+  });
+
+  it('keeps the word marked on pause and clears it when the recitation ends', async () => {
+    const { player } = setUp();
+    void player.play(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(player.word.value).toBe(2);
+    await player.pause();
+    await settle();
+    expect([player.playing, player.word.value]).toEqual([false, 2]);
+
+    void player.play(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([player.playing, player.position, player.word.value]).toEqual([false, 0, undefined]);
+    expect(player.isActive(dua('DL-02'))).toBe(true);
+  });
+
+  it('toggles: pauses the playing dua, and plays another from zero', async () => {
+    const { player, fake } = setUp();
+    void player.play(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(600);
+    void player.toggle(dua('DL-02'));
+    await settle();
+    expect(player.playing).toBe(false);
+
+    void player.toggle(dua('DL-01'));
+    await settle();
+    expect(player.isActive(dua('DL-01'))).toBe(true);
+    expect(fake().calls.filter((c) => c.startsWith('setAsset'))).toEqual([
+      'setAsset assets/audio/DL-02.m4a',
+      'setAsset assets/audio/DL-01.m4a',
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(player.playing).toBe(true);
+    expect(player.position).toBeLessThan(200);
+    expect(player.word.value).toBe(0);
+  });
+
+  it('seeks, marking the word at the new position', async () => {
+    const { player } = setUp();
+    await player.seek(dua('DL-02'), 1500);
+    expect([player.playing, player.position, player.word.value]).toEqual([false, 1500, 2]);
+  });
+
+  it('resets to idle, and tells nobody when already idle', async () => {
+    const { player, fake } = setUp();
+    const listener = vi.fn();
+    player.subscribe(listener);
+    await player.reset();
+    expect(listener).not.toHaveBeenCalled();
+
+    void player.play(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(600);
+    listener.mockClear();
+    await player.reset();
+    expect(listener).toHaveBeenCalled();
+    expect([player.isActive(dua('DL-02')), player.position, player.word.value]).toEqual([false, 0, undefined]);
+    expect(fake().calls.at(-1)).toBe('stop');
+  });
+
+  it('pauses when the audio becomes noisy', async () => {
+    const { player, audio } = setUp();
+    void player.play(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(300);
+    audio.fakeSession.becomeNoisy();
+    await settle();
+    expect(player.playing).toBe(false);
+  });
+
+  it('makes one audio player for calls that arrive together, configured for speech', async () => {
+    const { player, audio } = setUp();
+    void player.seek(dua('DL-02'), 100);
+    void player.play(dua('DL-02'));
+    await settle();
+    expect(audio.players).toHaveLength(1);
+    expect(audio.fakeSession.configured).toBe(1);
+  });
+
+  it('passes a new speed on without telling listeners, and stops everything on dispose', async () => {
+    const { player, fake } = setUp();
+    void player.play(dua('DL-02'));
+    await settle();
+    const listener = vi.fn();
+    player.subscribe(listener);
+    player.setSpeed(1.5);
+    expect(fake().speed).toBe(1.5);
+    expect(listener).not.toHaveBeenCalled();
+    player.dispose();
+    expect(fake().disposed).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

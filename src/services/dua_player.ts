@@ -1,0 +1,328 @@
+import type { Dua } from '../data/models';
+import { audioLengths, wordTimings } from '../data/recitations';
+import type { AudioPlatform, AudioPlayer, PlayerState } from '../platform/audio';
+import { Observable } from './observable';
+import { ValueNotifier } from './value_notifier';
+
+/** A one-word playback stops this long after the word's end… */
+const soloTail = 60;
+/** …but this long before the next recited word starts… */
+const soloGap = 10;
+/** …and never sooner than this after the word's start. */
+const soloMinimum = 150;
+/** Closer to the end than this, a timer ends the word instead of the next position event. */
+const soloTimerWindow = 60;
+
+export function assetOf(id: string): string {
+  return `assets/audio/${id}.m4a`;
+}
+
+/** Word timings (start, end pairs in ms; (-1, -1) for a word not recited) and recording lengths. */
+export class Recitations {
+  constructor(
+    private readonly timings: Readonly<Record<string, readonly number[]>>,
+    private readonly lengths: Readonly<Record<string, number>>,
+  ) {}
+
+  timingsOf(id: string): readonly number[] | undefined {
+    return Object.hasOwn(this.timings, id) ? this.timings[id] : undefined;
+  }
+
+  hasAudio(id: string): boolean {
+    return this.timingsOf(id) !== undefined;
+  }
+
+  /** The recording's length in ms, zero when there is none. */
+  lengthOf(id: string): number {
+    return Object.hasOwn(this.lengths, id) ? (this.lengths[id] ?? 0) : 0;
+  }
+
+  /** The word being recited at `position`: the last recited word that has started. */
+  wordAt(id: string, position: number): number | undefined {
+    const timings = this.timingsOf(id);
+    if (timings === undefined) return undefined;
+    const ms = Math.trunc(position);
+    let current: number | undefined;
+    for (let i = 0; 2 * i < timings.length; i++) {
+      const start = timings[2 * i] ?? -1;
+      if (start < 0) continue;
+      if (start > ms) break;
+      current = i;
+    }
+    return current ?? Recitations.firstSpoken(timings);
+  }
+
+  /** The start of the first recited word at index `i` or after it. */
+  wordStart(id: string, i: number): number | undefined {
+    const timings = this.timingsOf(id);
+    if (timings === undefined) return undefined;
+    for (let j = i; 2 * j < timings.length; j++) {
+      const start = timings[2 * j] ?? -1;
+      if (start >= 0) return start;
+    }
+    return undefined;
+  }
+
+  static firstSpoken(timings: readonly number[]): number | undefined {
+    for (let i = 0; 2 * i < timings.length; i++) {
+      if ((timings[2 * i] ?? -1) >= 0) return i;
+    }
+    return undefined;
+  }
+}
+
+export const recitations = new Recitations(wordTimings, audioLengths);
+
+export function hasAudio(dua: Dua): boolean {
+  return recitations.hasAudio(dua.id);
+}
+
+/** The recording's length in ms, zero when the dua has none. */
+export function audioLength(dua: Dua): number {
+  return recitations.lengthOf(dua.id);
+}
+
+/** Whole microseconds, the resolution positions are compared at. */
+const micros = (ms: number) => Math.round(ms * 1000);
+
+/**
+ * Plays a dua's recitation, follows the word being recited, and plays single words alone.
+ * Views rebuild from its notifications; the Arabic text follows `word`.
+ */
+export class DuaPlayer extends Observable {
+  static wordAt(id: string, position: number): number | undefined {
+    return recitations.wordAt(id, position);
+  }
+  static wordStart(id: string, i: number): number | undefined {
+    return recitations.wordStart(id, i);
+  }
+  static firstSpoken(timings: readonly number[]): number | undefined {
+    return Recitations.firstSpoken(timings);
+  }
+
+  private audioPlayer: AudioPlayer | undefined;
+  private creating: Promise<AudioPlayer> | undefined;
+  private eventListeners: (() => void)[] = [];
+
+  private speed: number;
+  private activeId: string | undefined;
+  private _playing = false;
+  private _loading = false;
+  private _position = 0;
+  /** The index of the word to mark, or undefined for none. */
+  readonly word = new ValueNotifier<number | undefined>(undefined);
+  private soloWord: number | undefined;
+  private soloEnd: number | undefined;
+  private soloTimer: ReturnType<typeof setTimeout> | undefined;
+  private parkedWord: number | undefined;
+
+  constructor(
+    speed: number,
+    private readonly audio: AudioPlatform,
+    private readonly table: Recitations = recitations,
+  ) {
+    super();
+    this.speed = speed;
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+  get loading(): boolean {
+    return this._loading;
+  }
+  /** Last known playback position, in ms. */
+  get position(): number {
+    return this._position;
+  }
+
+  isActive(dua: Dua): boolean {
+    return this.activeId === dua.id;
+  }
+
+  async play(dua: Dua): Promise<void> {
+    if (!this.table.hasAudio(dua.id)) return;
+    this.endSoloState();
+    this.parkedWord = undefined;
+    await this.load(dua);
+    this.startPlaying();
+  }
+
+  async pause(): Promise<void> {
+    this.endSoloState();
+    await this.audioPlayer?.pause();
+  }
+
+  async toggle(dua: Dua): Promise<void> {
+    if (this.isActive(dua) && this._playing) await this.pause();
+    else await this.play(dua);
+  }
+
+  async seek(dua: Dua, position: number): Promise<void> {
+    this.endSoloState();
+    this.parkedWord = undefined;
+    const player = await this.load(dua);
+    await player.seek(position);
+    this._position = position;
+    this.updateWord();
+    this.notify();
+  }
+
+  setSpeed(speed: number): void {
+    this.speed = speed;
+    void this.audioPlayer?.setSpeed(speed);
+  }
+
+  async reset(): Promise<void> {
+    if (this.activeId === undefined) return;
+    this.endSoloState();
+    this.parkedWord = undefined;
+    this.activeId = undefined;
+    this._playing = false;
+    this._position = 0;
+    this.word.value = undefined;
+    this.notify();
+    await this.audioPlayer?.stop();
+  }
+
+  async playWord(dua: Dua, i: number): Promise<void> {
+    const timings = this.table.timingsOf(dua.id);
+    if (timings === undefined || 2 * i >= timings.length) return;
+    const start = timings[2 * i] ?? -1;
+    if (start < 0) return;
+    let end = (timings[2 * i + 1] ?? start) + soloTail;
+    for (let j = i + 1; 2 * j < timings.length; j++) {
+      const next = timings[2 * j] ?? -1;
+      if (next >= 0) {
+        end = Math.min(end, next - soloGap);
+        break;
+      }
+    }
+    this.endSoloState();
+    this.parkedWord = undefined;
+    const player = await this.load(dua);
+    this.soloWord = i;
+    this.soloEnd = Math.max(end, start + soloMinimum);
+    this.word.value = i;
+    await player.seek(start);
+    this._position = start;
+    this.notify();
+    this.startPlaying();
+  }
+
+  dispose(): void {
+    clearTimeout(this.soloTimer);
+    this.soloTimer = undefined;
+    for (const remove of this.eventListeners) remove();
+    this.eventListeners = [];
+    this.audioPlayer?.dispose();
+    this.word.dispose();
+    this.removeAllListeners();
+  }
+
+  /** The audio player, made at first use; concurrent callers share the one creation. */
+  private player(): Promise<AudioPlayer> {
+    if (this.audioPlayer !== undefined) return Promise.resolve(this.audioPlayer);
+    this.creating ??= (async () => {
+      const session = await this.audio.session();
+      await session.configureForSpeech();
+      const player = this.audio.createPlayer();
+      this.eventListeners = [
+        session.onBecomingNoisy(() => void this.pause()),
+        player.onState((state) => this.onState(state)),
+        player.onPosition((position) => this.onPosition(position)),
+      ];
+      this.audioPlayer = player;
+      return player;
+    })();
+    return this.creating;
+  }
+
+  private async load(dua: Dua): Promise<AudioPlayer> {
+    const player = await this.player();
+    if (this.activeId !== dua.id) {
+      this.activeId = dua.id;
+      this._position = 0;
+      this.word.value = undefined;
+      this._loading = true;
+      this.notify();
+      await player.setAsset(assetOf(dua.id));
+      await player.setSpeed(this.speed);
+    }
+    return player;
+  }
+
+  /** Playback runs on its own; its end and its failures arrive as state events. */
+  private startPlaying(): void {
+    this.audioPlayer?.play().catch(() => {});
+  }
+
+  private endSoloState(): void {
+    clearTimeout(this.soloTimer);
+    this.soloTimer = undefined;
+    this.soloWord = undefined;
+    this.soloEnd = undefined;
+  }
+
+  private updateWord(): void {
+    if (this.soloWord !== undefined) this.word.value = this.soloWord;
+    else if (!this._playing && this.parkedWord !== undefined) this.word.value = this.parkedWord;
+    else if (this.activeId === undefined || (!this._playing && this._position === 0)) this.word.value = undefined;
+    else this.word.value = this.table.wordAt(this.activeId, this._position);
+  }
+
+  private onPosition(position: number): void {
+    if (this.activeId === undefined || micros(position) === micros(this._position)) return;
+    this._position = position;
+    if (this.soloEnd !== undefined && this._playing) {
+      // Wall-clock time left at the current speed.
+      const remaining = micros((this.soloEnd - position) / this.speed) / 1000;
+      if (remaining <= 0) {
+        this.finishSolo();
+        return;
+      }
+      if (remaining < soloTimerWindow && this.soloTimer === undefined) {
+        this.soloTimer = setTimeout(() => this.finishSolo(), remaining);
+      }
+    }
+    this.updateWord();
+    this.notify();
+  }
+
+  /** Ends a one-word playback: paused at the word's start, the word still marked. */
+  private finishSolo(): void {
+    const word = this.soloWord;
+    const id = this.activeId;
+    this.endSoloState();
+    const player = this.audioPlayer;
+    if (word === undefined || id === undefined || player === undefined) return;
+    const start = this.table.wordStart(id, word) ?? 0;
+    void player.pause();
+    void player.seek(start);
+    this._position = start;
+    this.parkedWord = word;
+    this._playing = false;
+    this.word.value = word;
+    this.notify();
+  }
+
+  private onState(state: PlayerState): void {
+    if (state.processing === 'completed') {
+      void this.audioPlayer?.pause();
+      void this.audioPlayer?.seek(0);
+      this.endSoloState();
+      this.parkedWord = undefined;
+      this._playing = false;
+      this._position = 0;
+      this.word.value = undefined;
+      this.notify();
+      return;
+    }
+    const loading = state.processing === 'loading';
+    if (state.playing === this._playing && loading === this._loading) return;
+    this._playing = state.playing;
+    this._loading = loading;
+    this.updateWord();
+    this.notify();
+  }
+}
