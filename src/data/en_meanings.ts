@@ -20,8 +20,7 @@ export const enMeanings: Readonly<Record<string, string>> = {
   'DL-14':
     'I bear witness that there is no god but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger.',
   'DL-15': 'In the name of Allah; I put my trust in Allah; there is no might and no power except by Allah.',
-  'DL-16':
-    'O Allah, I ask You for the good of entering and the good of going out. In the name of Allah we enter, in the name of Allah we go out, and upon Allah, our Lord, we rely.',
+  'DL-16': 'In the name of Allah (I enter).',
   'DL-17':
     'O Allah, all praise is Yours; You have clothed me with it. I ask You for its good and the good of what it was made for, and I seek refuge in You from its evil and the evil of what it was made for.',
   'DL-18': 'O Allah, open for me the gates of Your mercy.',

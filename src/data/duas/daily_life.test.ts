@@ -207,9 +207,9 @@ describe('pronunciations and meanings', () => {
 const collection = "(?:Sahih al-Bukhari|Sahih Muslim|Sunan Abi Dawud|Jami' at-Tirmidhi|Sunan an-Nasa'i|Sunan Ibn Majah) \\d+(?: [a-z])?";
 const hadithRef = new RegExp(`^${collection}$`);
 const sourcePart = new RegExp(
-  `^(?:Quran \\d+(?::\\d+)?(?:-\\d+)?|(?:similar wording: |sleeping practice: |morning/evening practice: )?${collection}(?: \\(also ${collection}\\))?)$`,
+  `^(?:Quran \\d+(?::\\d+)?(?:-\\d+)?|(?:similar wording: |sleeping practice: |morning/evening practice: )?${collection}(?: \\((?:also ${collection}|hadith: [^()]+)\\))?)$`,
 );
-const grading = /^(?:Quran; practice )?(?:Sahih|Hasan|Hasan Sahih|Da'if) \((?:Sahih al-Bukhari|Sahih Muslim|Al-Albani|Tirmidhi)\)$/;
+const grading = /^(?:Quran; practice )?(?:Sahih|Hasan|Hasan Sahih) \((?:Sahih al-Bukhari|Sahih Muslim|Al-Albani|Tirmidhi)\)$/;
 
 describe('references', () => {
   it.each(records)('%s uses the reference forms', (id, d) => {

@@ -188,7 +188,7 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnPron: 'বিসমিল্লাহ।',
     latinPron: 'Bismillah.',
     bnMeaning: 'আল্লাহর নামে (শুরু করছি)।',
-    source: "Sunan an-Nasa'i 78 (also Sunan Abi Dawud 101)",
+    source: "Sunan an-Nasa'i 78; Sunan Abi Dawud 101 (hadith: no wudu for one who does not mention Allah's name)",
     grading: 'Sahih (Al-Albani)',
     reviewNote:
       'The words "Bismillah" are taken from Nasa\'i 78, where the Prophet, his hand in the water, tells the Companions "perform wudu with Bismillah"; the general rule "no wudu for one who does not mention Allah\'s name over it" is Abu Dawud 101 (al-Albani: hasan). Imam Ahmad and others held that nothing in this chapter is firmly established. Scholar to confirm the grading shown and whether Bismillah is presented as required or recommended.',
@@ -233,18 +233,14 @@ export const dailyLifeDuas: readonly Dua[] = [
     sub: Sub.homeMosque,
     bnTitle: 'ঘরে প্রবেশের দোয়া',
     enTitle: 'Entering home',
-    arabic:
-      'اللَّهُمَّ إِنِّي أَسْأَلُكَ خَيْرَ الْمَوْلِجِ وَخَيْرَ الْمَخْرَجِ بِسْمِ اللَّهِ وَلَجْنَا وَبِسْمِ اللَّهِ خَرَجْنَا وَعَلَى اللَّهِ رَبِّنَا تَوَكَّلْنَا',
-    bnPron:
-      'আল্লাহুম্মা ইন্নী আসআলুকা খাইরাল মাওলিজি ওয়া খাইরাল মাখরাজ, বিসমিল্লাহি ওয়ালাজনা, ওয়া বিসমিল্লাহি খারাজনা, ওয়া \'আলাল্লাহি রাব্বিনা তাওয়াক্কালনা।',
-    latinPron:
-      "Allahumma inni as'aluka khayral-mawliji wa khayral-makhraj, bismillahi walajna, wa bismillahi kharajna, wa 'alallahi rabbina tawakkalna.",
-    bnMeaning:
-      'হে আল্লাহ, আমি আপনার কাছে প্রবেশের কল্যাণ ও বের হওয়ার কল্যাণ চাই। আল্লাহর নামে আমরা প্রবেশ করলাম, আল্লাহর নামেই বের হলাম, আর আমাদের রব আল্লাহর ওপরই ভরসা করলাম।',
-    source: 'Sunan Abi Dawud 5096',
-    grading: "Da'if (Al-Albani)",
+    arabic: 'بِسْمِ اللَّهِ',
+    bnPron: 'বিসমিল্লাহ।',
+    latinPron: 'Bismillah.',
+    bnMeaning: 'আল্লাহর নামে (ঘরে প্রবেশ করছি)।',
+    source: 'Sahih Muslim 2018 (hadith: mention Allah when entering the home)',
+    grading: 'Sahih (Sahih Muslim)',
     reviewNote:
-      "Al-Albani graded this hadith weak, holding the chain broken between Shurayh ibn 'Ubayd and Abu Malik al-Ash'ari, though several books of adhkar cite it. The sound report on entering the home (Muslim 2018) only tells us to mention Allah's name, with no fixed wording. The hadith goes on to say that one then greets one's family. Scholar to decide whether to keep this wording with its grading or to show Bismillah with Muslim 2018.",
+      "Muslim 2018 tells us to mention Allah on entering the home (Shaytan then finds no lodging there) without fixing the words, so Bismillah is shown. The longer wording of Abu Dawud 5096 (Allahumma inni as'aluka khayral-mawlij ...) was left out because al-Albani graded it weak (a break between Shurayh ibn 'Ubayd and Abu Malik al-Ash'ari). Scholar to confirm.",
   }),
   new Dua({
     id: 'DL-17',
