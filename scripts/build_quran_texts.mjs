@@ -86,6 +86,9 @@ const passages = [
 /** Duas that also carry the published translations: the passages made of whole verses. */
 const translated = ['DL-04', 'DL-25', 'Q134', 'Q135', 'Q136', 'Q104', 'Q108', 'Q111', 'Q124', 'Q129', 'Q131'];
 
+// The verse text is kept exactly as the package stores it. NFC would move every shadda behind
+// its vowel and fold alef + maddah into آ; the shipped passages keep the stored order, in which
+// a ghunnah tag can close between a shadda and the vowel that follows it.
 function verseText(key) {
   const text = uthmani.get(key);
   if (text === undefined) throw new Error(`no verse ${key}`);
@@ -175,7 +178,7 @@ ${entries(verseKeys, (keys) => `[${keys.map(q).join(', ')}]`)}
 
 /**
  * Passages that begin inside their first verse: how many of that verse's space-separated
- * tokens (pause signs included) come before the dua's first word.
+ * tokens (pause signs and hizb markers included) come before the dua's first word.
  */
 export const quranOpeningSkips: Readonly<Record<string, number>> = {
 ${entries(openingSkips, String)}
@@ -183,8 +186,7 @@ ${entries(openingSkips, String)}
 `;
 
 const translationsTs = `${header}
-// The Bengali is Muhiuddin Khan's translation throughout and the English is Saheeh
-// International's, both as the quran-json package carries them from Tanzil.
+// The Bengali is Muhiuddin Khan's translation throughout; the English is Saheeh International's (both from Tanzil, via quran-json).
 
 /** Bengali translation of each whole-verse Quran passage; surahs are separated by an empty line. */
 export const bnQuranTranslations: Readonly<Record<string, string>> = {

@@ -137,12 +137,16 @@ describe('quranTexts', () => {
       expect(surah).toMatch(/\uFD3F[\u0660-\u0669]+\uFD3E$/);
       for (const token of surah.split(' ')) {
         if (pauseSign.test(token)) expect(token).toHaveLength(1);
+        // Words, pause signs and verse numbers only (no hizb or prostration markers).
+        expect(token).toMatch(/[\u0621-\u064A\u0671-\u06D3]|^[\u06D6-\u06DB]$|^\uFD3F[\u0660-\u0669]+\uFD3E$/);
       }
     }
   });
 
-  it('writes the empty line only between the surahs of DL-25', () => {
+  it('DL-25 parts its surahs by an empty line and closes a ghunnah before the vowel', () => {
     const text = quranTexts['DL-25'] ?? '';
+    // ٱل<o>نّ</o>َاسِ: the ghunnah closes between the shadda and the fatha.
+    expect(text).toContain('\u0671\u0644<o>\u0646\u0651</o>\u064E\u0627\u0633\u0650');
     expect(text).toContain('﴿٤﴾\n\nقُلْ أَعُوذُ');
     expect(text).toContain('﴿٥﴾\n\nقُلْ أَعُوذُ');
   });

@@ -90,7 +90,7 @@ export const quranVerseKeys: Readonly<Record<string, readonly string[]>> = {
 
 /**
  * Passages that begin inside their first verse: how many of that verse's space-separated
- * tokens (pause signs included) come before the dua's first word.
+ * tokens (pause signs and hizb markers included) come before the dua's first word.
  */
 export const quranOpeningSkips: Readonly<Record<string, number>> = {
   "Q101": 3,

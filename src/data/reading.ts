@@ -5,6 +5,7 @@ import { enMeanings } from './en_meanings';
 import { LayerKind, LayerScript, type Dua } from './models';
 import { bnQuranTranslations, enQuranTranslations } from './quran_translations';
 
+export { enMeanings } from './en_meanings';
 export { bnQuranTranslations, enQuranTranslations } from './quran_translations';
 
 /** One reading line. `id` is the key of the user's choice in the settings store. */
@@ -48,6 +49,7 @@ interface Names {
   readonly latin: string;
 }
 
+// The Bengali line is Muhiuddin Khan's translation for every passage.
 /** Where quran-json took both translations from. */
 const tanzil: Names = { bn: 'তানজিল', latin: 'Tanzil' };
 const bnTranslator: Names = { bn: 'মুহিউদ্দীন খান', latin: 'Muhiuddin Khan' };
