@@ -1,0 +1,45 @@
+import type { Browser } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phone } from './browser';
+
+interface Sample {
+  position: number;
+  word: number | undefined;
+  expected: number | undefined;
+}
+
+describe('a real recitation in Chromium', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let base: string;
+
+  beforeAll(async () => {
+    server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+    await server.listen();
+    base = server.resolvedUrls?.local[0] ?? '';
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+    await server.close();
+  });
+
+  it('plays, reports positions as it goes, and marks the word being recited', async () => {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await page.goto(`${base}e2e/harness/player.html`);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { harness: { samples: Sample[] } }).harness.samples.length), { timeout: 10_000 })
+      .toBeGreaterThan(40);
+    const samples = await page.evaluate(() => (window as unknown as { harness: { samples: Sample[] } }).harness.samples);
+    const playing = samples.filter((s) => s.position > 0);
+    expect(playing.length).toBeGreaterThan(20);
+    // Positions advance, and the marked word is the one the timings give for each position.
+    expect(playing.at(-1)!.position).toBeGreaterThan(playing[0]!.position + 500);
+    for (const s of playing) expect(s.word).toBe(s.expected);
+    expect(new Set(playing.map((s) => s.word)).size).toBeGreaterThan(1);
+    await context.close();
+  });
+});
