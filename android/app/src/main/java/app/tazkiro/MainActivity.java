@@ -11,6 +11,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // Our own plugins are registered before the bridge starts.
+        registerPlugin(TazkiroDevicePlugin.class);
         super.onCreate(savedInstanceState);
         applyTextScale();
     }
