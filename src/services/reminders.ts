@@ -30,11 +30,11 @@ export interface ReminderScheduler {
  * Until notifications are wired to the platform, the scheduler registers nothing and every
  * permission answers "not granted".
  */
-class InertReminders implements ReminderScheduler {
+export class InertReminders implements ReminderScheduler {
   readonly payload = new ValueNotifier('');
   async init(): Promise<void> {}
-  async reschedule(): Promise<void> {}
-  nextUp(): NextReminder | undefined {
+  async reschedule(_state: AppState): Promise<void> {}
+  nextUp(_state: AppState): NextReminder | undefined {
     return undefined;
   }
   async exactAllowed(): Promise<boolean> {
@@ -49,7 +49,7 @@ class InertReminders implements ReminderScheduler {
   async requestNotifications(): Promise<boolean> {
     return false;
   }
-  async sendTest(): Promise<void> {}
+  async sendTest(_state: AppState): Promise<void> {}
   async deviceInfo(): Promise<Map<string, unknown>> {
     return new Map();
   }

@@ -1,43 +1,21 @@
-import type { NextReminder, ReminderScheduler } from '../services/reminders';
-import { ValueNotifier } from '../services/value_notifier';
+import { InertReminders } from '../services/reminders';
 import type { AppState } from '../state/app_state';
 
-/** Records every call; `initError` makes `init` fail. */
-export class RecordingReminders implements ReminderScheduler {
-  readonly payload = new ValueNotifier('');
+/** Records the calls the app makes; `initError` makes `init` fail. */
+export class RecordingReminders extends InertReminders {
   readonly calls: string[] = [];
   initError: unknown;
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.calls.push('init');
     if (this.initError !== undefined) throw this.initError;
   }
-  async reschedule(_state: AppState): Promise<void> {
+  override async reschedule(_state: AppState): Promise<void> {
     this.calls.push('reschedule');
   }
-  nextUp(): NextReminder | undefined {
-    return undefined;
-  }
-  async exactAllowed(): Promise<boolean> {
-    return false;
-  }
-  async requestExact(): Promise<boolean> {
-    return false;
-  }
-  async notificationsAllowed(): Promise<boolean> {
-    return false;
-  }
-  async requestNotifications(): Promise<boolean> {
-    return false;
-  }
-  async sendTest(): Promise<void> {
+  override async sendTest(_state: AppState): Promise<void> {
     this.calls.push('sendTest');
   }
-  async deviceInfo(): Promise<Map<string, unknown>> {
-    return new Map();
-  }
-  async openAppSettings(): Promise<void> {}
-  async openBatterySettings(): Promise<void> {}
 
   get rescheduleCount(): number {
     return this.calls.filter((c) => c === 'reschedule').length;

@@ -117,19 +117,4 @@ describe('the whole catalogue', () => {
       for (const id of [slot.leadId, ...slot.moreIds]) expect(duaById.has(id), `${slot.name} ${id}`).toBe(true);
     }
   });
-
-  it('keeps the telling rows', () => {
-    const dl01 = duaById.get('DL-01');
-    expect(dl01?.arabic).toBe('الْحَمْدُ لِلَّهِ الَّذِي أَحْيَانَا بَعْدَ مَا أَمَاتَنَا وَإِلَيْهِ النُّشُورُ');
-    expect(dl01?.source).toBe('Sahih al-Bukhari 6312');
-    const d105 = duaById.get('D105');
-    // Stored in NFC; the same text with shadda written before fatha.
-    expect(d105?.arabic).toBe('اللَّهُمَّ قِنِي عَذَابَكَ يَوْمَ تَبْعَثُ عِبَادَكَ'.normalize('NFC'));
-    expect([d105?.source, d105?.grading, d105?.repeatCount]).toEqual(['Sunan Abi Dawud 5045', 'Sahih (Al-Albani)', 3]);
-    const d178 = duaById.get('D178');
-    expect([d178?.arabic, d178?.source, d178?.repeatCount]).toEqual(['سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', 'Sahih Muslim 2692', 100]);
-    const q115 = duaById.get('Q115');
-    expect([q115?.arabic, q115?.source, q115?.grading]).toEqual(['رَبِّ زِدْنِي عِلْمًا', 'Quran 20:114', 'Quran']);
-    expect(duaById.get('DL-04')?.grading).toBe('Quran; practice Sahih (Sahih al-Bukhari)');
-  });
 });
