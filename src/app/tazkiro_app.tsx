@@ -41,7 +41,10 @@ export function TazkiroApp({ state, reminders, lifecycle, textScale, navigatorKe
     // The first-frame hook runs once the first frame has been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(hooks.firstFrame, 0);
+      timer = setTimeout(() => {
+        performance.mark('tazkiro-first-frame');
+        hooks.firstFrame();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
