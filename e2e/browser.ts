@@ -30,3 +30,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Opens one view of the development gallery and waits for its fonts. */
+export async function openGallery(context: BrowserContext, query: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${inject('galleryUrl')}?${query}`);
+  await page.locator('.app-frame').waitFor();
+  await settle(page);
+  return page;
+}
+
+/** Waits until every font in use has loaded and the entrance animations have run. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {})));
+  });
+}

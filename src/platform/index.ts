@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 
-export type { DebugLog, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
+export type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
 export { Prefs } from './prefs';
 
 /** Chooses the platform once at start-up: the Capacitor plugins inside the app, browser APIs elsewhere. */
@@ -11,5 +11,5 @@ export async function createPlatform(): Promise<Platform> {
     return capacitorPlatform;
   }
   const { browserPlatform } = await import('./browser');
-  return browserPlatform;
+  return browserPlatform();
 }
