@@ -47,3 +47,20 @@ export async function settle(page: Page): Promise<void> {
     await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {})));
   });
 }
+
+/** A fresh profile that has finished the first run, in the given language. */
+export async function onboardedPhone(browser: Browser, { colorScheme = 'light', bn = true }: { colorScheme?: 'light' | 'dark'; bn?: boolean } = {}): Promise<BrowserContext> {
+  const context = await newPhone(browser, { colorScheme });
+  await context.addInitScript((isBn: boolean) => {
+    localStorage.setItem('tazkiro.onboarded', 'true');
+    localStorage.setItem('tazkiro.isBn', String(isBn));
+  }, bn);
+  return context;
+}
+
+/** Every address the page asks for, to check that nothing leaves the machine's own server. */
+export function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}

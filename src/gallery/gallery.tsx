@@ -218,7 +218,7 @@ function Overlays() {
     <Scroll>
       <SectionHeader title="Overlays" />
       <div className="gallery-column">
-        <Button variant="tonal" icon="tune" onClick={() => void showAppSheet<string>(navigator, (close) => <SheetContent close={close} />).then((value) => setResult(value ?? 'dismissed'))}>
+        <Button variant="tonal" icon="tune" onClick={() => void showAppSheet<string>(navigator, (close) => <SheetContent close={close} />, { label: s.reading }).then((value) => setResult(value ?? 'dismissed'))}>
           {s.reading}
         </Button>
         <Button variant="outlined" icon="notifications_active" onClick={() => snackBars.show(s.testSent, 4000)}>

@@ -11,11 +11,6 @@ export const brand = {
   gradientEnd: 0xff0a4a3d,
 } as const;
 
-/** "NotoSansBengali" for all text; Arabic characters fall through to the Arabic face. */
-export const textFontFamily = "'NotoSansBengali', 'NotoNaskhArabic', sans-serif";
-export const arabicFontFamily = "'NotoNaskhArabic', serif";
-export const quranFontFamily = "'AmiriQuran', 'NotoNaskhArabic', serif";
-
 /** How long a change of theme takes to blend into the new colours. */
 export const themeChangeMs = 350;
 

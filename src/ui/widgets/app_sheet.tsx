@@ -134,6 +134,7 @@ export function AppSheet({ entry, onClose }: { entry: SheetEntry; onClose: (valu
         className="sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         tabIndex={-1}
         data-dragging={offset !== null || undefined}
         style={cssVars({ '--keyboard-inset': `${keyboard}px` }, offset !== null && !closing ? { transform: `translateY(${offset}px)` } : {})}

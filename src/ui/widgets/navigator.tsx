@@ -37,6 +37,8 @@ export interface PageEntry extends EntryBase {
 export interface SheetEntry extends EntryBase {
   readonly kind: 'sheet';
   readonly build: SheetBuilder<unknown>;
+  /** The sheet's accessible name. */
+  readonly label?: string;
 }
 export type NavEntry = PageEntry | SheetEntry;
 
@@ -77,9 +79,9 @@ export class AppNavigator implements RootNavigator {
   }
 
   /** Opens a modal bottom sheet; resolves with the value it is closed with. */
-  openSheet<T>(build: SheetBuilder<T>): Promise<T | undefined> {
+  openSheet<T>(build: SheetBuilder<T>, label?: string): Promise<T | undefined> {
     return this.add<T>(
-      (key, resolve) => ({ kind: 'sheet', key, phase: 'entering', resolve, build: build as SheetBuilder<unknown> }),
+      (key, resolve) => ({ kind: 'sheet', key, phase: 'entering', resolve, build: build as SheetBuilder<unknown>, label }),
       sheetOpenMs,
     );
   }
@@ -193,9 +195,12 @@ export function usePage(): PageInfo {
   return useContext(PageContext);
 }
 
-/** Opens a modal bottom sheet and resolves with the value it was closed with (none when dismissed). */
-export function showAppSheet<T>(navigator: AppNavigator, builder: SheetBuilder<T>): Promise<T | undefined> {
-  return navigator.openSheet(builder);
+/**
+ * Opens a modal bottom sheet and resolves with the value it was closed with (none when
+ * dismissed); `label` names it for screen readers.
+ */
+export function showAppSheet<T>(navigator: AppNavigator, builder: SheetBuilder<T>, { label }: { label?: string } = {}): Promise<T | undefined> {
+  return navigator.openSheet(builder, label);
 }
 
 /** Draws the first page, the pages pushed over it, the open sheets and the snack bar. */
