@@ -75,7 +75,6 @@ describe('shared views in the browser', () => {
     };
 
     await openSheet();
-    await screenshot(page, 'views_sheet_en_light');
     const box = await dialog.boundingBox();
     // The sheet sits at the bottom with its content's height, not the screen's.
     expect(box!.y + box!.height).toBeCloseTo(915, 0);
@@ -140,7 +139,6 @@ describe('shared views in the browser', () => {
     expect(moving).toBeGreaterThan(0);
     await settle(page);
     await expect.poll(() => title.isVisible()).toBe(true);
-    await screenshot(page, 'views_pushed_page_bn_dark');
 
     await page.goBack();
     await expect.poll(() => title.count()).toBe(0);
@@ -155,15 +153,35 @@ describe('shared views in the browser', () => {
     await context.close();
   });
 
-  it('shows one snack bar at a time, floating above the content', async () => {
+  it('draws the sheet, one snack bar at a time and a pushed page in both themes and languages', async () => {
+    const texts = {
+      bn: { sheet: 'পড়ার ধরন', snack: 'টেস্ট রিমাইন্ডার পাঠান', hint: 'যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', page: 'রিমাইন্ডার ঠিকমতো পেতে' },
+      en: { sheet: 'Reading', snack: 'Send a test reminder', hint: 'Tap any Arabic word to hear just that word', page: 'Reliable reminders' },
+    };
     for (const theme of themes) {
       const context = await newPhone(browser, { colorScheme: theme });
-      const page = await openGallery(context, `view=overlays&theme=${theme}`);
-      await page.getByRole('button', { name: 'টেস্ট রিমাইন্ডার পাঠান' }).click();
-      await page.getByRole('button', { name: 'যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে' }).click();
-      await settle(page);
-      expect(await page.locator('.snack-bar').allTextContents()).toEqual(['touch_appযেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে']);
-      await screenshot(page, `views_snack_bar_bn_${theme}`);
+      for (const lang of languages) {
+        const t = texts[lang];
+        const page = await openGallery(context, `view=overlays&theme=${theme}&lang=${lang}`);
+        await page.getByRole('button', { name: t.sheet }).click();
+        await page.getByRole('dialog', { name: t.sheet }).waitFor();
+        await settle(page);
+        await screenshot(page, `views_sheet_${lang}_${theme}`);
+        await page.goBack();
+        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+        await page.getByRole('button', { name: t.snack }).click();
+        await page.getByRole('button', { name: t.hint }).click();
+        await settle(page);
+        expect(await page.locator('.snack-bar').allTextContents()).toEqual([`touch_app${t.hint}`]);
+        await screenshot(page, `views_snack_bar_${lang}_${theme}`);
+
+        await page.getByRole('button', { name: t.page }).click();
+        await page.getByRole('heading', { name: t.page }).waitFor();
+        await settle(page);
+        await screenshot(page, `views_pushed_page_${lang}_${theme}`);
+        await page.close();
+      }
       await context.close();
     }
   });
