@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
   },

@@ -30,3 +30,37 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Opens one view of the development gallery and waits for its fonts. */
+export async function openGallery(context: BrowserContext, query: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${inject('galleryUrl')}?${query}`);
+  await page.locator('.app-frame').waitFor();
+  await settle(page);
+  return page;
+}
+
+/** Waits until every font in use has loaded and the entrance animations have run. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {})));
+  });
+}
+
+/** A fresh profile that has finished the first run, in the given language. */
+export async function onboardedPhone(browser: Browser, { colorScheme = 'light', bn = true }: { colorScheme?: 'light' | 'dark'; bn?: boolean } = {}): Promise<BrowserContext> {
+  const context = await newPhone(browser, { colorScheme });
+  await context.addInitScript((isBn: boolean) => {
+    localStorage.setItem('tazkiro.onboarded', 'true');
+    localStorage.setItem('tazkiro.isBn', String(isBn));
+  }, bn);
+  return context;
+}
+
+/** Every address the page asks for, to check that nothing leaves the machine's own server. */
+export function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}

@@ -1,23 +1,51 @@
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 
-/** Serves the production build on a free localhost port for the browser tests. */
+/** The development gallery of shared views, built apart from the app (which never ships it). */
+const galleryOutDir = 'test-results/gallery-build';
+
+async function serve(outDir?: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await preview({
+    build: outDir === undefined ? undefined : { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'warn',
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('the preview server reported no address');
+  return { url, close: () => server.close() };
+}
+
+/** Serves the production build, and the gallery, on free localhost ports for the browser tests. */
 export default async function setup(project: TestProject) {
   const chromium = findChromium();
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
-  const address = server.resolvedUrls?.local[0];
-  if (address === undefined) throw new Error('the preview server reported no address');
-  project.provide('baseUrl', address);
+  // Vitest runs with NODE_ENV=test, which would make this a development build of React.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: galleryOutDir, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const app = await serve();
+  const gallery = await serve(galleryOutDir);
+  project.provide('baseUrl', app.url);
+  project.provide('galleryUrl', `${gallery.url}gallery.html`);
   project.provide('chromiumPath', chromium);
   return async () => {
-    await server.close();
+    await app.close();
+    await gallery.close();
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    galleryUrl: string;
     chromiumPath: string;
   }
 }

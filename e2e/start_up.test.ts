@@ -17,10 +17,10 @@ describe('start-up in the browser', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'তাজকিরো-এ স্বাগতম' }).isVisible()).toBe(true);
     await screenshot(page, 'first_run_bn_light');
     await page.getByRole('button', { name: 'শুরু করুন' }).click();
-    await expect.poll(() => page.getByText('Home').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
 
     await page.reload();
-    await expect.poll(() => page.getByText('Home').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'শুরু করুন' }).count()).toBe(0);
     const stored = await page.evaluate(() => localStorage.getItem('tazkiro.onboarded'));
     expect(stored).toBe('true');

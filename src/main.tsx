@@ -18,6 +18,9 @@ async function main(): Promise<void> {
         state={state}
         reminders={reminders}
         lifecycle={platform.lifecycle}
+        systemUi={platform.systemUi}
+        haptics={platform.haptics}
+        back={platform.back}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

@@ -1,16 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle } from '../platform/memory';
+import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
+import type { NavigatorKey } from './navigator_key';
 import { TazkiroApp } from './tazkiro_app';
 
 async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
   const { state } = await makeAppState(storedValues(stored));
   const reminders = new RecordingReminders();
-  render(<TazkiroApp state={state} reminders={reminders} lifecycle={new FakeLifecycle()} textScale={textScale} />);
-  return { state, reminders };
+  const back = new FakeBackNavigation();
+  const navigatorKey: NavigatorKey = { current: null };
+  render(
+    <TazkiroApp
+      state={state}
+      reminders={reminders}
+      lifecycle={new FakeLifecycle()}
+      systemUi={new FakeSystemUi()}
+      haptics={new RecordingHaptics()}
+      back={back}
+      textScale={textScale}
+      navigatorKey={navigatorKey}
+    />,
+  );
+  return { state, reminders, back, navigatorKey };
 }
 
 describe('TazkiroApp', () => {
@@ -24,13 +38,13 @@ describe('TazkiroApp', () => {
     expect(reminders.rescheduleCount).toBe(0);
 
     act(() => state.finishOnboarding());
-    expect(screen.getByText(/Home/)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
     // Both views stand during the fade; the old one is gone after 500 ms.
-    expect(screen.queryByText('First run')).not.toBeNull();
+    expect(screen.queryByText('তাজকিরো-এ স্বাগতম')).not.toBeNull();
     act(() => vi.advanceTimersByTime(400));
     expect(reminders.rescheduleCount).toBe(1);
     act(() => vi.advanceTimersByTime(100));
-    expect(screen.queryByText('First run')).toBeNull();
+    expect(screen.queryByText('তাজকিরো-এ স্বাগতম')).toBeNull();
   });
 
   it('re-registers after the first frame when already onboarded', async () => {
@@ -59,6 +73,22 @@ describe('TazkiroApp', () => {
     });
     expect(frame.dataset.theme).toBe('light');
     expect(frame.lang).toBe('en');
-    expect(screen.getByText('Home · Today')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Today', selected: true })).toBeTruthy();
+  });
+
+  it('opens the slot of a tapped reminder through the navigator key, and back closes it', async () => {
+    const { reminders, back, navigatorKey } = await renderApp({ onboarded: true });
+    expect(navigatorKey.current).not.toBeNull();
+    act(() => {
+      reminders.payload.value = 'slot:lunch';
+    });
+    expect(screen.getByRole('heading', { name: 'দুপুরের খাবার' })).toBeTruthy();
+    expect(back.depth).toBe(1);
+    act(() => back.press());
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByRole('heading', { name: 'দুপুরের খাবার' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
+    act(() => back.press());
+    expect(back.exits).toBe(1);
   });
 });

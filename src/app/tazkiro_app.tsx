@@ -1,10 +1,19 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { Slot } from '../data/models';
-import type { Lifecycle } from '../platform/types';
+import type { BackNavigation, Haptics, Lifecycle, SystemUi } from '../platform/types';
+import { HomeShell } from '../screens/home/home_shell';
 import type { ReminderScheduler } from '../services/reminders';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
 import type { AppState } from '../state/app_state';
 import { S } from '../ui/l10n';
+import { ThemeFrame } from '../ui/theme/theme_frame';
+import { PageScaffold } from '../ui/widgets/app_bar';
+import { Button } from '../ui/widgets/button';
+import { Icon } from '../ui/widgets/icon';
+import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
+import { ViewScopes } from '../ui/widgets/scopes';
+import { SnackBars } from '../ui/widgets/snack_bars';
+import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widgets/view_services';
 import { CrossFade } from './cross_fade';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroAppState } from './root_hooks';
@@ -17,24 +26,34 @@ export interface TazkiroAppProps {
   state: AppState;
   reminders: ReminderScheduler;
   lifecycle: Lifecycle;
+  systemUi: Pick<SystemUi, 'setStatusBarIcons'>;
+  haptics: Haptics;
+  back: BackNavigation;
   /** The system's font-size factor. */
   textScale: number;
   navigatorKey?: NavigatorKey;
 }
 
-export function TazkiroApp({ state, reminders, lifecycle, textScale, navigatorKey }: TazkiroAppProps) {
+export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, back, textScale, navigatorKey }: TazkiroAppProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
+  const [navigator] = useState(() => new AppNavigator(back));
+  const [snackBars] = useState(() => new SnackBars());
+  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi) }));
   const [hooks] = useState(
     () =>
       new TazkiroAppState({
         state,
         reminders,
         lifecycle,
-        navigatorKey: navigatorKey ?? { current: null },
+        navigatorKey: key,
         slotPage: (slot) => <SlotFrame slot={slot} />,
         rebuild,
       }),
   );
+
+  // The navigator is reachable through the key before the first-frame hook can use it.
+  useEffect(() => connect(key, navigator), [key, navigator]);
 
   useEffect(() => {
     hooks.start();
@@ -53,65 +72,70 @@ export function TazkiroApp({ state, reminders, lifecycle, textScale, navigatorKe
     };
   }, [hooks]);
 
+  useEffect(() => () => snackBars.dispose(), [snackBars]);
+
   useEffect(() => {
     document.documentElement.style.fontSize = `${16 * Math.min(textScale, maxTextScale)}px`;
   }, [textScale]);
 
   return (
     <AppScopeProvider state={state}>
-      <AppFrame />
+      <ViewScopes services={services} snackBars={snackBars}>
+        <AppFrame navigator={navigator} />
+      </ViewScopes>
     </AppScopeProvider>
   );
 }
 
+/** Fills the key with the navigator and has it answer the system's back, until disconnected. */
+function connect(key: NavigatorKey, navigator: AppNavigator): () => void {
+  key.current = navigator;
+  const detach = navigator.attach();
+  return () => {
+    detach();
+    if (key.current === navigator) key.current = null;
+  };
+}
+
 /** Re-renders on every change of the AppState: theme, language and the first-run choice. */
-function AppFrame() {
+function AppFrame({ navigator }: { navigator: AppNavigator }) {
   const state = AppScope.of();
   const brightness = useBrightness(state.themeMode);
+  const { statusBar } = useViewServices();
 
   useEffect(() => {
     document.documentElement.dataset.theme = brightness;
-  }, [brightness]);
+    statusBar.setBrightness(brightness);
+  }, [brightness, statusBar]);
 
   return (
-    <div className="app-frame" data-theme={brightness} lang={state.isBn ? 'bn' : 'en'}>
-      <CrossFade id={state.onboarded ? 'home' : 'onb'}>{state.onboarded ? <HomeFrame /> : <OnboardingFrame />}</CrossFade>
-    </div>
+    <ThemeFrame brightness={brightness} bn={state.isBn}>
+      <NavigatorView navigator={navigator}>
+        <CrossFade id={state.onboarded ? 'home' : 'onb'}>{state.onboarded ? <HomeShell /> : <OnboardingFrame />}</CrossFade>
+      </NavigatorView>
+    </ThemeFrame>
   );
 }
 
-function Frame({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <main className="plain-frame">
-      <h1>{title}</h1>
-      {children}
-    </main>
-  );
-}
-
+/** The first run, until the onboarding flow is built: a welcome and the way in. */
 function OnboardingFrame() {
   const state = AppScope.read();
   const s = S.of();
   return (
-    <Frame title={s.welcomeTitle}>
-      <p>First run</p>
-      <button type="button" onClick={() => state.finishOnboarding()}>
-        {s.start}
-      </button>
-    </Frame>
-  );
-}
-
-function HomeFrame() {
-  const s = S.of();
-  return (
-    <Frame title="Tazkiro">
-      <p>Home · {s.today}</p>
-    </Frame>
+    <main className="first-run">
+      <div className="first-run-hero">
+        <div className="first-run-badge brand-gradient">
+          <Icon name="menu_book" filled />
+        </div>
+        <h1>{s.welcomeTitle}</h1>
+        <p className="type-body-large muted">{s.welcomeBody}</p>
+      </div>
+      <Button onClick={() => state.finishOnboarding()}>{s.start}</Button>
+    </main>
   );
 }
 
 function SlotFrame({ slot }: { slot: Slot }) {
   const s = S.of();
-  return <Frame title={s.bn ? slot.bnLabel : slot.enLabel} />;
+  return <PageScaffold title={s.bn ? slot.bnLabel : slot.enLabel} insets={{ top: 4, right: 16, bottom: 32, left: 16 }}>{null}</PageScaffold>;
 }

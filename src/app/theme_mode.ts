@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { ThemeMode } from '../state/app_state';
 
-export type Brightness = 'light' | 'dark';
+import type { Brightness } from '../ui/theme/color_scheme';
+
+export type { Brightness } from '../ui/theme/color_scheme';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 

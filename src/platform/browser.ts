@@ -1,4 +1,5 @@
-import type { DebugLog, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import { HistoryBack } from './history_back';
+import type { DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 const keyPrefix = 'tazkiro.';
 
@@ -50,7 +51,26 @@ export const browserSystemUi = {
     probe.remove();
     return Number.isFinite(size) && size > 0 ? size / 16 : 1;
   },
+  async setStatusBarIcons() {},
 } satisfies SystemUi;
+
+/** The Vibration API where there is one; browsers without it, or that refuse it, stay silent. */
+function vibrate(ms: number): void {
+  try {
+    navigator.vibrate?.(ms);
+  } catch {
+    // Some browsers throw when vibration is blocked by policy.
+  }
+}
+
+export const browserHaptics = {
+  async lightImpact() {
+    vibrate(10);
+  },
+  async selectionClick() {
+    vibrate(5);
+  },
+} satisfies Haptics;
 
 export const consoleLog = {
   log(message: string) {
@@ -58,9 +78,12 @@ export const consoleLog = {
   },
 } satisfies DebugLog;
 
-export const browserPlatform: Platform = {
+/** Made on demand: its history handling starts listening to the window once created. */
+export const browserPlatform = (): Platform => ({
   prefs: browserPrefs,
   lifecycle: browserLifecycle,
   systemUi: browserSystemUi,
+  haptics: browserHaptics,
+  back: new HistoryBack(window.history, window),
   debugLog: consoleLog,
-};
+});

@@ -1,8 +1,9 @@
 import { App } from '@capacitor/app';
+import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog } from './browser';
-import type { Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 export const capacitorPrefs = {
   async readAll() {
@@ -46,12 +47,45 @@ export const capacitorSystemUi = {
   textScale() {
     return 1;
   },
+  async setStatusBarIcons(icons: 'light' | 'dark') {
+    // The plugin names the style after the content under the bar: Dark means light icons.
+    await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
+  },
 } satisfies SystemUi;
+
+export const capacitorHaptics = {
+  async lightImpact() {
+    await HapticsPlugin.impact({ style: ImpactStyle.Light });
+  },
+  // The plugin vibrates on selectionChanged only between selectionStart and selectionEnd.
+  async selectionClick() {
+    await HapticsPlugin.selectionStart();
+    await HapticsPlugin.selectionChanged();
+    await HapticsPlugin.selectionEnd();
+  },
+} satisfies Haptics;
+
+/** The hardware back button. Listening to it turns off the WebView's own back handling. */
+export const capacitorBack = {
+  onBack(listener: () => void) {
+    const handle = App.addListener('backButton', () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+  // Android keeps no history of its own for the app's pages.
+  setDepth() {},
+  async exit() {
+    await App.minimizeApp();
+  },
+} satisfies BackNavigation;
 
 export const capacitorPlatform: Platform = {
   prefs: capacitorPrefs,
   lifecycle: capacitorLifecycle,
   systemUi: capacitorSystemUi,
+  haptics: capacitorHaptics,
+  back: capacitorBack,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
 };

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { browserPlatform } from './browser';
 import type { Platform } from './types';
 
-export type { DebugLog, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
+export type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
 export { Prefs } from './prefs';
 
 /**
@@ -14,5 +14,5 @@ export async function createPlatform(): Promise<Platform> {
     const { capacitorPlatform } = await import('./capacitor');
     return capacitorPlatform;
   }
-  return browserPlatform;
+  return browserPlatform();
 }

@@ -1,4 +1,4 @@
-import type { DebugLog, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -57,6 +57,51 @@ export class FakeSystemUi implements SystemUi {
   textScale(): number {
     return this.scale;
   }
+
+  async setStatusBarIcons(icons: 'light' | 'dark'): Promise<void> {
+    this.calls.push(`icons:${icons}`);
+  }
+}
+
+/** Records each feedback in order. */
+export class RecordingHaptics implements Haptics {
+  readonly calls: ('lightImpact' | 'selectionClick')[] = [];
+
+  async lightImpact(): Promise<void> {
+    this.calls.push('lightImpact');
+  }
+
+  async selectionClick(): Promise<void> {
+    this.calls.push('selectionClick');
+  }
+}
+
+/** A back button the test presses; remembers the depth the app reported and its exits. */
+export class FakeBackNavigation implements BackNavigation {
+  private listeners = new Set<() => void>();
+  depth = 0;
+  exits = 0;
+
+  onBack(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setDepth(depth: number): void {
+    this.depth = depth;
+  }
+
+  async exit(): Promise<void> {
+    this.exits++;
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
 }
 
 export class RecordingLog implements DebugLog {
@@ -71,6 +116,8 @@ export interface MemoryPlatform extends Platform {
   readonly prefs: MemoryPrefsBackend;
   readonly lifecycle: FakeLifecycle;
   readonly systemUi: FakeSystemUi;
+  readonly haptics: RecordingHaptics;
+  readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
 }
 
@@ -79,6 +126,8 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     prefs: new MemoryPrefsBackend(stored),
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
+    haptics: new RecordingHaptics(),
+    back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
   } satisfies Platform;
 }

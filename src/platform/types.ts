@@ -23,6 +23,31 @@ export interface SystemUi {
   setEdgeToEdge(): Promise<void>;
   /** The system's font-size factor (1 is the default size). */
   textScale(): number;
+  /** Light status-bar icons for dark content under the bar, dark icons for light content. */
+  setStatusBarIcons(icons: 'light' | 'dark'): Promise<void>;
+}
+
+/** Short touch feedback. */
+export interface Haptics {
+  /** A light tap, for a press that changes something (a favourite, play). */
+  lightImpact(): Promise<void>;
+  /** A faint tick, for picking one value among several. */
+  selectionClick(): Promise<void>;
+}
+
+/**
+ * The system's way back: the Android back button, the browser's back. The app answers each
+ * request by closing its top sheet or page, or by `exit` when nothing is open.
+ */
+export interface BackNavigation {
+  onBack(listener: () => void): Unsubscribe;
+  /**
+   * How many steps back the app can take now (open pages and sheets). The browser keeps one
+   * history entry per step so that its back button has something to go back to.
+   */
+  setDepth(depth: number): void;
+  /** Leaves the app when there is nothing left to close. */
+  exit(): Promise<void>;
 }
 
 export interface DebugLog {
@@ -34,5 +59,7 @@ export interface Platform {
   readonly prefs: PrefsBackend;
   readonly lifecycle: Lifecycle;
   readonly systemUi: SystemUi;
+  readonly haptics: Haptics;
+  readonly back: BackNavigation;
   readonly debugLog: DebugLog;
 }

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderViews } from '../../testing/render_views';
+import { HomeShell, tabChangeMs } from './home_shell';
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent?.replace(/^[a-z_]+/, ''));
+const selected = () => screen.getByRole('tab', { selected: true });
+const scrollers = () => [...document.querySelectorAll<HTMLElement>('.tab-page .page-scroll')];
+const headings = () => screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent);
+
+describe('HomeShell', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, ['আজ', 'দোয়া', 'সেটিংস'], ['wb_twilight', 'menu_book', 'tune']],
+    [false, ['Today', 'Duas', 'Settings'], ['wb_twilight', 'menu_book', 'tune']],
+  ])('Bengali %s: three tabs, Today selected at start with its filled icon', async (isBn, labels, icons) => {
+    const { container } = await renderViews(<HomeShell />, { stored: { isBn } });
+    expect(tabNames()).toEqual(labels);
+    expect(selected().textContent).toContain(labels[0]);
+    expect([...container.querySelectorAll('.nav-bar .icon')].map((i) => [i.textContent, i.classList.contains('filled')])).toEqual([
+      [icons[0], true],
+      [icons[1], false],
+      [icons[2], false],
+    ]);
+    expect(headings()).toEqual([labels[0]]);
+  });
+
+  it('switches the page over 260 ms, drawing both during the change and then only the new one', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
+    expect(selected().textContent).toContain('Settings');
+    expect(headings()).toEqual(['Today', 'Settings']);
+    expect([...document.querySelectorAll('.tab-page')].map((p) => p.getAttribute('data-phase'))).toEqual(['exiting', 'entering']);
+    act(() => vi.advanceTimersByTime(tabChangeMs - 1));
+    expect(headings()).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(headings()).toEqual(['Settings']);
+  });
+
+  it('starts a list at its top when coming back to its tab', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    fireEvent.click(screen.getByRole('tab', { name: 'Duas' }));
+    act(() => vi.advanceTimersByTime(tabChangeMs));
+    const [library] = scrollers();
+    library!.scrollTop = 400;
+    expect(library!.scrollTop).toBe(400);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    act(() => vi.advanceTimersByTime(tabChangeMs));
+    fireEvent.click(screen.getByRole('tab', { name: 'Duas' }));
+    act(() => vi.advanceTimersByTime(tabChangeMs));
+    const [again] = scrollers();
+    expect(again).not.toBe(library);
+    expect(library!.isConnected).toBe(false);
+    expect(again!.scrollTop).toBe(0);
+  });
+
+  it('changes nothing when the selected tab is chosen again', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    const [page] = scrollers();
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    expect(scrollers()).toEqual([page]);
+    expect(document.querySelectorAll('[data-phase="exiting"]')).toHaveLength(0);
+  });
+
+  it('relabels the tab bar at once when the language changes, keeping the tab', async () => {
+    const { state } = await renderViews(<HomeShell />);
+    fireEvent.click(screen.getByRole('tab', { name: 'সেটিংস' }));
+    act(() => state.setLanguage(false));
+    expect(tabNames()).toEqual(['Today', 'Duas', 'Settings']);
+    expect(selected().textContent).toContain('Settings');
+    act(() => state.setLanguage(true));
+    expect(tabNames()).toEqual(['আজ', 'দোয়া', 'সেটিংস']);
+    expect(selected().textContent).toContain('সেটিংস');
+  });
+
+  it('keeps snack bars above its navigation bar', async () => {
+    const { snackBars } = await renderViews(<HomeShell />);
+    expect(snackBars.getSnapshot().clearances.get(0)).toBe(68);
+  });
+});

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { S } from '../../ui/l10n';
+import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
+import { TabFrame } from './tab_frame';
+
+/** The tab change: the new page rises into place while the old one sinks away. */
+export const tabChangeMs = 260;
+
+interface Tab {
+  label: (s: S) => string;
+  icon: string;
+  page: (s: S) => ReactNode;
+}
+
+const tabs: readonly Tab[] = [
+  { label: (s) => s.today, icon: 'wb_twilight', page: (s) => <TabFrame title={s.today} /> },
+  { label: (s) => s.duas, icon: 'menu_book', page: (s) => <TabFrame title={s.duas} /> },
+  { label: (s) => s.settings, icon: 'tune', page: (s) => <TabFrame title={s.settings} /> },
+];
+
+interface Shown {
+  /** Unique per change, so that coming back to a tab builds its page anew. */
+  readonly serial: number;
+  readonly tab: number;
+}
+
+/** The main screen: the page of the selected tab above the navigation bar; Today at every start. */
+export function HomeShell() {
+  const s = S.of();
+  const [tab, setTab] = useState(0);
+  const [current, setCurrent] = useState<Shown>({ serial: 0, tab: 0 });
+  const [leaving, setLeaving] = useState<Shown | null>(null);
+
+  const select = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    setLeaving(current);
+    setCurrent({ serial: current.serial + 1, tab: index });
+  };
+
+  // The old page is disposed once its exit has run.
+  useEffect(() => {
+    if (leaving === null) return;
+    const timer = setTimeout(() => setLeaving(null), tabChangeMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const destinations: Destination[] = tabs.map((t) => ({ label: t.label(s), icon: t.icon }));
+  const render = (shown: Shown) => tabs[shown.tab]?.page(s);
+
+  return (
+    <div className="home-shell">
+      <div className="tab-area">
+        {leaving !== null && (
+          <div key={leaving.serial} className="tab-page" data-phase="exiting" inert aria-hidden="true">
+            {render(leaving)}
+          </div>
+        )}
+        <div key={current.serial} className="tab-page" role="tabpanel" data-phase={current.serial === 0 ? 'shown' : 'entering'}>
+          {render(current)}
+        </div>
+      </div>
+      <NavigationBar destinations={destinations} selected={tab} onSelect={select} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { FakeBackNavigation, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { AppScopeProvider } from '../state/app_scope';
+import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
+import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
+import { ViewScopes } from '../ui/widgets/scopes';
+import { SnackBars } from '../ui/widgets/snack_bars';
+import { StatusBarIcons } from '../ui/widgets/view_services';
+import { makeAppState, storedValues } from './factories';
+
+/**
+ * Renders `ui` as the first page of a navigator, with every scope the shared views look up,
+ * over an AppState holding `stored` and fakes for the platform.
+ */
+export async function renderViews(ui: ReactNode, { stored = {}, insets = noInsets }: { stored?: Record<string, unknown>; insets?: EdgeInsets } = {}) {
+  const { state } = await makeAppState(storedValues(stored));
+  const back = new FakeBackNavigation();
+  const navigator = new AppNavigator(back);
+  navigator.attach();
+  const systemUi = new FakeSystemUi();
+  const haptics = new RecordingHaptics();
+  const statusBar = new StatusBarIcons(systemUi);
+  const snackBars = new SnackBars();
+  const view = render(
+    <AppScopeProvider state={state}>
+      <ViewScopes services={{ haptics, statusBar }} snackBars={snackBars} insets={insets}>
+        <NavigatorView navigator={navigator}>{ui}</NavigatorView>
+      </ViewScopes>
+    </AppScopeProvider>,
+  );
+  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars };
+}

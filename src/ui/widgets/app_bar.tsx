@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Icon } from './icon';
+import { padding, useNavSafe, type EdgeInsets } from './insets';
+import { useNavigator } from './navigator';
+
+/** The top bar of a pushed page: a back button and the title; a shadow once content runs under it. */
+export function AppBar({ title, scrolledUnder = false, actions }: { title: string; scrolledUnder?: boolean; actions?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <div className="app-bar" data-scrolled-under={scrolledUnder || undefined}>
+      {/* The toolkit's own text, English in both languages like the system's time picker. */}
+      <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+        <Icon name="arrow_back" />
+      </button>
+      <h1 className="app-bar-title">{title}</h1>
+      {actions}
+    </div>
+  );
+}
+
+/**
+ * A pushed page: the app bar over one scrolling body whose content keeps `insets` plus the
+ * system navigation bar at the bottom.
+ */
+export function PageScaffold({ title, insets, children, actions }: { title: string; insets: EdgeInsets; children: ReactNode; actions?: ReactNode }) {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const safe = useNavSafe(insets);
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (body === null) return;
+    const update = () => setScrolledUnder(body.scrollTop > 0);
+    body.addEventListener('scroll', update, { passive: true });
+    return () => body.removeEventListener('scroll', update);
+  }, []);
+  return (
+    <div className="page-scaffold">
+      <AppBar title={title} scrolledUnder={scrolledUnder} actions={actions} />
+      <div ref={bodyRef} className="page-scroll" style={{ padding: padding(safe) }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackNavigation } from '../../platform/memory';
+import { renderViews } from '../../testing/render_views';
+import { AppNavigator, pageTransitionMs, route, sheetCloseMs, showAppSheet, usePage } from './navigator';
+
+function Page({ name }: { name: string }) {
+  const { isTop } = usePage();
+  return <p data-top={isTop}>{name}</p>;
+}
+
+const layers = () => [...document.querySelectorAll('.page-layer')].map((layer) => layer.textContent);
+const topPage = () => document.querySelector('[data-top="true"]')?.textContent;
+
+describe('AppNavigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['one page', ['A'], false, 'home', ['home']],
+    ['two pages', ['A', 'B'], false, 'A', ['home', 'A']],
+    ['a page with a sheet open', ['A'], true, 'A', ['home', 'A']],
+  ])('back with %s closes the top one', async (_label, pages, sheet, top, left) => {
+    const { navigator, back } = await renderViews(<Page name="home" />);
+    act(() => {
+      for (const name of pages) void navigator.push(route(<Page name={name} />));
+      if (sheet) void showAppSheet(navigator, () => <p>sheet body</p>);
+    });
+    expect(back.depth).toBe(pages.length + (sheet ? 1 : 0));
+    act(() => back.press());
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(screen.queryByText('sheet body')).toBeNull();
+    expect(topPage()).toBe(top);
+    expect(layers()).toEqual(left);
+    expect(back.depth).toBe(left.length - 1);
+    expect(back.exits).toBe(0);
+  });
+
+  it('leaves the app on back when only the first page is open', async () => {
+    const { back } = await renderViews(<Page name="home" />);
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+    expect(layers()).toEqual(['home']);
+  });
+
+  it('resolves a push with the value it is popped with, at the pop', async () => {
+    const { navigator } = await renderViews(<Page name="home" />);
+    let result: string | undefined = 'pending';
+    act(() => {
+      void navigator.push(route<string>(<Page name="A" />)).then((value) => (result = value));
+    });
+    await act(async () => {
+      navigator.pop('chosen');
+    });
+    expect(result).toBe('chosen');
+    // The page stays drawn while it moves out, then goes.
+    expect(layers()).toEqual(['home', 'A']);
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(layers()).toEqual(['home']);
+  });
+
+  it('pops to the first page and pushes, as a tapped reminder does', async () => {
+    const { navigator, back } = await renderViews(<Page name="home" />);
+    act(() => {
+      void navigator.push(<Page name="A" />);
+      void navigator.push(<Page name="B" />);
+      void showAppSheet(navigator, () => <p>sheet body</p>);
+    });
+    act(() => {
+      navigator.popToFirst();
+      void navigator.push(<Page name="slot" />);
+    });
+    expect(topPage()).toBe('slot');
+    expect(back.depth).toBe(1);
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(layers()).toEqual(['home', 'slot']);
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+
+  it('keeps the pages under the top one out of reach', async () => {
+    const { navigator } = await renderViews(<Page name="home" />);
+    act(() => void navigator.push(<Page name="A" />));
+    const [home, a] = document.querySelectorAll('.page-layer');
+    expect([home?.hasAttribute('inert'), home?.hasAttribute('data-covered'), a?.hasAttribute('inert')]).toEqual([true, true, false]);
+  });
+});
+
+describe('showAppSheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a value it is closed with', (close: () => void) => close(), 'picked'],
+    ['nothing when the scrim is tapped', () => fireEvent.click(screen.getByTestId('sheet-scrim')), undefined],
+    ['nothing when its handle is tapped', () => fireEvent.pointerUp(screen.getByRole('button', { name: 'Dismiss' })), undefined],
+    ['nothing on Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), undefined],
+  ])('resolves with %s', async (_label, closeIt, expected) => {
+    const { navigator, back } = await renderViews(<Page name="home" />);
+    let result: string | undefined = 'pending';
+    act(() => {
+      void showAppSheet<string>(navigator, (close) => (
+        <button type="button" onClick={() => close('picked')}>
+          pick
+        </button>
+      )).then((value) => (result = value));
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(back.depth).toBe(1);
+    await act(async () => closeIt(() => fireEvent.click(screen.getByText('pick'))));
+    expect(result).toBe(expected);
+    expect(back.depth).toBe(0);
+    act(() => vi.advanceTimersByTime(sheetCloseMs));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('AppNavigator without a view', () => {
+  it('reports its depth to the system back once attached and stops listening when detached', () => {
+    const back = new FakeBackNavigation();
+    const navigator = new AppNavigator(back);
+    const detach = navigator.attach();
+    void navigator.push('A');
+    void navigator.push('B');
+    expect([back.depth, back.listenerCount]).toEqual([2, 1]);
+    navigator.close(navigator.open[0]!.key);
+    expect(back.depth).toBe(1);
+    detach();
+    expect(back.listenerCount).toBe(0);
+    navigator.dispose();
+  });
+});

@@ -1,0 +1,260 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { RootNavigator } from '../../app/navigator_key';
+import type { BackNavigation } from '../../platform/types';
+import { AppSheet } from './app_sheet';
+import { SnackBarHost } from './snack_bars';
+
+/** The page motion, both ways (the stylesheet's --page-ms). */
+export const pageTransitionMs = 400;
+export const sheetOpenMs = 300;
+export const sheetCloseMs = 200;
+
+/** A full-screen page; `T` is the type of the value it is closed with. */
+export class PageRoute<T> {
+  declare private readonly resultType?: T;
+  constructor(readonly page: ReactNode) {}
+}
+
+/** The route of every screen: `navigator.push(route(<Screen />))`. */
+export function route<T = void>(page: ReactNode): PageRoute<T> {
+  return new PageRoute<T>(page);
+}
+
+/** Builds a sheet's content; `close` closes the sheet with a value. */
+export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
+
+export type Phase = 'entering' | 'shown' | 'exiting';
+
+interface EntryBase {
+  readonly key: number;
+  readonly phase: Phase;
+  readonly resolve: (value: unknown) => void;
+}
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly page: ReactNode;
+}
+export interface SheetEntry extends EntryBase {
+  readonly kind: 'sheet';
+  readonly build: SheetBuilder<unknown>;
+  /** The sheet's accessible name. */
+  readonly label?: string;
+}
+export type NavEntry = PageEntry | SheetEntry;
+
+/** The key of the first page, the one under every pushed page. */
+export const firstPageKey = 0;
+
+/**
+ * The app's one navigator: a stack of full-screen pages and modal sheets over the first page.
+ * A closed entry stays in the stack while its exit animation runs, and counts as closed.
+ */
+export class AppNavigator implements RootNavigator {
+  private entries: readonly NavEntry[] = [];
+  private listeners: (() => void)[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private nextKey = firstPageKey + 1;
+  private reportedDepth = 0;
+
+  constructor(private readonly back?: BackNavigation) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  getSnapshot = (): readonly NavEntry[] => this.entries;
+
+  /** Pages and sheets that are open (not on their way out), bottom first. */
+  get open(): readonly NavEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'exiting');
+  }
+
+  /** Shows `page` over the current one; resolves with the value it is popped with. */
+  push<T>(page: PageRoute<T> | ReactNode): Promise<T | undefined> {
+    const node = page instanceof PageRoute ? page.page : page;
+    return this.add<T>((key, resolve) => ({ kind: 'page', key, phase: 'entering', resolve, page: node }), pageTransitionMs);
+  }
+
+  /** Opens a modal bottom sheet; resolves with the value it is closed with. */
+  openSheet<T>(build: SheetBuilder<T>, label?: string): Promise<T | undefined> {
+    return this.add<T>(
+      (key, resolve) => ({ kind: 'sheet', key, phase: 'entering', resolve, build: build as SheetBuilder<unknown>, label }),
+      sheetOpenMs,
+    );
+  }
+
+  /** Closes the top page or sheet with `result`; false when only the first page is left. */
+  pop(result?: unknown): boolean {
+    const top = this.open.at(-1);
+    if (top === undefined) return false;
+    this.close(top.key, result);
+    return true;
+  }
+
+  /** Closes one entry, wherever it is in the stack; closing it again does nothing. */
+  close(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry === undefined || entry.phase === 'exiting') return;
+    entry.resolve(result);
+    this.replace(key, { phase: 'exiting' });
+    this.later(() => this.remove(key), entry.kind === 'page' ? pageTransitionMs : sheetCloseMs);
+  }
+
+  /** Closes everything above the first page; only the top one animates out. */
+  popToFirst(): void {
+    const open = this.open;
+    const top = open.at(-1);
+    if (top === undefined) return;
+    for (const entry of open) if (entry !== top) entry.resolve(undefined);
+    const dropped = new Set(open.filter((e) => e !== top).map((e) => e.key));
+    this.set(this.entries.filter((e) => !dropped.has(e.key)));
+    this.close(top.key);
+  }
+
+  /** The system's back: the top sheet or page closes; with nothing open the app leaves. */
+  handleBack = (): void => {
+    if (!this.pop()) void this.back?.exit().catch(() => {});
+  };
+
+  /** Starts answering the system's back; the returned function stops it. */
+  attach(): () => void {
+    if (this.back === undefined) return () => {};
+    const stop = this.back.onBack(this.handleBack);
+    this.reportDepth();
+    return stop;
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private add<T>(make: (key: number, resolve: (value: unknown) => void) => NavEntry, enterMs: number): Promise<T | undefined> {
+    const key = this.nextKey++;
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.set([...this.entries, make(key, resolve as (value: unknown) => void)]);
+    });
+    this.later(() => {
+      if (this.entries.find((e) => e.key === key)?.phase === 'entering') this.replace(key, { phase: 'shown' });
+    }, enterMs);
+    return promise;
+  }
+
+  private replace(key: number, change: { phase: Phase }): void {
+    this.set(this.entries.map((e) => (e.key === key ? { ...e, ...change } : e)));
+  }
+
+  private remove(key: number): void {
+    this.set(this.entries.filter((e) => e.key !== key));
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private set(entries: readonly NavEntry[]): void {
+    this.entries = entries;
+    this.reportDepth();
+    for (const listener of this.listeners) listener();
+  }
+
+  private reportDepth(): void {
+    const depth = this.open.length;
+    if (depth === this.reportedDepth) return;
+    this.reportedDepth = depth;
+    this.back?.setDepth(depth);
+  }
+}
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The navigator of the view; throws outside one. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator used outside NavigatorView');
+  return navigator;
+}
+
+export interface PageInfo {
+  readonly key: number;
+  /** This page is the top one, the page the user sees (a sheet over it leaves it on screen). */
+  readonly isTop: boolean;
+}
+
+// Outside a navigator a view counts as on screen.
+const PageContext = createContext<PageInfo>({ key: firstPageKey, isTop: true });
+
+export function usePage(): PageInfo {
+  return useContext(PageContext);
+}
+
+/**
+ * Opens a modal bottom sheet and resolves with the value it was closed with (none when
+ * dismissed); `label` names it for screen readers.
+ */
+export function showAppSheet<T>(navigator: AppNavigator, builder: SheetBuilder<T>, { label }: { label?: string } = {}): Promise<T | undefined> {
+  return navigator.openSheet(builder, label);
+}
+
+/** Draws the first page, the pages pushed over it, the open sheets and the snack bar. */
+export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const openPages = entries.filter((e) => e.kind === 'page' && e.phase !== 'exiting');
+  const topPageKey = openPages.at(-1)?.key ?? firstPageKey;
+  const sheetOpen = entries.some((e) => e.kind === 'sheet' && e.phase !== 'exiting');
+  // A page is covered when an open page lies above it.
+  const covered = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase !== 'exiting');
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        <PageLayer pageKey={firstPageKey} phase="shown" isTop={topPageKey === firstPageKey} covered={covered(-1)} inert={topPageKey !== firstPageKey || sheetOpen}>
+          {children}
+        </PageLayer>
+        {entries.map((entry, index) =>
+          entry.kind === 'page' ? (
+            <PageLayer
+              key={entry.key}
+              pageKey={entry.key}
+              phase={entry.phase}
+              isTop={entry.key === topPageKey}
+              covered={covered(index)}
+              inert={entry.key !== topPageKey || sheetOpen}
+            >
+              {entry.page}
+            </PageLayer>
+          ) : (
+            <AppSheet key={entry.key} entry={entry} onClose={(value) => navigator.close(entry.key, value)} />
+          ),
+        )}
+        <SnackBarHost topPageKey={topPageKey} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  pageKey: number;
+  phase: Phase;
+  isTop: boolean;
+  covered: boolean;
+  inert: boolean;
+  children: ReactNode;
+}
+
+function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLayerProps) {
+  return (
+    <PageContext.Provider value={{ key: pageKey, isTop }}>
+      <div className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}

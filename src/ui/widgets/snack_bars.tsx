@@ -1,0 +1,119 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { cssVars } from './css';
+
+export const snackExitMs = 200;
+
+export interface Snack {
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly durationMs: number;
+}
+
+export interface SnackBarsSnapshot {
+  readonly current: Snack | null;
+  /** The snack bar fading out after `hideCurrent`. */
+  readonly leaving: Snack | null;
+  /** Space each page keeps free at the bottom (its bottom bar), by page key. */
+  readonly clearances: ReadonlyMap<number, number>;
+}
+
+/**
+ * The one snack-bar service of the app. A snack bar shows for its duration; a new one
+ * replaces the current one at once; `hideCurrent` fades the current one out.
+ */
+export class SnackBars {
+  private snapshot: SnackBarsSnapshot = { current: null, leaving: null, clearances: new Map() };
+  private listeners: (() => void)[] = [];
+  private nextId = 1;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  getSnapshot = (): SnackBarsSnapshot => this.snapshot;
+
+  show(content: ReactNode, durationMs = 4000): void {
+    this.clearTimers();
+    const snack: Snack = { id: this.nextId++, content, durationMs };
+    this.update({ current: snack, leaving: null });
+    this.hideTimer = setTimeout(() => this.hideCurrent(), durationMs);
+  }
+
+  hideCurrent(): void {
+    const { current } = this.snapshot;
+    if (current === null) return;
+    this.clearTimers();
+    this.update({ current: null, leaving: current });
+    this.leaveTimer = setTimeout(() => this.update({ leaving: null }), snackExitMs);
+  }
+
+  setClearance(pageKey: number, px: number | undefined): void {
+    const clearances = new Map(this.snapshot.clearances);
+    if (px === undefined) clearances.delete(pageKey);
+    else clearances.set(pageKey, px);
+    this.update({ clearances });
+  }
+
+  dispose(): void {
+    this.clearTimers();
+    this.listeners = [];
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.hideTimer);
+    clearTimeout(this.leaveTimer);
+    this.hideTimer = this.leaveTimer = undefined;
+  }
+
+  private update(change: Partial<SnackBarsSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const Context = createContext<SnackBars | null>(null);
+
+export function SnackBarsProvider({ snackBars, children }: { snackBars: SnackBars; children: ReactNode }) {
+  return <Context.Provider value={snackBars}>{children}</Context.Provider>;
+}
+
+export function useSnackBars(): SnackBars {
+  const snackBars = useContext(Context);
+  if (snackBars === null) throw new Error('useSnackBars used outside SnackBarsProvider');
+  return snackBars;
+}
+
+/** Keeps snack bars above a bar of `px` at the bottom of the page `pageKey` while mounted. */
+export function useSnackBarClearance(pageKey: number, px: number): void {
+  const snackBars = useSnackBars();
+  useEffect(() => {
+    snackBars.setClearance(pageKey, px);
+    return () => snackBars.setClearance(pageKey, undefined);
+  }, [snackBars, pageKey, px]);
+}
+
+/** Draws the snack bar, floating above the bottom bar of the page on top. */
+export function SnackBarHost({ topPageKey }: { topPageKey: number }) {
+  const snackBars = useSnackBars();
+  const { current, leaving, clearances } = useSyncExternalStore(snackBars.subscribe, snackBars.getSnapshot);
+  const clearance = clearances.get(topPageKey) ?? 0;
+  return (
+    <div className="snack-host" style={cssVars({ '--snack-clearance': `${clearance}px` })} role="status" aria-live="polite">
+      {leaving !== null && current === null && (
+        <div key={leaving.id} className="snack-bar" data-leaving="">
+          {leaving.content}
+        </div>
+      )}
+      {current !== null && (
+        <div key={current.id} className="snack-bar">
+          {current.content}
+        </div>
+      )}
+    </div>
+  );
+}
