@@ -5,8 +5,10 @@ import { TazkiroApp } from './app/tazkiro_app';
 import { createPlatform } from './platform';
 import { Reminders } from './services/reminders';
 import './styles.css';
+import { preloadFirstScreenFonts } from './ui/theme/font_preload';
 
 async function main(): Promise<void> {
+  preloadFirstScreenFonts();
   const platform = await createPlatform();
   const reminders = Reminders.instance;
   const state = await startUp(platform, reminders);
