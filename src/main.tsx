@@ -22,6 +22,7 @@ async function main(): Promise<void> {
         lifecycle={platform.lifecycle}
         systemUi={platform.systemUi}
         haptics={platform.haptics}
+        audio={platform.audio}
         back={platform.back}
         textScale={platform.systemUi.textScale()}
       />

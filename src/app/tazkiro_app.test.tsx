@@ -1,3 +1,4 @@
+import { FakeAudio } from '../platform/fake_audio';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
@@ -19,6 +20,7 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
       lifecycle={new FakeLifecycle()}
       systemUi={new FakeSystemUi()}
       haptics={new RecordingHaptics()}
+      audio={new FakeAudio({})}
       back={back}
       textScale={textScale}
       navigatorKey={navigatorKey}

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { Slot } from '../data/models';
+import type { AudioPlatform } from '../platform/audio';
 import type { BackNavigation, Haptics, Lifecycle, SystemUi } from '../platform/types';
 import { HomeShell } from '../screens/home/home_shell';
 import type { ReminderScheduler } from '../services/reminders';
@@ -28,18 +29,19 @@ export interface TazkiroAppProps {
   lifecycle: Lifecycle;
   systemUi: Pick<SystemUi, 'setStatusBarIcons'>;
   haptics: Haptics;
+  audio: AudioPlatform;
   back: BackNavigation;
   /** The system's font-size factor. */
   textScale: number;
   navigatorKey?: NavigatorKey;
 }
 
-export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, back, textScale, navigatorKey }: TazkiroAppProps) {
+export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, back, textScale, navigatorKey }: TazkiroAppProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
   const [navigator] = useState(() => new AppNavigator(back));
   const [snackBars] = useState(() => new SnackBars());
-  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi) }));
+  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio }));
   const [hooks] = useState(
     () =>
       new TazkiroAppState({

@@ -1,3 +1,4 @@
+import { browserAudio } from '../platform/html_audio';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserHaptics, browserSystemUi } from '../platform/browser';
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
   const back = new HistoryBack(window.history, window);
   const navigator = new AppNavigator(back);
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi) };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

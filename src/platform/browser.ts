@@ -1,3 +1,4 @@
+import { browserAudio } from './html_audio';
 import { HistoryBack } from './history_back';
 import type { DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
@@ -84,6 +85,7 @@ export const browserPlatform = (): Platform => ({
   lifecycle: browserLifecycle,
   systemUi: browserSystemUi,
   haptics: browserHaptics,
+  audio: browserAudio,
   back: new HistoryBack(window.history, window),
   debugLog: consoleLog,
 });

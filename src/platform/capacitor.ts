@@ -1,3 +1,4 @@
+import { capacitorAudio } from './capacitor_audio';
 import { App } from '@capacitor/app';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
@@ -85,6 +86,7 @@ export const capacitorPlatform: Platform = {
   lifecycle: capacitorLifecycle,
   systemUi: capacitorSystemUi,
   haptics: capacitorHaptics,
+  audio: capacitorAudio,
   back: capacitorBack,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,

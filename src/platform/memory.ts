@@ -1,3 +1,4 @@
+import { FakeAudio } from './fake_audio';
 import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
@@ -117,6 +118,7 @@ export interface MemoryPlatform extends Platform {
   readonly lifecycle: FakeLifecycle;
   readonly systemUi: FakeSystemUi;
   readonly haptics: RecordingHaptics;
+  readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
 }
@@ -127,6 +129,7 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
     haptics: new RecordingHaptics(),
+    audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
   } satisfies Platform;

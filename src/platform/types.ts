@@ -1,3 +1,5 @@
+import type { AudioPlatform } from './audio';
+
 // The seams between the app and the world outside it. Views and services receive these
 // interfaces; the implementations for Android, the browser and the tests sit beside them.
 
@@ -62,4 +64,5 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly back: BackNavigation;
   readonly debugLog: DebugLog;
+  readonly audio: AudioPlatform;
 }

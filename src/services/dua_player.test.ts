@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDua } from '../testing/factories';
-import { FakeAudio } from '../testing/fake_audio';
+import { FakeAudio } from '../platform/fake_audio';
 import { assetOf, DuaPlayer, Recitations } from './dua_player';
 
 // Recordings invented for the tests; the app's own timings are generated from its recitations.

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { FakeAudio } from '../platform/fake_audio';
 import { FakeBackNavigation, FakeSystemUi, RecordingHaptics } from '../platform/memory';
 import { AppScopeProvider } from '../state/app_scope';
 import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
@@ -13,7 +14,10 @@ import { makeAppState, storedValues } from './factories';
  * Renders `ui` as the first page of a navigator, with every scope the shared views look up,
  * over an AppState holding `stored` and fakes for the platform.
  */
-export async function renderViews(ui: ReactNode, { stored = {}, insets = noInsets }: { stored?: Record<string, unknown>; insets?: EdgeInsets } = {}) {
+export async function renderViews(
+  ui: ReactNode,
+  { stored = {}, insets = noInsets, audio = new FakeAudio({}) }: { stored?: Record<string, unknown>; insets?: EdgeInsets; audio?: FakeAudio } = {},
+) {
   const { state } = await makeAppState(storedValues(stored));
   const back = new FakeBackNavigation();
   const navigator = new AppNavigator(back);
@@ -24,10 +28,10 @@ export async function renderViews(ui: ReactNode, { stored = {}, insets = noInset
   const snackBars = new SnackBars();
   const view = render(
     <AppScopeProvider state={state}>
-      <ViewScopes services={{ haptics, statusBar }} snackBars={snackBars} insets={insets}>
+      <ViewScopes services={{ haptics, statusBar, audio }} snackBars={snackBars} insets={insets}>
         <NavigatorView navigator={navigator}>{ui}</NavigatorView>
       </ViewScopes>
     </AppScopeProvider>,
   );
-  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars };
+  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio };
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AudioPlatform } from '../../platform/audio';
 import type { Haptics, SystemUi } from '../../platform/types';
 import type { Brightness } from '../theme/color_scheme';
 
@@ -48,6 +49,8 @@ export class StatusBarIcons {
 export interface ViewServices {
   readonly haptics: Haptics;
   readonly statusBar: StatusBarIcons;
+  /** Recitation playback, for the screens that own a DuaPlayer. */
+  readonly audio: AudioPlatform;
 }
 
 const Context = createContext<ViewServices | null>(null);
