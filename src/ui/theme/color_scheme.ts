@@ -1,4 +1,4 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor, type DynamicScheme } from '@material/material-color-utilities';
+import { colorSchemes } from './generated_color_schemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -46,58 +46,14 @@ export type ColorRole = (typeof colorRoles)[number];
 /** Every role as a 32-bit ARGB value. */
 export type ColorScheme = Readonly<Record<ColorRole, number>>;
 
-/** Roles that the brand fixes instead of the generated tones. */
-const fixedRoles: Record<Brightness, Partial<Record<ColorRole, number>>> = {
-  light: { tertiary: 0xffe2b85c, surface: 0xfff7f5ef },
-  dark: { tertiary: 0xffe2b85c, surface: 0xff101614 },
-};
-
-const dynamicColors = new MaterialDynamicColors();
-
-const generators: Record<ColorRole, () => DynamicColor> = {
-  primary: () => dynamicColors.primary(),
-  onPrimary: () => dynamicColors.onPrimary(),
-  primaryContainer: () => dynamicColors.primaryContainer(),
-  onPrimaryContainer: () => dynamicColors.onPrimaryContainer(),
-  secondary: () => dynamicColors.secondary(),
-  onSecondary: () => dynamicColors.onSecondary(),
-  secondaryContainer: () => dynamicColors.secondaryContainer(),
-  onSecondaryContainer: () => dynamicColors.onSecondaryContainer(),
-  tertiary: () => dynamicColors.tertiary(),
-  onTertiary: () => dynamicColors.onTertiary(),
-  tertiaryContainer: () => dynamicColors.tertiaryContainer(),
-  onTertiaryContainer: () => dynamicColors.onTertiaryContainer(),
-  error: () => dynamicColors.error(),
-  onError: () => dynamicColors.onError(),
-  errorContainer: () => dynamicColors.errorContainer(),
-  onErrorContainer: () => dynamicColors.onErrorContainer(),
-  surface: () => dynamicColors.surface(),
-  onSurface: () => dynamicColors.onSurface(),
-  onSurfaceVariant: () => dynamicColors.onSurfaceVariant(),
-  surfaceVariant: () => dynamicColors.surfaceVariant(),
-  surfaceContainerLowest: () => dynamicColors.surfaceContainerLowest(),
-  surfaceContainerLow: () => dynamicColors.surfaceContainerLow(),
-  surfaceContainer: () => dynamicColors.surfaceContainer(),
-  surfaceContainerHigh: () => dynamicColors.surfaceContainerHigh(),
-  surfaceContainerHighest: () => dynamicColors.surfaceContainerHighest(),
-  outline: () => dynamicColors.outline(),
-  outlineVariant: () => dynamicColors.outlineVariant(),
-  inverseSurface: () => dynamicColors.inverseSurface(),
-  onInverseSurface: () => dynamicColors.inverseOnSurface(),
-  inversePrimary: () => dynamicColors.inversePrimary(),
-  shadow: () => dynamicColors.shadow(),
-  scrim: () => dynamicColors.scrim(),
-};
-
 /**
  * The tonal-spot scheme of the brand green for one brightness, with the brand's gold as
- * tertiary and its own paper and night surfaces.
+ * tertiary and its own paper and night surfaces. The colour science runs at build time
+ * (`npm run content:theme`): computing it in the app cost about 80 ms of start-up on a slow
+ * phone, and the library is a quarter of the first-screen code.
  */
 export function buildColorScheme(brightness: Brightness): ColorScheme {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === 'dark', 0);
-  const fixed = fixedRoles[brightness];
-  const entries = colorRoles.map((role) => [role, fixed[role] ?? generators[role]().getArgb(scheme)] as const);
-  return Object.fromEntries(entries) as Record<ColorRole, number>;
+  return colorSchemes[brightness];
 }
 
 /** "#rrggbb" of an ARGB value, or "#rrggbbaa" when `alpha` (0..1) is given. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { colorRoles, type Brightness, type ColorRole } from './color_scheme';
+import { buildColorScheme, colorRoles, type Brightness, type ColorRole } from './color_scheme';
+import { computeColorScheme } from './color_science';
 import { buildTheme, roleVariable } from './theme';
 
 /** WCAG 2 relative luminance of an ARGB colour. */
@@ -65,5 +66,11 @@ describe('buildTheme', () => {
       expect(cssVariables[roleVariable(role)]).toBe(`#${(colors[role] & 0xffffff).toString(16).padStart(6, '0')}`);
     }
     expect(roleVariable('surfaceContainerHighest')).toBe('--md-surface-container-highest');
+  });
+});
+
+describe('generated colour schemes', () => {
+  it.each(['light', 'dark'] as const)('equal the %s scheme the colour science gives', (brightness) => {
+    expect(buildColorScheme(brightness)).toEqual(computeColorScheme(brightness));
   });
 });
