@@ -144,7 +144,9 @@ function translationTable(byKey) {
     verseKeys[id].forEach((key, i) => {
       const text = byKey.get(key);
       if (text === undefined) throw new Error(`no translation of ${key}`);
-      if (i > 0) out += key.split(':')[0] === verseKeys[id][i - 1].split(':')[0] ? ' ' : '\n\n';
+      // quran-json drops the punctuation that ends each verse, so verses joined by a space would
+      // run into each other; each verse gets its own line instead, and surahs an empty line.
+      if (i > 0) out += key.split(':')[0] === verseKeys[id][i - 1].split(':')[0] ? '\n' : '\n\n';
       out += repairEntities(text.trim());
     });
     if (/[?#&]\d+;/.test(out)) throw new Error(`${id}: a damaged character reference is left in the translation`);

@@ -164,7 +164,7 @@ describe('Quran translations', () => {
   it.each([
     ['Bengali', bnQuranTranslations, 'quran_bn.json'],
     ['English', enQuranTranslations, 'quran_en.json'],
-  ] as const)('%s: the 11 whole-verse passages, verse by verse from the package', (_label, table, file) => {
+  ] as const)('%s: the 11 whole-verse passages, one verse a line, from the package', (_label, table, file) => {
     const byVerse = translations(file);
     expect(Object.keys(table)).toEqual(translationIds);
     for (const id of translationIds) {
@@ -172,7 +172,7 @@ describe('Quran translations', () => {
       expect(quranOpeningSkips[id]).toBeUndefined();
       const expected = keys
         .map((key, i) => {
-          const sep = i === 0 ? '' : keys[i - 1]?.split(':')[0] === key.split(':')[0] ? ' ' : '\n\n';
+          const sep = i === 0 ? '' : keys[i - 1]?.split(':')[0] === key.split(':')[0] ? '\n' : '\n\n';
           return sep + repaired((byVerse.get(key) ?? '').trim());
         })
         .join('');
