@@ -83,6 +83,11 @@ describe('AppState load', () => {
     expect(timesOf(state)).toEqual(['wakeUp 5:0', 'breakfast 8:0', 'lunch 13:30', 'dinner 19:0', 'sleep 22:30']);
   });
 
+  it('keeps sizes and speeds beyond the offered choices, within reason', async () => {
+    const { state } = await makeAppState(storedValues({ arabicScale: 2.0, pronScale: 0.6, audioSpeed: 2 }));
+    expect([state.arabicScale, state.pronScale, state.audioSpeed]).toEqual([2, 0.6, 2]);
+  });
+
   it('treats damaged values as absent, each key on its own', async () => {
     const { state } = await makeAppState({
       ...storedValues({

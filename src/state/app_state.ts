@@ -8,9 +8,13 @@ export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
 /** Stored as its index: 0 system, 1 light, 2 dark. */
 const themeModes: readonly ThemeMode[] = [ThemeMode.system, ThemeMode.light, ThemeMode.dark];
 
-/** Loaded values outside these ranges are treated as damaged and fall back to the default. */
-const scaleRange = [0.8, 1.6] as const;
-const speedRange = [0.5, 1.5] as const;
+/**
+ * Loaded values outside these ranges are treated as damaged and fall back to the default. They
+ * are wider than what the views offer (sizes 0.8 to 1.6, speeds 0.5 to 1.5): a size stored by an
+ * earlier version, 2.0 say, is kept and shown as it is.
+ */
+const scaleRange = [0.5, 3] as const;
+const speedRange = [0.25, 4] as const;
 
 const key = {
   onboarded: 'onboarded',
