@@ -101,6 +101,11 @@ describe('the reading panel in Chromium', () => {
     const card = page.locator('.page-layer').last().locator('.card').first();
     const before = await height(card);
     await page.getByRole('switch', { name: 'Bangla meaning' }).click();
+    // The card grows over 200 ms instead of jumping.
+    const growth = await card.locator('.animated-size').evaluate((el) =>
+      el.getAnimations().map((a) => [(a as CSSTransition).transitionProperty, a.effect?.getTiming().duration]),
+    );
+    expect(growth).toEqual([['height', 200]]);
     await settle(page);
     expect(await height(card)).toBeGreaterThan(before + 40);
     expect(await card.locator('.reading-caption').allTextContents()).toEqual(['ENGLISH TRANSLITERATION', 'BANGLA MEANING', 'ENGLISH MEANING']);

@@ -7,7 +7,7 @@ import { Tajweed } from '../arabic';
 import { S, digits } from '../l10n';
 import { hex } from '../theme/color_scheme';
 import { Button } from '../widgets/button';
-import { cssVars } from '../widgets/css';
+import { cssVars, cx } from '../widgets/css';
 import { Icon } from '../widgets/icon';
 import { Switch } from '../widgets/switch';
 import { useHaptics } from '../widgets/view_services';
@@ -15,8 +15,8 @@ import { rem } from './reading_lines';
 import './reading_panel.css';
 
 /** The size factors the sliders offer: 0.8 to 1.6 in steps of 0.1. */
-export const minScale = 0.8;
-export const maxScale = 1.6;
+const minScale = 0.8;
+const maxScale = 1.6;
 const scaleDivisions = 8;
 
 /** A size factor as a whole percentage, halves away from zero: 1.2 gives "120%" ("১২০%"). */
@@ -45,10 +45,8 @@ export function AnimatedSize({ ms, easing = 'linear', children, className }: { m
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={outer} className={className} style={{ overflow: 'hidden', transition: `height ${ms}ms ${easing}` }}>
-      <div ref={inner} className="animated-size-content">
-        {children}
-      </div>
+    <div ref={outer} className={cx('animated-size', className)} style={cssVars({ '--size-ms': `${ms}ms`, '--size-easing': easing })}>
+      <div ref={inner}>{children}</div>
     </div>
   );
 }
