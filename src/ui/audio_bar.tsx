@@ -60,7 +60,8 @@ export function AudioBar({ player, dua }: { player: DuaPlayer; dua: Dua }) {
     snackBars.hideCurrent();
     snackBars.show(
       <>
-        <Icon name="touch_app" color="rgb(255 255 255 / 0.7)" />
+        {/* The snack bar's own text colour at 70 %: white on the light theme's dark bar, and still seen on the dark theme's light one. */}
+        <Icon name="touch_app" color="color-mix(in srgb, var(--md-on-inverse-surface) 70%, transparent)" />
         <span>{s.tapWordHint}</span>
       </>,
       wordHintMs,
@@ -192,7 +193,8 @@ function SpeedMenu({ host, anchor, speed, s, onPick, onClose }: { host: HTMLElem
     const menu = ref.current;
     if (menu === null) return;
     const frame = host.getBoundingClientRect();
-    const size = menu.getBoundingClientRect();
+    // Its layout size: the opening animation scales it.
+    const size = { width: menu.offsetWidth, height: menu.offsetHeight };
     const left = Math.max(frame.left + menuMargin, Math.min(anchor.left - menuShift, frame.right - menuMargin - size.width));
     const top = Math.max(frame.top + menuMargin, Math.min(anchor.top, frame.bottom - menuMargin - size.height));
     menu.style.left = `${left}px`;
