@@ -1,6 +1,7 @@
 // A dua's Arabic text and its audio bar, as a screen shows them, over a real recording: for
 // the browser tests and the benchmark. The address chooses the dua, language and theme, e.g.
 // reading.html?dua=Q110&lang=en&theme=dark; `hint=seen` starts with the word hint already shown.
+// `harness.measureFrames` is the benchmark's frame meter.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useBrightness } from '../../src/app/theme_mode';
@@ -24,6 +25,7 @@ import { AppNavigator, NavigatorView, usePage } from '../../src/ui/widgets/navig
 import { ViewScopes } from '../../src/ui/widgets/scopes';
 import { SnackBars, useSnackBarClearance } from '../../src/ui/widgets/snack_bars';
 import { StatusBarIcons } from '../../src/ui/widgets/view_services';
+import { measureFrames } from './frame_meter';
 
 const barHeight = 69;
 
@@ -81,7 +83,7 @@ async function main(): Promise<void> {
   const navigator = new AppNavigator();
   const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio };
   const text = state.tajweed ? drawable(arabicRuns(dua)).map((r) => r.text).join('') : arabicOf(dua);
-  Object.assign(window, { harness: { player, dua, state, ranges: arabicWordRanges(text), wordAt: (ms: number) => DuaPlayer.wordAt(dua.id, ms) } });
+  Object.assign(window, { harness: { player, dua, state, ranges: arabicWordRanges(text), wordAt: (ms: number) => DuaPlayer.wordAt(dua.id, ms), measureFrames } });
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');
   createRoot(root).render(
