@@ -1,7 +1,9 @@
 // Measures the app against the performance budgets in a phone-sized headless Chromium with
 // 4x CPU throttling, each figure next to a floor measured in the same run:
 //   start-up to the first drawn frame, against an empty React page of the same build setup;
-//   compressed JavaScript loaded for the first screen.
+//   compressed JavaScript loaded for the first screen;
+//   the word mark following a recitation (the reading harness of the browser tests): every
+//   frame at 1x CPU against the same page at rest, and long tasks at 4x.
 // Run with `npm run bench` (builds first). Prints one line per figure.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,8 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/chromium';
+import type { FrameReport } from '../e2e/harness/frame_meter';
 
 const runs = 7;
+/** The reading harness of the browser tests, built for production. */
+const harnessOutDir = 'test-results/bench-harness';
 const throttle = 4;
 
 async function serve(outDir: string) {
@@ -43,6 +48,48 @@ async function startUp(browser: Browser, url: string): Promise<{ ms: number; scr
   return { ms: times[Math.floor(times.length / 2)] ?? NaN, scripts };
 }
 
+const frameBudget = 16.7;
+const longTaskBudget = 50;
+const droppedGap = 1.5 * (1000 / 60);
+/** How long the mark is watched while the recitation plays, and where in the recording. */
+const markMs = 10_000;
+const markFrom = 24_000;
+const markDua = 'P151';
+
+interface MarkRun {
+  rest: FrameReport;
+  playing: FrameReport;
+}
+
+/**
+ * Opens the reading harness with a long hadith dua at the given CPU slowdown, measures the page
+ * at rest, then plays the recording from the middle of the text and measures while the mark
+ * follows it (and scrolls the recited word into view).
+ */
+async function wordMark(browser: Browser, url: string, rate: number): Promise<MarkRun> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${url}e2e/harness/recitation_view.html?dua=${markDua}&lang=bn&hint=seen`);
+  await page.locator('.word-mark').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  type Harness = { harness: { measureFrames(ms: number): Promise<FrameReport>; player: { seek(d: unknown, ms: number): Promise<void>; playing: boolean }; dua: unknown } };
+  const measure = (ms: number) => page.evaluate((ms) => (window as unknown as Harness).harness.measureFrames(ms), ms);
+  const rest = await measure(markMs / 2);
+  await page.evaluate((ms) => (window as unknown as Harness).harness.player.seek((window as unknown as Harness).harness.dua, ms), markFrom);
+  await page.getByRole('button', { name: 'শুনুন' }).click();
+  await page.waitForFunction(() => (window as unknown as Harness).harness.player.playing, null, { timeout: 10_000 });
+  const playing = await measure(markMs);
+  await context.close();
+  return { rest, playing };
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
+}
+
 function gzippedKb(outDir: string, paths: string[]): number {
   const bytes = paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(outDir, p.replace(/^\//, '')))).length, 0);
   return bytes / 1024;
@@ -51,8 +98,10 @@ function gzippedKb(outDir: string, paths: string[]): number {
 async function main(): Promise<void> {
   await build({ logLevel: 'warn' });
   await build({ root: 'bench/empty', base: './', configFile: 'vite.config.ts', build: { outDir: '../../dist-bench-empty', emptyOutDir: true }, logLevel: 'warn' });
+  await build({ logLevel: 'warn', build: { outDir: harnessOutDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/recitation_view.html' } } });
   const app = await serve('dist');
   const empty = await serve('dist-bench-empty');
+  const harness = await serve(harnessOutDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   try {
     const floor = await startUp(browser, empty.url);
@@ -61,10 +110,29 @@ async function main(): Promise<void> {
     console.log(`start-up: ${ours.ms.toFixed(0)} ms vs empty page ${floor.ms.toFixed(0)} ms = ${ratio.toFixed(2)}x (budget 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER'}`);
     const kb = gzippedKb('dist', ours.scripts);
     console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB compressed (budget 250 KB) ${kb < 250 ? 'ok' : 'OVER'}`);
+
+    // A frame's cost is the main thread's time for it (rAF callbacks, style, layout, paint); a
+    // dropped frame shows as a gap of more than one and a half frame intervals between rAFs.
+    const { playing, rest } = await wordMark(browser, harness.url, 1);
+    const worst = Math.max(...playing.work);
+    const over = playing.work.filter((ms) => ms > frameBudget).length;
+    const dropped = playing.intervals.filter((ms) => ms > droppedGap).length;
+    console.log(
+      `word mark at 1x: ${playing.work.length} frames while it moved ${playing.moves} times and scrolled ${playing.scrolls} frames: longest frame ${worst.toFixed(1)} ms, ${over} over ${frameBudget} ms (budget 0), ` +
+        `p95 ${percentile(playing.work, 0.95).toFixed(1)} ms; ${dropped} dropped (longest gap ${Math.max(...playing.intervals).toFixed(1)} ms); ` +
+        `the page at rest: longest frame ${Math.max(...rest.work).toFixed(1)} ms, longest gap ${Math.max(...rest.intervals).toFixed(1)} ms ${over === 0 && dropped === 0 ? 'ok' : 'OVER'}`,
+    );
+    const slow = (await wordMark(browser, harness.url, throttle)).playing;
+    const long = slow.longTasks.filter((ms) => ms > longTaskBudget);
+    console.log(
+      `word mark at ${throttle}x: ${long.length} long tasks over ${longTaskBudget} ms while it moved ${slow.moves} times (budget 0)${slow.longTasks.length > 0 ? `, longest ${Math.max(...slow.longTasks).toFixed(0)} ms` : ''}; ` +
+        `frames p95 ${percentile(slow.work, 0.95).toFixed(1)} ms, longest ${Math.max(...slow.work).toFixed(1)} ms ${long.length === 0 ? 'ok' : 'OVER'}`,
+    );
   } finally {
     await browser.close();
     await app.close();
     await empty.close();
+    await harness.close();
   }
 }
 

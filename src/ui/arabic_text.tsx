@@ -1,11 +1,203 @@
-// Stand-in until the real view lands.
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useBrightness } from '../app/theme_mode';
 import type { Dua } from '../data/models';
-import { arabicOf } from './arabic';
+import { hasAudio } from '../services/dua_player';
+import { DuaPlayerScope } from '../services/dua_player_scope';
+import { AppScope } from '../state/app_scope';
+import { arabicOf, arabicRuns, arabicWordRanges, drawable, isQuranText, type ArabicRun, type WordRange } from './arabic';
+import './arabic_text.css';
+import { hex, type Brightness } from './theme/color_scheme';
+import { cx } from './widgets/css';
+import { useHaptics } from './widgets/view_services';
+import { hitWord, markMotion, MarkPainter, WordBoxes, WordRevealer } from './word_mark';
 
-export function ArabicText({ dua, fontSize, lineHeight, selectable }: { dua: Dua; fontSize: number; lineHeight: number; selectable: boolean }) {
+export interface ArabicTextProps {
+  dua: Dua;
+  /** Base font size in CSS pixels. */
+  fontSize: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight: number;
+  selectable: boolean;
+}
+
+/** The runs drawn: the tajweed runs ready for drawing, or the plain text as one run. */
+export function arabicTextRuns(dua: Dua, tajweed: boolean): ArabicRun[] {
+  return tajweed ? drawable(arabicRuns(dua)) : [{ text: arabicOf(dua) }];
+}
+
+/** Font, size and line height: the Quran face a little larger and looser than the others. */
+export function arabicFont(dua: Dua, fontSize: number, lineHeight: number): Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'lineHeight'> {
+  return isQuranText(dua)
+    ? { fontFamily: 'var(--font-quran)', fontSize: fontSize * 1.12, lineHeight: lineHeight * 1.05 }
+    : { fontFamily: 'var(--font-arabic)', fontSize, lineHeight };
+}
+
+/** The highlight's strength: stronger over the dark theme's surfaces. */
+export function markAlpha(brightness: Brightness): number {
+  return brightness === 'dark' ? 0.3 : 0.16;
+}
+
+/**
+ * The Arabic text of a dua, right to left, with its tajweed colours when they are on. With a
+ * player in scope and a recitation for the dua, the word being recited is marked and a tap on
+ * a word plays that word alone.
+ */
+export function ArabicText({ dua, fontSize, lineHeight, selectable }: ArabicTextProps) {
+  const state = AppScope.of();
+  const brightness = useBrightness(state.themeMode);
+  const player = DuaPlayerScope.maybeOf();
+  const haptics = useHaptics();
+  const tajweed = state.tajweed;
+  const runs = useMemo(() => arabicTextRuns(dua, tajweed), [dua, tajweed]);
+  const ranges = useMemo(() => arabicWordRanges(runs.map((r) => r.text).join('')), [runs]);
+  const marking = player !== null && hasAudio(dua) ? player : null;
+  const alpha = markAlpha(brightness);
+  const font = arabicFont(dua, fontSize, lineHeight);
+
+  const frameRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLParagraphElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const markRef = useRef<WordMark | null>(null);
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    const text = textRef.current;
+    const layer = layerRef.current;
+    if (marking === null || frame === null || text === null || layer === null) return;
+    const mark = new WordMark(frame, text, layer, ranges, alpha);
+    markRef.current = mark;
+    const current = () => (marking.isActive(dua) ? marking.word.value : undefined);
+    mark.onWord(current(), false);
+    const unsubscribe = marking.word.subscribe(() => mark.onWord(current(), true));
+    // A new width, a face that finished loading or a new size moves the words.
+    const relayout = () => mark.relayout();
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(relayout) : undefined;
+    resize?.observe(frame);
+    const fonts = typeof document.fonts === 'object' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', relayout);
+    return () => {
+      unsubscribe();
+      resize?.disconnect();
+      fonts?.removeEventListener('loadingdone', relayout);
+      mark.dispose();
+      if (markRef.current === mark) markRef.current = null;
+    };
+  }, [marking, dua, ranges, alpha]);
+
+  const fontFamily = font.fontFamily;
+  const size = font.fontSize;
+  const height = font.lineHeight;
+  useLayoutEffect(() => markRef.current?.relayout(), [fontFamily, size, height]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const mark = markRef.current;
+    if (mark === null || marking === null) return;
+    // Letting go after selecting text is not a tap on a word.
+    const selection = window.getSelection();
+    if (selection !== null && !selection.isCollapsed && event.currentTarget.contains(selection.anchorNode)) return;
+    const i = mark.hit(event.clientX, event.clientY);
+    if (i === undefined) return;
+    haptics.selectionClick().catch(() => {});
+    void marking.playWord(dua, i);
+  };
+
   return (
-    <div dir="rtl" lang="ar" style={{ fontFamily: 'var(--font-arabic)', fontSize, lineHeight, textAlign: 'right', userSelect: selectable ? 'text' : 'none' }}>
-      {arabicOf(dua)}
+    <div
+      ref={frameRef}
+      className={cx('arabic-text', selectable && 'selectable', marking !== null && 'tappable')}
+      dir="rtl"
+      lang="ar"
+      style={font}
+      onClick={marking !== null ? onClick : undefined}
+    >
+      {marking !== null && (
+        <div ref={layerRef} className="word-mark" aria-hidden="true">
+          <i />
+          <i />
+          <i />
+        </div>
+      )}
+      <p ref={textRef} className="arabic-text-body">
+        {runs.map((run, k) => (
+          <span key={k} style={run.tajweed && { color: hex(brightness === 'dark' ? run.tajweed.darkColor : run.tajweed.lightColor) }}>
+            {run.text}
+          </span>
+        ))}
+      </p>
     </div>
   );
+}
+
+/**
+ * The mark of one text: which word it showed before the last change and which it shows now,
+ * the boxes of the words as laid out, and the painter and scroller that follow them.
+ */
+class WordMark {
+  private fromWord: number | undefined;
+  private toWord: number | undefined;
+  private readonly boxes: WordBoxes;
+  private readonly painter: MarkPainter;
+  private readonly revealer: WordRevealer;
+  private revealFrame: number | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly frame: HTMLElement,
+    text: HTMLElement,
+    private readonly layer: HTMLElement,
+    ranges: readonly WordRange[],
+    alpha: number,
+  ) {
+    this.boxes = new WordBoxes(text, frame, ranges);
+    this.painter = new MarkPainter(layer);
+    this.painter.setAlpha(alpha);
+    this.revealer = new WordRevealer(frame);
+  }
+
+  /** The player's word changed: move the mark from the word it showed to `word`. */
+  onWord(word: number | undefined, animate: boolean): void {
+    if (word === this.toWord) return;
+    this.fromWord = this.toWord;
+    this.toWord = word;
+    this.painter.show(markMotion(this.boxes.rect(this.fromWord), this.boxes.rect(this.toWord)), animate);
+    this.label();
+    if (word !== undefined && animate) this.revealAfterFrame(word);
+  }
+
+  /** The words moved: measure them again and put the mark on its word at once. */
+  relayout(): void {
+    this.boxes.invalidate();
+    this.painter.show(markMotion(undefined, this.boxes.rect(this.toWord)), false);
+    this.label();
+  }
+
+  /** The word under a tap at a point of the viewport, if any. */
+  hit(clientX: number, clientY: number): number | undefined {
+    const origin = this.frame.getBoundingClientRect();
+    return hitWord(this.boxes.all(), { x: clientX - origin.left, y: clientY - origin.top });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
+    this.painter.dispose();
+    this.revealer.dispose();
+  }
+
+  /** The word drawn, for the browser tests and for anyone inspecting the page. */
+  private label(): void {
+    const drawn = this.boxes.rect(this.toWord) !== undefined ? this.toWord : undefined;
+    if (drawn === undefined) delete this.layer.dataset.word;
+    else this.layer.dataset.word = String(drawn);
+  }
+
+  private revealAfterFrame(word: number): void {
+    if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
+    this.revealFrame = requestAnimationFrame(() => {
+      this.revealFrame = undefined;
+      if (this.disposed || !this.frame.isConnected) return;
+      const box = this.boxes.rect(word);
+      if (box !== undefined) this.revealer.reveal(box);
+    });
+  }
 }
