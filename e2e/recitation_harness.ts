@@ -23,7 +23,7 @@ export interface Box {
   bottom: number;
 }
 
-/** Opens the reading harness (e2e/harness/recitation_view.html) with the given query and waits for its fonts. */
+/** Opens the recitation harness (e2e/harness/recitation_view.html) with the given query and waits for its fonts. */
 export async function openReading(context: BrowserContext, base: string, query: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${base}e2e/harness/recitation_view.html?${query}`);

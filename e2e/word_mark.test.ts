@@ -3,7 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { wordTimings } from '../src/data/recitations';
 import { launch, newPhone, screenshot, settle } from './browser';
-import { openReading, playerState, sampleFrames, wordBoxes, type MarkSample } from './reading_harness';
+import { openReading, playerState, sampleFrames, wordBoxes, type MarkSample } from './recitation_harness';
 
 /** Where a one-word playback of word `i` may be: from its start to 60 ms after its end, cut 10 ms before the next word. */
 function soloWindow(id: string, i: number): { start: number; end: number } {
