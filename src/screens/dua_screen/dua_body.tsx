@@ -24,6 +24,11 @@ export function benefitText(dua: Dua, bn: boolean): string {
   return (bn ? (dua.bnBenefit ?? dua.enBenefit) : dua.enBenefit) ?? '';
 }
 
+/** A size in logical pixels as rem, so that the system's text size scales it like the theme's type. */
+function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function hasBenefit(dua: Dua): boolean {
   return dua.benefitSource !== undefined && (dua.bnBenefit !== undefined || dua.enBenefit !== undefined);
 }
@@ -49,7 +54,7 @@ export function DuaBody({ dua }: { dua: Dua }) {
         <FadeIn index={1}>
           <div className="dua-when">
             <Icon name="schedule" size={18} />
-            <p style={{ fontSize: 14 * state.meaningScale }}>{when}</p>
+            <p style={{ fontSize: rem(14 * state.meaningScale) }}>{when}</p>
           </div>
         </FadeIn>
       )}
@@ -79,7 +84,7 @@ export function DuaBody({ dua }: { dua: Dua }) {
             <Icon name="auto_awesome" className="dua-benefit-icon" />
             <div className="dua-benefit-text">
               <span className="dua-benefit-title">{s.benefit}</span>
-              <p style={{ fontSize: 15 * state.meaningScale }}>{benefitText(dua, state.isBn)}</p>
+              <p style={{ fontSize: rem(15 * state.meaningScale) }}>{benefitText(dua, state.isBn)}</p>
               <span className="type-body-small muted">— {ref(dua.benefitSource ?? '', state.isBn)}</span>
             </div>
           </div>

@@ -4,7 +4,7 @@ import { DuaPlayer, hasAudio } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
 import { AudioBar } from '../../ui/audio_bar';
-import { S, digits } from '../../ui/l10n';
+import { digits } from '../../ui/l10n';
 import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
@@ -55,7 +55,6 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
  */
 export function DuaScreen({ duas, index }: DuaScreenProps) {
   const state = AppScope.of();
-  const s = new S(state.isBn);
   const stored = AppScope.read();
   const { audio, haptics } = useViewServices();
   const navigator = useNavigator();
@@ -124,7 +123,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
             <TextSizeButton />
             <FavoriteButton id={dua.id} />
           </div>
-          <div ref={pager} className="dua-pager" onScroll={onScroll} aria-label={s.duas}>
+          <div ref={pager} className="dua-pager" onScroll={onScroll}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
                 {Math.abs(k - i) <= 1 && <DuaPage dua={item} onScrolled={k === i ? (top) => setScrolledUnder(top > 0) : undefined} />}
