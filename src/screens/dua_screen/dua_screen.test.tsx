@@ -71,6 +71,16 @@ describe('DuaScreen', () => {
     expect(bodyTitle()).toBe(isBn ? dua(id).bnTitle : dua(id).enTitle);
   });
 
+  it('pages through its own copy of the list, whatever the caller does to its array afterwards', async () => {
+    const paging = [...sleepWake];
+    const { state } = await openScreen('D105', paging);
+    paging.reverse();
+    paging.length = 3;
+    act(() => state.setLanguage(false));
+    expect(position()).toBe('10 / 12');
+    expect(bodyTitle()).toBe(dua('D105').enTitle);
+  });
+
   it('pages to the next dua on a swipe: a tick, the new title, position, star and body', async () => {
     const { pager, haptics } = await openScreen('D105', sleepWake, { favorites: ['D106'] });
     const star = () => screen.getByRole('button', { name: 'Favourites' });
