@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, phone, screenshot, settle } from './browser';
 
 const themes = ['light', 'dark'] as const;
+/** The vertical list of the page on show. */
+const currentPage = '.dua-pager-page:not([inert]) .dua-page';
 const languages = ['bn', 'en'] as const;
 
 interface Harness {
@@ -96,6 +98,8 @@ describe('the dua screen in Chromium', () => {
     await expect.poll(() => positionOf(page)).toBe('2 / 12');
     await expect.poll(() => page.evaluate(() => (window as unknown as Harness).harness.elements.every((e) => e.paused))).toBe(true);
     await page.getByRole('button', { name: 'Listen' }).waitFor();
+    // No word stays marked, on the new page or on the one left behind.
+    await expect.poll(() => page.locator('.word-mark[data-word]').count()).toBe(0);
     await context.close();
   });
 
@@ -111,6 +115,19 @@ describe('the dua screen in Chromium', () => {
     await context.close();
   });
 
+  it('floats the favourite snack bar above the audio bar', async () => {
+    const context = await browser.newContext(phone);
+    const page = await openDua(context, 'id=DL-02&list=sleepWake&lang=en');
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    const snack = page.locator('.snack-bar', { hasText: 'Added to favourites' });
+    await snack.waitFor();
+    const bar = await page.locator('.bottom-bar').boundingBox();
+    const box = await snack.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+    expect(box!.y + box!.height).toBeGreaterThan(bar!.y - 24);
+    await context.close();
+  });
+
   it('draws the screen in both languages and themes', async () => {
     for (const theme of themes) {
       const context = await browser.newContext({ ...phone, colorScheme: theme });
@@ -121,6 +138,15 @@ describe('the dua screen in Chromium', () => {
         // A Quran passage with tajweed colours, from its category.
         const quran = await openDua(context, `id=DL-04&list=sleepWake&${query}`);
         await screenshot(quran, name('quran'));
+        // The end of the Arabic card, with the credit of the Quran text.
+        await quran.locator(`${currentPage} .arabic-card-credit`).evaluate((credit) => credit.scrollIntoView({ block: 'center' }));
+        await settle(quran);
+        await screenshot(quran, name('quran_credit'));
+        // The draft notice opened, with the review note.
+        await quran.locator(currentPage).evaluate((page) => page.scrollTo({ top: 0 }));
+        await quran.getByRole('button', { name: lang === 'bn' ? 'খসড়া · আলেমের যাচাই বাকি' : 'Draft · pending scholar review' }).click();
+        await settle(quran);
+        await screenshot(quran, name('draft'));
         await scrollToEnd(quran);
         await screenshot(quran, name('quran_end'));
 
@@ -131,9 +157,12 @@ describe('the dua screen in Chromium', () => {
         await screenshot(quran, name('sheet'));
         await quran.close();
 
-        // A long hadith dua.
+        // A long hadith dua, just starred.
         const hadith = await openDua(context, `id=P151&list=istikhara&${query}`);
         await screenshot(hadith, name('hadith'));
+        await hadith.getByRole('button', { name: lang === 'bn' ? 'প্রিয় দোয়া' : 'Favourites' }).click();
+        await settle(hadith);
+        await screenshot(hadith, name('hadith_starred'));
         await scrollToEnd(hadith);
         await screenshot(hadith, name('hadith_end'));
         await hadith.close();
@@ -153,8 +182,7 @@ describe('the dua screen in Chromium', () => {
 });
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = document.querySelector<HTMLElement>('.dua-pager-page:not([inert]) .dua-page')!;
+  await page.locator(currentPage).evaluate((scroller) => {
     scroller.scrollTop = scroller.scrollHeight;
   });
   await settle(page);
