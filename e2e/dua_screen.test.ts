@@ -157,14 +157,14 @@ describe('the dua screen in Chromium', () => {
         await screenshot(quran, name('sheet'));
         await quran.close();
 
-        // A long hadith dua, just starred.
+        // A long hadith dua; then starred.
         const hadith = await openDua(context, `id=P151&list=istikhara&${query}`);
         await screenshot(hadith, name('hadith'));
+        await scrollToEnd(hadith);
+        await screenshot(hadith, name('hadith_end'));
         await hadith.getByRole('button', { name: lang === 'bn' ? 'প্রিয় দোয়া' : 'Favourites' }).click();
         await settle(hadith);
         await screenshot(hadith, name('hadith_starred'));
-        await scrollToEnd(hadith);
-        await screenshot(hadith, name('hadith_end'));
         await hadith.close();
 
         // In the middle of a recitation, paused so that the mark rests on a word.

@@ -14,7 +14,7 @@ import { pageTransitionMs } from '../../ui/widgets/navigator';
 import { snackExitMs } from '../../ui/widgets/snack_bars';
 import { favoriteSnackMs } from './app_bar_actions';
 import { draftExpandMs } from './draft_notice';
-import { duaScreenRoute, pageAt } from './dua_screen';
+import { duaScreenRoute, neighbourStepMs, pageAt } from './dua_screen';
 
 const width = 412;
 const dua = (id: string): Dua => {
@@ -52,6 +52,8 @@ function swipeTo(pager: HTMLElement, k: number) {
 const appBar = () => document.querySelector<HTMLElement>('.dua-app-bar')!;
 const position = () => appBar().querySelector('.dua-title-position-in, .dua-title-position > :last-child')?.textContent ?? null;
 const currentPage = () => document.querySelector<HTMLElement>('.dua-pager-page:not([inert])')!;
+/** The pages of the pager that are drawn, by index. */
+const drawnPages = () => [...document.querySelectorAll('.dua-pager-page')].flatMap((page, k) => (page.childElementCount > 0 ? [k] : []));
 const bodyTitle = () => within(currentPage()).getByRole('heading', { level: 2 }).textContent;
 
 describe('DuaScreen', () => {
@@ -69,6 +71,25 @@ describe('DuaScreen', () => {
     expect(appBar().querySelector('.dua-title-text')?.textContent).toBe(title);
     expect(position()).toBe(shown);
     expect(bodyTitle()).toBe(isBn ? dua(id).bnTitle : dua(id).enTitle);
+  });
+
+  it('draws the dua on show alone while the screen comes in, then the next page, then the previous', async () => {
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(dua('D105'), sleepWake)));
+    expect(drawnPages()).toEqual([9]);
+    act(() => vi.advanceTimersByTime(pageTransitionMs - 1));
+    expect(drawnPages()).toEqual([9]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(drawnPages()).toEqual([9, 10]);
+    act(() => vi.advanceTimersByTime(neighbourStepMs));
+    expect(drawnPages()).toEqual([8, 9, 10]);
+  });
+
+  it.each(['touchStart', 'pointerDown'] as const)('draws both neighbours at once on a %s on the pager', async (event) => {
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(dua('D105'), sleepWake)));
+    fireEvent[event](document.querySelector('.dua-pager')!);
+    expect(drawnPages()).toEqual([8, 9, 10]);
   });
 
   it('pages through its own copy of the list, whatever the caller does to its array afterwards', async () => {

@@ -7,7 +7,7 @@ import { AudioBar } from '../../ui/audio_bar';
 import { digits } from '../../ui/l10n';
 import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
-import { route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
+import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
 import { FavoriteButton, TextSizeButton } from './app_bar_actions';
 import { BottomBar } from './bottom_bar';
@@ -44,6 +44,11 @@ export function positionText(i: number, length: number, bn: boolean): string | u
 
 const pageInsets = { top: 4, right: 16, bottom: 32, left: 16 };
 
+/** Which pages the pager draws: the one on show, then also the next, then both neighbours. */
+const Reach = { current: 0, next: 1, both: 2 } as const;
+type Reach = (typeof Reach)[keyof typeof Reach];
+export const neighbourStepMs = 120;
+
 /** The page a pager scrolled to `scrollLeft` shows most of. */
 export function pageAt(scrollLeft: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
@@ -67,6 +72,16 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
+  // The push draws the dua on show alone; the next page follows once the screen has come in,
+  // the previous one a little later, each in a frame of its own. A touch or a key brings both
+  // at once.
+  const [reach, setReach] = useState<Reach>(Reach.current);
+  useEffect(() => {
+    if (reach === Reach.both) return;
+    const timer = reach === Reach.current ? setTimeout(() => setReach(Reach.next), pageTransitionMs) : setTimeout(() => setReach(Reach.both), neighbourStepMs);
+    return () => clearTimeout(timer);
+  }, [reach]);
+  const drawn = (k: number) => k === i || (k === i + 1 && reach >= Reach.next) || (Math.abs(k - i) === 1 && reach === Reach.both);
 
   useLayoutEffect(() => {
     const element = pager.current;
@@ -101,6 +116,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
       const k = shown.current + step;
       if (element === null || k < 0 || k >= list.length) return;
       event.preventDefault();
+      setReach(Reach.both);
       element.scrollTo({ left: k * element.clientWidth, behavior: 'smooth' });
     };
     window.addEventListener('keydown', onKey);
@@ -123,10 +139,10 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
             <TextSizeButton />
             <FavoriteButton id={dua.id} />
           </div>
-          <div ref={pager} className="dua-pager" onScroll={onScroll}>
+          <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
-                {Math.abs(k - i) <= 1 && <DuaPage dua={item} onScrolled={k === i ? (top) => setScrolledUnder(top > 0) : undefined} />}
+                {drawn(k) && <DuaPage dua={item} onScrolled={k === i ? (top) => setScrolledUnder(top > 0) : undefined} />}
               </div>
             ))}
           </div>
