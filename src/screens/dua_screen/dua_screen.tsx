@@ -91,7 +91,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const changePage = (k: number) => {
     shown.current = k;
     void haptics.selectionClick().catch(() => {});
-    void player.reset();
+    player.reset().catch(() => {});
     setI(k);
     const offset = bucket.read(list[k]?.id ?? '');
     setScrolledUnder(typeof offset === 'number' && offset > 0);
