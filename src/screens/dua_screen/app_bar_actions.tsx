@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { AppScope } from '../../state/app_scope';
+import { S } from '../../ui/l10n';
+import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
+import { cx } from '../../ui/widgets/css';
+import { Icon } from '../../ui/widgets/icon';
+import { inkDown } from '../../ui/widgets/ink';
+import { useNavigator } from '../../ui/widgets/navigator';
+import { useSnackBars } from '../../ui/widgets/snack_bars';
+import { useHaptics } from '../../ui/widgets/view_services';
+
+/** How long the favourite snack bar shows. */
+export const favoriteSnackMs = 2000;
+
+/** Opens the reading settings sheet over the screen. */
+export function TextSizeButton() {
+  const s = S.of();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="icon-button ink"
+      aria-label={s.reading}
+      title={s.reading}
+      onPointerDown={(event) => inkDown(event)}
+      onClick={() => void showReadingSheet(navigator)}
+    >
+      <Icon name="format_size" />
+    </button>
+  );
+}
+
+/** The star of the app bar: stars or unstars the dua and says so in a snack bar. */
+export function FavoriteButton({ id }: { id: string }) {
+  const state = AppScope.of();
+  const s = new S(state.isBn);
+  const haptics = useHaptics();
+  const snackBars = useSnackBars();
+  const favorite = state.isFavorite(id);
+  // The star springs in only when it changes, not when the screen first shows it.
+  const [star, setStar] = useState({ favorite, changed: false });
+  if (star.favorite !== favorite) setStar({ favorite, changed: true });
+  const press = () => {
+    void haptics.lightImpact().catch(() => {});
+    const was = state.isFavorite(id);
+    state.toggleFavorite(id);
+    snackBars.hideCurrent();
+    snackBars.show(was ? s.removedFav : s.addedFav, favoriteSnackMs);
+  };
+  return (
+    <button
+      type="button"
+      className={cx('icon-button ink favorite-button', favorite && 'on')}
+      aria-label={s.favorites}
+      title={s.favorites}
+      aria-pressed={favorite}
+      data-initial={!star.changed || undefined}
+      onPointerDown={(event) => inkDown(event)}
+      onClick={press}
+    >
+      <Icon key={favorite ? 'on' : 'off'} name="star" filled={favorite} size={28} />
+    </button>
+  );
+}

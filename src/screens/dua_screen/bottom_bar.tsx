@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { usePage } from '../../ui/widgets/navigator';
+import { useSnackBarClearance } from '../../ui/widgets/snack_bars';
+
+/**
+ * The bar at the foot of a screen that carries its audio controls, clear of the system's
+ * bottom, left and right insets. Snack bars float above it.
+ */
+export function BottomBar({ children }: { children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (element === null) return;
+    const measure = () => setHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useSnackBarClearance(usePage().key, height);
+  return (
+    <div className="bottom-bar">
+      <div ref={content}>
+        <div className="bottom-bar-divider" />
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allDuas, duaById } from '../../data/duas/index';
+import { Sub, type Dua } from '../../data/models';
+import { layerTable } from '../../data/reading';
+import { audioLengths } from '../../data/recitations';
+import { FakeAudio } from '../../platform/fake_audio';
+import { assetOf } from '../../services/dua_player';
+import { makeDua } from '../../testing/factories';
+import { renderViews } from '../../testing/render_views';
+import { arabicOf, arabicRuns, drawable } from '../../ui/arabic';
+import { S } from '../../ui/l10n';
+import { pageTransitionMs } from '../../ui/widgets/navigator';
+import { snackExitMs } from '../../ui/widgets/snack_bars';
+import { favoriteSnackMs } from './app_bar_actions';
+import { draftExpandMs } from './draft_notice';
+import { duaScreenRoute, neighbourStepMs, pageAt } from './dua_screen';
+
+const width = 412;
+const dua = (id: string): Dua => {
+  const found = duaById.get(id);
+  if (found === undefined) throw new Error(`no dua ${id}`);
+  return found;
+};
+const sleepWake = allDuas.filter((d) => d.sub === Sub.sleepWake);
+const eating = allDuas.filter((d) => d.sub === Sub.eating);
+
+/** Fake audio that knows the real recording lengths. */
+const fakeAudio = () => new FakeAudio(Object.fromEntries(Object.entries(audioLengths).map(([id, ms]) => [assetOf(id), ms])));
+
+/** Pushes the dua screen of `id` out of `paging` over a first page, as a list would. */
+async function openScreen(id: string, paging: readonly Dua[], stored: Record<string, unknown> = {}) {
+  const audio = fakeAudio();
+  const views = await renderViews(<p>list</p>, { stored: { isBn: false, ...stored }, audio });
+  await act(async () => {
+    void views.navigator.push(duaScreenRoute(dua(id), paging));
+  });
+  act(() => vi.advanceTimersByTime(pageTransitionMs));
+  const pager = document.querySelector<HTMLElement>('.dua-pager')!;
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: width });
+  return { ...views, pager };
+}
+
+/** A swipe that settles on page `k`, as the browser reports it: the pager scrolls there. */
+function swipeTo(pager: HTMLElement, k: number) {
+  act(() => {
+    pager.scrollLeft = k * width;
+    fireEvent.scroll(pager);
+  });
+}
+
+const appBar = () => document.querySelector<HTMLElement>('.dua-app-bar')!;
+const position = () => appBar().querySelector('.dua-title-position-in, .dua-title-position > :last-child')?.textContent ?? null;
+const currentPage = () => document.querySelector<HTMLElement>('.dua-pager-page:not([inert])')!;
+/** The pages of the pager that are drawn, by index. */
+const drawnPages = () => [...document.querySelectorAll('.dua-pager-page')].flatMap((page, k) => (page.childElementCount > 0 ? [k] : []));
+const bodyTitle = () => within(currentPage()).getByRole('heading', { level: 2 }).textContent;
+
+describe('DuaScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['D105 in its category, English', 'D105', sleepWake, false, 'Sleep & waking', '10 / 12'],
+    ['D105 in its category, Bengali', 'D105', sleepWake, true, 'ঘুম ও জাগরণ', '১০ / ১২'],
+    ['a list of one', 'D105', [dua('D105')], false, 'Sleep & waking', null],
+    ['a list without the dua', 'D105', eating, false, 'Sleep & waking', null],
+    ['the first of a list', 'DL-06', eating, false, 'Eating', `1 / ${eating.length}`],
+  ])('%s: title and position', async (_case, id, paging, isBn, title, shown) => {
+    await openScreen(id, paging, { isBn });
+    expect(appBar().querySelector('.dua-title-text')?.textContent).toBe(title);
+    expect(position()).toBe(shown);
+    expect(bodyTitle()).toBe(isBn ? dua(id).bnTitle : dua(id).enTitle);
+  });
+
+  it('draws the dua on show alone while the screen comes in, then the next page, then the previous', async () => {
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(dua('D105'), sleepWake)));
+    expect(drawnPages()).toEqual([9]);
+    act(() => vi.advanceTimersByTime(pageTransitionMs - 1));
+    expect(drawnPages()).toEqual([9]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(drawnPages()).toEqual([9, 10]);
+    act(() => vi.advanceTimersByTime(neighbourStepMs));
+    expect(drawnPages()).toEqual([8, 9, 10]);
+  });
+
+  it.each(['touchStart', 'pointerDown'] as const)('draws both neighbours at once on a %s on the pager', async (event) => {
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(dua('D105'), sleepWake)));
+    fireEvent[event](document.querySelector('.dua-pager')!);
+    expect(drawnPages()).toEqual([8, 9, 10]);
+  });
+
+  it('pages through its own copy of the list, whatever the caller does to its array afterwards', async () => {
+    const paging = [...sleepWake];
+    const { state } = await openScreen('D105', paging);
+    paging.reverse();
+    paging.length = 3;
+    act(() => state.setLanguage(false));
+    expect(position()).toBe('10 / 12');
+    expect(bodyTitle()).toBe(dua('D105').enTitle);
+  });
+
+  it('pages to the next dua on a swipe: a tick, the new title, position, star and body', async () => {
+    const { pager, haptics } = await openScreen('D105', sleepWake, { favorites: ['D106'] });
+    const star = () => screen.getByRole('button', { name: 'Favourites' });
+    expect(star().getAttribute('aria-pressed')).toBe('false');
+    swipeTo(pager, 10);
+    expect(haptics.calls).toEqual(['selectionClick']);
+    expect(position()).toBe('11 / 12');
+    expect(bodyTitle()).toBe(dua('D106').enTitle);
+    expect(star().getAttribute('aria-pressed')).toBe('true');
+    // A scroll that stays on the same page changes nothing.
+    act(() => {
+      pager.scrollLeft = 10 * width + 30;
+      fireEvent.scroll(pager);
+    });
+    expect(haptics.calls).toEqual(['selectionClick']);
+  });
+
+  it('stops a recitation when the user swipes away, and plays at the stored speed', async () => {
+    const { pager, audio } = await openScreen('DL-01', sleepWake, { audioSpeed: 0.75 });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    act(() => vi.advanceTimersByTime(1000));
+    const fake = audio.players[0]!;
+    expect(fake.calls.slice(0, 3)).toEqual([`setAsset ${assetOf('DL-01')}`, 'setSpeed 0.75', 'play']);
+    expect(fake.playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+
+    await act(async () => swipeTo(pager, 1));
+    expect(fake.calls.at(-1)).toBe('stop');
+    expect(fake.playing).toBe(false);
+    // The bar belongs to the new dua, which is not playing; back on the first, nothing plays either.
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+    await act(async () => swipeTo(pager, 0));
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+    const reported = fake.calls.length;
+    act(() => vi.advanceTimersByTime(2000));
+    expect(fake.calls).toHaveLength(reported);
+  });
+
+  it('disposes its player when it closes', async () => {
+    const { audio, navigator } = await openScreen('DL-02', sleepWake);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    const fake = audio.players[0]!;
+    act(() => vi.advanceTimersByTime(500));
+    act(() => void navigator.pop());
+    expect(fake.disposed).toBe(false);
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(document.querySelector('.dua-screen')).toBeNull();
+    expect([fake.disposed, fake.playing]).toEqual([true, false]);
+  });
+
+  it('keeps each page where the user left it, and the draft notice as it was, after paging far away', async () => {
+    const { pager } = await openScreen('DL-04', sleepWake);
+    const scroller = () => currentPage().querySelector<HTMLElement>('.dua-page')!;
+    act(() => {
+      scroller().scrollTop = 300;
+      fireEvent.scroll(scroller());
+    });
+    fireEvent.click(within(currentPage()).getByRole('button', { name: 'Draft · pending scholar review' }));
+    swipeTo(pager, 5);
+    swipeTo(pager, 7);
+    // Three pages on: the page of DL-04 is no longer drawn.
+    expect(pager.children[3]!.childElementCount).toBe(0);
+    swipeTo(pager, 5);
+    swipeTo(pager, 3);
+    expect(bodyTitle()).toBe(dua('DL-04').enTitle);
+    expect(scroller().scrollTop).toBe(300);
+    expect(within(currentPage()).getByRole('button', { name: 'Draft · pending scholar review' }).getAttribute('aria-expanded')).toBe('true');
+    expect(within(currentPage()).getByText(/^Review note:/).textContent).toBe(`Review note: ${dua('DL-04').reviewNote}`);
+  });
+
+  it.each([
+    ['D178', false, '×100'],
+    ['D178', true, '১০০ বার'],
+    ['D105', false, '×3'],
+    ['DL-01', false, null],
+  ])('%s (Bengali %s) shows the repeat pill %s', async (id, isBn, pill) => {
+    await openScreen(id, [dua(id)], { isBn });
+    expect(currentPage().querySelector('.arabic-card .pill-label')?.textContent ?? null).toBe(pill);
+  });
+
+  it.each([
+    ['DL-04', true],
+    ['DL-01', false],
+  ])('%s: Quran-text credit, review note and benefit box all shown: %s', async (id, shown) => {
+    await openScreen(id, sleepWake);
+    const page = within(currentPage());
+    const s = new S(false);
+    expect(page.queryByText(s.quranTextCredit) !== null).toBe(shown);
+    expect(page.queryByText(s.benefit) !== null).toBe(shown);
+    const draft = page.getByRole('button', { name: s.draft });
+    expect(draft.getAttribute('aria-expanded')).toBe('false');
+    expect(page.queryByText(s.draftBody)).toBeNull();
+    fireEvent.click(draft);
+    expect(page.getByText(s.draftBody)).toBeTruthy();
+    expect(page.queryByText(/^Review note:/)?.textContent ?? null).toBe(shown ? `Review note: ${dua(id).reviewNote}` : null);
+    fireEvent.click(draft);
+    act(() => vi.advanceTimersByTime(draftExpandMs));
+    expect(page.queryByText(s.draftBody)).toBeNull();
+  });
+
+  it('DL-04 draws its benefit with its source, and its references through ref, in Bengali', async () => {
+    await openScreen('DL-04', sleepWake, { isBn: true });
+    const page = within(currentPage());
+    const benefit = currentPage().querySelector('.dua-benefit')!;
+    expect(benefit.textContent).toContain(dua('DL-04').bnBenefit);
+    expect(benefit.textContent).toContain('— সহিহ বুখারি ২৩১১');
+    expect(page.getByText('কুরআন ২:২৫৫; ঘুমের আগে পড়ার আমল: সহিহ বুখারি ২৩১১')).toBeTruthy();
+    expect(page.getByText('মান').nextElementSibling?.textContent).toBe('কুরআন; আমল সহিহ (সহিহ বুখারি)');
+  });
+
+  it.each([
+    ['Q134', true, 'কুরআনের আয়াত'],
+    ['Q134', false, 'Quran'],
+  ])('%s grading in Bengali %s reads %s', async (id, isBn, grading) => {
+    await openScreen(id, [dua(id)], { isBn });
+    expect(within(currentPage()).getByText(new S(isBn).grading).nextElementSibling?.textContent).toBe(grading);
+  });
+
+  it.each([
+    ['D105', true, 'ঘুমানোর সময় ডান হাত গালের নিচে রেখে পড়বেন।'],
+    ['D105', false, 'When going to sleep, with your right hand under your cheek.'],
+    ['DL-01', true, null],
+  ])('%s (Bengali %s) shows the when-note %s', async (id, isBn, note) => {
+    await openScreen(id, [dua(id)], { isBn });
+    expect(currentPage().querySelector('.dua-when p')?.textContent ?? null).toBe(note);
+  });
+
+  it('says "Added to favourites", then "Removed from favourites" in its place at once', async () => {
+    const { state, haptics } = await openScreen('DL-02', sleepWake);
+    const snacks = () => [...document.querySelectorAll('.snack-bar')].map((bar) => bar.textContent);
+    const star = screen.getByRole('button', { name: 'Favourites' });
+    fireEvent.click(star);
+    expect([state.isFavorite('DL-02'), star.getAttribute('aria-pressed')]).toEqual([true, 'true']);
+    expect(snacks()).toEqual(['Added to favourites']);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(star);
+    expect([state.isFavorite('DL-02'), star.getAttribute('aria-pressed')]).toEqual([false, 'false']);
+    expect(snacks()).toEqual(['Removed from favourites']);
+    expect(haptics.calls).toEqual(['lightImpact', 'lightImpact']);
+    act(() => vi.advanceTimersByTime(favoriteSnackMs + snackExitMs));
+    expect(snacks()).toEqual([]);
+  });
+
+  it('with every reading layer off shows the hint, which opens the sheet; a layer switched on brings the card', async () => {
+    const off = Object.fromEntries(layerTable.map((layer) => [layer.id, false]));
+    const { state } = await openScreen('DL-02', sleepWake, { layers: JSON.stringify(off) });
+    const page = within(currentPage());
+    expect(currentPage().querySelector('.reading-card')).toBeNull();
+    fireEvent.click(page.getByRole('button', { name: 'Show pronunciation and meaning' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => state.setLayer(layerTable[0]!, true));
+    expect(page.queryByRole('button', { name: 'Show pronunciation and meaning' })).toBeNull();
+    expect(currentPage().querySelector('.reading-card')?.textContent).toContain(dua('DL-02').bnPron);
+  });
+
+  it('opens the reading sheet from the text-size button', async () => {
+    await openScreen('DL-02', sleepWake);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reading' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('redraws the Arabic without tajweed colours the moment they are switched off', async () => {
+    const { state } = await openScreen('DL-04', sleepWake);
+    const arabic = () => currentPage().querySelector('.arabic-card-text')!.textContent;
+    const coloured = drawable(arabicRuns(dua('DL-04'))).map((run) => run.text).join('');
+    expect(coloured).not.toBe(arabicOf(dua('DL-04')));
+    expect(arabic()).toBe(coloured);
+    act(() => state.setTajweed(false));
+    expect(arabic()).toBe(arabicOf(dua('DL-04')));
+  });
+
+  it('shows nothing in the body of a dua that cannot be published', async () => {
+    const draft = makeDua({ id: 'X1', grading: '' });
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(draft, [draft])));
+    expect(document.querySelector('.dua-app-bar')).not.toBeNull();
+    expect(currentPage().querySelector('.dua-page')?.childElementCount).toBe(0);
+    // No recitation for it either.
+    expect(screen.queryByRole('button', { name: 'Listen' })).toBeNull();
+  });
+});
+
+describe('pageAt', () => {
+  it.each([
+    [0, 0],
+    [205, 0],
+    [207, 1],
+    [412 * 11, 11],
+    [412 * 12 + 50, 11],
+    [-40, 0],
+  ])('at scrollLeft %i shows page %i of 12', (left, page) => {
+    expect(pageAt(left, width, 12)).toBe(page);
+  });
+});

@@ -1,0 +1,207 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Dua } from '../../data/models';
+import { DuaPlayer, hasAudio } from '../../services/dua_player';
+import { DuaPlayerScope } from '../../services/dua_player_scope';
+import { AppScope } from '../../state/app_scope';
+import { AudioBar } from '../../ui/audio_bar';
+import { digits } from '../../ui/l10n';
+import { Icon } from '../../ui/widgets/icon';
+import { padding, useNavSafe } from '../../ui/widgets/insets';
+import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
+import { useViewServices } from '../../ui/widgets/view_services';
+import { FavoriteButton, TextSizeButton } from './app_bar_actions';
+import { BottomBar } from './bottom_bar';
+import { DuaBody } from './dua_body';
+import { PageStorage, PageStorageBucket, usePageStorage } from './page_storage';
+import { Title } from './title';
+import './dua_screen.css';
+
+export interface DuaScreenProps {
+  /** The duas to page through, in order. */
+  readonly duas: readonly Dua[];
+  /** The page to open on. */
+  readonly index: number;
+}
+
+/**
+ * What the screen opens with for `dua` out of the list it was picked from: that list at the
+ * dua's first place in it, or, when the list does not hold the dua, a list of the dua alone.
+ */
+export function pagingFor(dua: Dua, paging: readonly Dua[]): DuaScreenProps {
+  const index = paging.findIndex((other) => other.id === dua.id);
+  return index < 0 ? { duas: [dua], index: 0 } : { duas: paging, index };
+}
+
+/** The route a list pushes to open one of its duas. */
+export function duaScreenRoute(dua: Dua, paging: readonly Dua[]): PageRoute<void> {
+  return route(<DuaScreen {...pagingFor(dua, paging)} />);
+}
+
+/** "10 / 12", in Bengali digits for a Bengali reader; none for a list of one. */
+export function positionText(i: number, length: number, bn: boolean): string | undefined {
+  return length > 1 ? `${digits(i + 1, bn)} / ${digits(length, bn)}` : undefined;
+}
+
+const pageInsets = { top: 4, right: 16, bottom: 32, left: 16 };
+
+/** Which pages the pager draws: the one on show, then also the next, then both neighbours. */
+const Reach = { current: 0, next: 1, both: 2 } as const;
+type Reach = (typeof Reach)[keyof typeof Reach];
+export const neighbourStepMs = 120;
+
+/** The page a pager scrolled to `scrollLeft` shows most of. */
+export function pageAt(scrollLeft: number, width: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
+}
+
+/**
+ * One dua in full, with a sideways swipe to the others of the list it was opened from. The
+ * screen owns the recitation player of its duas: a new page stops what was playing.
+ */
+export function DuaScreen({ duas, index }: DuaScreenProps) {
+  const state = AppScope.of();
+  const stored = AppScope.read();
+  const { audio, haptics } = useViewServices();
+  const navigator = useNavigator();
+  const { key: pageKey } = usePage();
+  const [list] = useState(() => [...duas]);
+  const [first] = useState(() => Math.min(list.length - 1, Math.max(0, Math.trunc(index))));
+  const [i, setI] = useState(first);
+  const shown = useRef(first);
+  const [bucket] = useState(() => new PageStorageBucket());
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
+  // The push draws the dua on show alone; the next page follows once the screen has come in,
+  // the previous one a little later, each in a frame of its own. A touch or a key brings both
+  // at once.
+  const [reach, setReach] = useState<Reach>(Reach.current);
+  useEffect(() => {
+    if (reach === Reach.both) return;
+    const timer = reach === Reach.current ? setTimeout(() => setReach(Reach.next), pageTransitionMs) : setTimeout(() => setReach(Reach.both), neighbourStepMs);
+    return () => clearTimeout(timer);
+  }, [reach]);
+  const drawn = (k: number) => k === i || (k === i + 1 && reach >= Reach.next) || (Math.abs(k - i) === 1 && reach === Reach.both);
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (element !== null) element.scrollLeft = first * element.clientWidth;
+  }, [first]);
+
+  const changePage = (k: number) => {
+    shown.current = k;
+    void haptics.selectionClick().catch(() => {});
+    player.reset().catch(() => {});
+    setI(k);
+    const offset = bucket.read(list[k]?.id ?? '');
+    setScrolledUnder(typeof offset === 'number' && offset > 0);
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (element === null || element.clientWidth <= 0) return;
+    const k = pageAt(element.scrollLeft, element.clientWidth, list.length);
+    if (k !== shown.current) changePage(k);
+  };
+
+  // Arrow keys page too, while this screen is on top (no sheet over it).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0 || navigator.open.at(-1)?.key !== pageKey) return;
+      const target = event.target;
+      if (target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, [role="slider"]') !== null)) return;
+      const element = pager.current;
+      const k = shown.current + step;
+      if (element === null || k < 0 || k >= list.length) return;
+      event.preventDefault();
+      setReach(Reach.both);
+      element.scrollTo({ left: k * element.clientWidth, behavior: 'smooth' });
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator, pageKey, list.length]);
+
+  const dua = list[i];
+  if (dua === undefined) return null;
+  const position = positionText(i, list.length, state.isBn);
+  return (
+    <DuaPlayerScope player={player}>
+      <PageStorage bucket={bucket}>
+        <div className="dua-screen">
+          <div className="app-bar dua-app-bar" data-scrolled-under={scrolledUnder || undefined}>
+            {/* The toolkit's own text, English in both languages like the system's time picker. */}
+            <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+              <Icon name="arrow_back" />
+            </button>
+            <Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />
+            <TextSizeButton />
+            <FavoriteButton id={dua.id} />
+          </div>
+          <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
+            {list.map((item, k) => (
+              <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
+                {drawn(k) && <DuaPage dua={item} onScrolled={k === i ? (top) => setScrolledUnder(top > 0) : undefined} />}
+              </div>
+            ))}
+          </div>
+          {hasAudio(dua) && (
+            <BottomBar>
+              <AudioBar player={player} dua={dua} />
+            </BottomBar>
+          )}
+        </div>
+      </PageStorage>
+    </DuaPlayerScope>
+  );
+}
+
+/** One page of the pager: the dua's body in a vertical list that keeps its offset. */
+function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolled?: (top: number) => void }) {
+  const bucket = usePageStorage();
+  const scroller = useRef<HTMLDivElement>(null);
+  const safe = useNavSafe(pageInsets);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const offset = bucket?.read(dua.id);
+    if (element !== null && typeof offset === 'number') element.scrollTop = offset;
+  }, [bucket, dua.id]);
+  return (
+    <div
+      ref={scroller}
+      className="page-scroll dua-page"
+      style={{ padding: padding(safe) }}
+      onScroll={(event) => {
+        const top = event.currentTarget.scrollTop;
+        bucket?.write(dua.id, top);
+        onScrolled?.(top);
+      }}
+    >
+      <DuaBody dua={dua} />
+    </div>
+  );
+}
+
+/** Players that a screen has disposed; strict mode may show the same screen again after that. */
+const disposedPlayers = new WeakSet<DuaPlayer>();
+
+/**
+ * The screen's own player: made once, disposed when the screen closes. A development build's
+ * strict mode unmounts and mounts every view once more; the player is then made again.
+ */
+function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
+  const [player, setPlayer] = useState(make);
+  const makeRef = useRef(make);
+  useEffect(() => {
+    if (disposedPlayers.has(player)) {
+      setPlayer(makeRef.current());
+      return;
+    }
+    return () => {
+      player.dispose();
+      disposedPlayers.add(player);
+    };
+  }, [player]);
+  return player;
+}
