@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phone, screenshot, settle } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phone, screenshot, settle } from './browser';
+import { useHarnessServer } from './harness_server';
 
 const themes = ['light', 'dark'] as const;
 /** The vertical list of the page on show. */
@@ -38,19 +38,11 @@ async function pagerAtRest(page: Page): Promise<number> {
 }
 
 describe('the dua screen in Chromium', () => {
+  const harness = useHarnessServer();
   let browser: Browser;
-  let server: ViteDevServer;
   let base: string;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-    await server.listen();
-    base = server.resolvedUrls?.local[0] ?? '';
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  beforeAll(() => {
+    ({ browser, base } = harness);
   });
 
   async function openDua(context: BrowserContext, query: string): Promise<Page> {

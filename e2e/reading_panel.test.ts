@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, newPhone, screenshot, settle } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { newPhone, screenshot, settle } from './browser';
+import { useHarnessServer } from './harness_server';
 
 const themes = ['light', 'dark'] as const;
 const languages = ['bn', 'en'] as const;
@@ -15,19 +15,11 @@ async function height(locator: Locator): Promise<number> {
 }
 
 describe('the reading panel in Chromium', () => {
+  const harness = useHarnessServer();
   let browser: Browser;
-  let server: ViteDevServer;
   let base: string;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-    await server.listen();
-    base = server.resolvedUrls?.local[0] ?? '';
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-    await server.close();
+  beforeAll(() => {
+    ({ browser, base } = harness);
   });
 
   async function openHarness(query: string, theme: 'light' | 'dark' = 'light'): Promise<Page> {

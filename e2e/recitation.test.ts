@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phone } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phone } from './browser';
+import { useHarnessServer } from './harness_server';
 
 interface Sample {
   position: number;
@@ -10,19 +10,11 @@ interface Sample {
 }
 
 describe('a real recitation in Chromium', () => {
+  const harness = useHarnessServer();
   let browser: Browser;
-  let server: ViteDevServer;
   let base: string;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-    await server.listen();
-    base = server.resolvedUrls?.local[0] ?? '';
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-    await server.close();
+  beforeAll(() => {
+    ({ browser, base } = harness);
   });
 
   it('plays, reports positions as it goes, and marks the word being recited', async () => {

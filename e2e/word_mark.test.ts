@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { wordTimings } from '../src/data/recitations';
-import { launch, newPhone, screenshot, settle } from './browser';
+import { newPhone, screenshot, settle } from './browser';
 import { openReading, playerState, sampleFrames, wordBoxes, type MarkSample } from './recitation_harness';
+import { useHarnessServer } from './harness_server';
 
 /** Where a one-word playback of word `i` may be: from its start to 60 ms after its end, cut 10 ms before the next word. */
 function soloWindow(id: string, i: number): { start: number; end: number } {
@@ -30,19 +30,11 @@ async function startPlaying(page: Page, name: RegExp): Promise<void> {
 }
 
 describe('the word mark over a real recitation in Chromium', () => {
+  const harness = useHarnessServer();
   let browser: Browser;
-  let server: ViteDevServer;
   let base: string;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-    await server.listen();
-    base = server.resolvedUrls?.local[0] ?? '';
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  beforeAll(() => {
+    ({ browser, base } = harness);
   });
 
   it.each([
