@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
-import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
+import { StarButton } from '../../ui/widgets/star_button';
 import { useHaptics } from '../../ui/widgets/view_services';
 
 /** How long the favourite snack bar shows. */
@@ -36,10 +35,6 @@ export function FavoriteButton({ id }: { id: string }) {
   const s = new S(state.isBn);
   const haptics = useHaptics();
   const snackBars = useSnackBars();
-  const favorite = state.isFavorite(id);
-  // The star springs in only when it changes, not when the screen first shows it.
-  const [star, setStar] = useState({ favorite, changed: false });
-  if (star.favorite !== favorite) setStar({ favorite, changed: true });
   const press = () => {
     void haptics.lightImpact().catch(() => {});
     const was = state.isFavorite(id);
@@ -47,18 +42,5 @@ export function FavoriteButton({ id }: { id: string }) {
     snackBars.hideCurrent();
     snackBars.show(was ? s.removedFav : s.addedFav, favoriteSnackMs);
   };
-  return (
-    <button
-      type="button"
-      className={cx('icon-button ink favorite-button', favorite && 'on')}
-      aria-label={s.favorites}
-      title={s.favorites}
-      aria-pressed={favorite}
-      data-initial={!star.changed || undefined}
-      onPointerDown={(event) => inkDown(event)}
-      onClick={press}
-    >
-      <Icon key={favorite ? 'on' : 'off'} name="star" filled={favorite} size={28} />
-    </button>
-  );
+  return <StarButton on={state.isFavorite(id)} label={s.favorites} className="favorite-button" size={28} onPress={press} />;
 }

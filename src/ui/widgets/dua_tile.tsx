@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S, ref } from '../l10n';
-import { cx } from './css';
-import { Icon } from './icon';
 import { IconBadge } from './icon_badge';
 import { inkDown } from './ink';
+import { StarButton } from './star_button';
 
 /** The first of a dua's references, for the one-line subtitle of its row. */
 export function firstReference(source: string): string {
@@ -16,10 +14,6 @@ export function firstReference(source: string): string {
 export function DuaTile({ dua, onTap }: { dua: Dua; onTap: () => void }) {
   const state = AppScope.of();
   const s = new S(state.isBn);
-  const favorite = state.isFavorite(dua.id);
-  // The star scales in only when it changes, not when the row first appears.
-  const [star, setStar] = useState({ favorite, changed: false });
-  if (star.favorite !== favorite) setStar({ favorite, changed: true });
 
   return (
     <div className="dua-tile">
@@ -30,18 +24,7 @@ export function DuaTile({ dua, onTap }: { dua: Dua; onTap: () => void }) {
           <span className="dua-tile-subtitle one-line">{ref(firstReference(dua.source), state.isBn)}</span>
         </span>
       </button>
-      <button
-        type="button"
-        className={cx('icon-button star ink', favorite && 'on')}
-        aria-label={s.favorites}
-        title={s.favorites}
-        aria-pressed={favorite}
-        data-initial={!star.changed || undefined}
-        onPointerDown={(event) => inkDown(event)}
-        onClick={() => state.toggleFavorite(dua.id)}
-      >
-        <Icon key={favorite ? 'on' : 'off'} name="star" filled={favorite} />
-      </button>
+      <StarButton on={state.isFavorite(dua.id)} label={s.favorites} className="star" onPress={() => state.toggleFavorite(dua.id)} />
     </div>
   );
 }
