@@ -22,9 +22,10 @@ describe('a real recitation in Chromium', () => {
     const page = await context.newPage();
     await page.goto(`${base}e2e/harness/player.html`);
     await page.getByRole('button', { name: 'Play' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { harness: { samples: Sample[] } }).harness.samples.length), { timeout: 10_000 })
-      .toBeGreaterThan(40);
+    // Wait until the recitation is past its first words, however slowly the machine starts it.
+    const lastPosition = () =>
+      page.evaluate(() => (window as unknown as { harness: { samples: Sample[] } }).harness.samples.at(-1)?.position ?? 0);
+    await expect.poll(lastPosition, { timeout: 15_000 }).toBeGreaterThan(2000);
     const samples = await page.evaluate(() => (window as unknown as { harness: { samples: Sample[] } }).harness.samples);
     const playing = samples.filter((s) => s.position > 0);
     expect(playing.length).toBeGreaterThan(20);
