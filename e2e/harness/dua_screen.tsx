@@ -4,25 +4,19 @@
 // /e2e/harness/dua_screen.html?id=D105&list=sleepWake&lang=en&theme=dark
 // The app's own styles first, as the app loads them.
 import '../../src/styles.css';
-import { StrictMode, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect } from 'react';
 import { useBrightness } from '../../src/app/theme_mode';
 import { allDuas, duaById } from '../../src/data/duas/index';
 import { Sub, type Dua } from '../../src/data/models';
-import { layerTable } from '../../src/data/reading';
 import type { AudioPlatform } from '../../src/platform/audio';
-import { browserHaptics, browserSystemUi } from '../../src/platform/browser';
 import { HistoryBack } from '../../src/platform/history_back';
 import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
 import { duaScreenRoute } from '../../src/screens/dua_screen/dua_screen';
-import { AppScope, AppScopeProvider } from '../../src/state/app_scope';
-import { makeAppState, storedValues } from '../../src/testing/factories';
+import { AppScope } from '../../src/state/app_scope';
 import { ThemeFrame } from '../../src/ui/theme/theme_frame';
 import { Button } from '../../src/ui/widgets/button';
 import { AppNavigator, NavigatorView, useNavigator } from '../../src/ui/widgets/navigator';
-import { ViewScopes } from '../../src/ui/widgets/scopes';
-import { SnackBars } from '../../src/ui/widgets/snack_bars';
-import { StatusBarIcons } from '../../src/ui/widgets/view_services';
+import { harnessState, mountHarness } from './harness_app';
 
 const params = new URLSearchParams(location.search);
 const found = duaById.get(params.get('id') ?? 'DL-04');
@@ -69,31 +63,12 @@ function OpenAgain() {
 }
 
 async function main(): Promise<void> {
-  const root = document.getElementById('root');
-  if (root === null) return;
-  const layersOff = params.get('layers') === 'off';
-  const { state } = await makeAppState(
-    storedValues({
-      onboarded: true,
-      isBn: params.get('lang') !== 'en',
-      themeMode: params.get('theme') === 'dark' ? 2 : 1,
-      ...(layersOff ? { layers: JSON.stringify(Object.fromEntries(layerTable.map((layer) => [layer.id, false]))) } : {}),
-    }),
-  );
+  const state = await harnessState(params);
   const navigator = new AppNavigator(new HistoryBack(window.history, window));
   navigator.attach();
   void navigator.push(duaScreenRoute(dua, paging));
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio };
   Object.assign(window, { harness: { state, navigator, elements } });
-  createRoot(root).render(
-    <StrictMode>
-      <AppScopeProvider state={state}>
-        <ViewScopes services={services} snackBars={new SnackBars()}>
-          <Frame navigator={navigator} />
-        </ViewScopes>
-      </AppScopeProvider>
-    </StrictMode>,
-  );
+  mountHarness(state, audio, <Frame navigator={navigator} />);
 }
 
 void main();

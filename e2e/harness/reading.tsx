@@ -2,17 +2,13 @@
 // dua's Arabic and reading lines, in the language, theme and layers of the address:
 // reading.html?lang=en&theme=dark&layers=off. Until the settings screen exists, this is the
 // only way to the reading page.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { useBrightness } from '../../src/app/theme_mode';
 import { duaById } from '../../src/data/duas/index';
 import type { Dua } from '../../src/data/models';
-import { browserHaptics, browserSystemUi } from '../../src/platform/browser';
 import { HistoryBack } from '../../src/platform/history_back';
 import { browserAudio } from '../../src/platform/html_audio';
-import { AppScope, AppScopeProvider } from '../../src/state/app_scope';
+import { AppScope } from '../../src/state/app_scope';
 import '../../src/styles.css';
-import { makeAppState, storedValues } from '../../src/testing/factories';
 import { ArabicText } from '../../src/ui/arabic_text';
 import { S } from '../../src/ui/l10n';
 import { ReadingLines } from '../../src/ui/reading_panel/reading_lines';
@@ -25,9 +21,7 @@ import { Card } from '../../src/ui/widgets/card';
 import { Icon } from '../../src/ui/widgets/icon';
 import { ListRow } from '../../src/ui/widgets/list_row';
 import { AppNavigator, NavigatorView, route, useNavigator } from '../../src/ui/widgets/navigator';
-import { ViewScopes } from '../../src/ui/widgets/scopes';
-import { SnackBars } from '../../src/ui/widgets/snack_bars';
-import { StatusBarIcons } from '../../src/ui/widgets/view_services';
+import { harnessState, mountHarness } from './harness_app';
 
 const found = duaById.get('DL-02');
 if (found === undefined) throw new Error('no DL-02');
@@ -89,30 +83,11 @@ function Frame({ navigator }: { navigator: AppNavigator }) {
 
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
-  const off = params.get('layers') === 'off';
-  const { state } = await makeAppState(
-    storedValues({
-      onboarded: true,
-      isBn: params.get('lang') !== 'en',
-      themeMode: params.get('theme') === 'dark' ? 2 : 1,
-      ...(off ? { layers: JSON.stringify({ 'pron.bn': false, 'pron.latin': false, 'meaning.bn': false, 'meaning.en': false }) } : {}),
-    }),
-  );
+  const state = await harnessState(params);
   document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
   const navigator = new AppNavigator(new HistoryBack(window.history, window));
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio };
-  const root = document.getElementById('root');
-  if (root === null) return;
-  createRoot(root).render(
-    <StrictMode>
-      <AppScopeProvider state={state}>
-        <ViewScopes services={services} snackBars={new SnackBars()}>
-          <Frame navigator={navigator} />
-        </ViewScopes>
-      </AppScopeProvider>
-    </StrictMode>,
-  );
+  mountHarness(state, browserAudio, <Frame navigator={navigator} />);
   Object.assign(window, { harness: { state } });
 }
 

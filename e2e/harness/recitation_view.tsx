@@ -2,18 +2,14 @@
 // the browser tests and the benchmark. The address chooses the dua, language and theme, e.g.
 // recitation_view.html?dua=Q110&lang=en&theme=dark; `hint=seen` starts with the word hint already shown.
 // `harness.measureFrames` is the benchmark's frame meter.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { useBrightness } from '../../src/app/theme_mode';
 import { duaById } from '../../src/data/duas/index';
 import type { Dua } from '../../src/data/models';
-import { browserHaptics, browserSystemUi } from '../../src/platform/browser';
 import { browserAudio } from '../../src/platform/html_audio';
 import { DuaPlayer } from '../../src/services/dua_player';
 import { DuaPlayerScope } from '../../src/services/dua_player_scope';
-import { AppScope, AppScopeProvider } from '../../src/state/app_scope';
+import { AppScope } from '../../src/state/app_scope';
 import '../../src/styles.css';
-import { makeAppState, storedValues } from '../../src/testing/factories';
 import { arabicOf, arabicRuns, arabicWordRanges, drawable } from '../../src/ui/arabic';
 import { ArabicText } from '../../src/ui/arabic_text';
 import { AudioBar } from '../../src/ui/audio_bar';
@@ -22,10 +18,9 @@ import { ThemeFrame } from '../../src/ui/theme/theme_frame';
 import { PageScaffold } from '../../src/ui/widgets/app_bar';
 import { Card } from '../../src/ui/widgets/card';
 import { AppNavigator, NavigatorView, usePage } from '../../src/ui/widgets/navigator';
-import { ViewScopes } from '../../src/ui/widgets/scopes';
-import { SnackBars, useSnackBarClearance } from '../../src/ui/widgets/snack_bars';
-import { StatusBarIcons } from '../../src/ui/widgets/view_services';
+import { useSnackBarClearance } from '../../src/ui/widgets/snack_bars';
 import { measureFrames } from './frame_meter';
+import { harnessState, mountHarness } from './harness_app';
 
 const barHeight = 69;
 
@@ -70,31 +65,12 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const dua = duaById.get(params.get('dua') ?? 'DL-04');
   if (dua === undefined) throw new Error(`no dua ${params.get('dua')}`);
-  const { state } = await makeAppState(
-    storedValues({
-      onboarded: true,
-      isBn: params.get('lang') !== 'en',
-      themeMode: params.get('theme') === 'dark' ? 2 : 1,
-      tajweed: params.get('tajweed') !== 'off',
-      wordHintSeen: params.get('hint') === 'seen',
-    }),
-  );
+  const state = await harnessState(params, { tajweed: params.get('tajweed') !== 'off', wordHintSeen: params.get('hint') === 'seen' });
   const player = new DuaPlayer(state.audioSpeed, browserAudio);
   const navigator = new AppNavigator();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio };
   const text = state.tajweed ? drawable(arabicRuns(dua)).map((r) => r.text).join('') : arabicOf(dua);
   Object.assign(window, { harness: { player, dua, state, ranges: arabicWordRanges(text), wordAt: (ms: number) => DuaPlayer.wordAt(dua.id, ms), measureFrames } });
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('no #root');
-  createRoot(root).render(
-    <StrictMode>
-      <AppScopeProvider state={state}>
-        <ViewScopes services={services} snackBars={new SnackBars()}>
-          <Frame navigator={navigator} dua={dua} player={player} />
-        </ViewScopes>
-      </AppScopeProvider>
-    </StrictMode>,
-  );
+  mountHarness(state, browserAudio, <Frame navigator={navigator} dua={dua} player={player} />);
 }
 
 void main();

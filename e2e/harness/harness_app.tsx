@@ -1,0 +1,47 @@
+// The scaffolding the harness pages share: settings from the address, and the scopes the app's
+// views look up, over the browser platform.
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { layerTable } from '../../src/data/reading';
+import type { AudioPlatform } from '../../src/platform/audio';
+import { browserHaptics, browserSystemUi } from '../../src/platform/browser';
+import { AppScopeProvider } from '../../src/state/app_scope';
+import type { AppState } from '../../src/state/app_state';
+import { makeAppState, storedValues } from '../../src/testing/factories';
+import { ViewScopes } from '../../src/ui/widgets/scopes';
+import { SnackBars } from '../../src/ui/widgets/snack_bars';
+import { StatusBarIcons } from '../../src/ui/widgets/view_services';
+
+/**
+ * An onboarded AppState in the language and theme of the address (`lang=en`, `theme=dark`;
+ * `layers=off` switches every reading line off), plus any further stored values.
+ */
+export async function harnessState(params: URLSearchParams, stored: Record<string, unknown> = {}): Promise<AppState> {
+  const layersOff = params.get('layers') === 'off';
+  const { state } = await makeAppState(
+    storedValues({
+      onboarded: true,
+      isBn: params.get('lang') !== 'en',
+      themeMode: params.get('theme') === 'dark' ? 2 : 1,
+      ...(layersOff ? { layers: JSON.stringify(Object.fromEntries(layerTable.map((layer) => [layer.id, false]))) } : {}),
+      ...stored,
+    }),
+  );
+  return state;
+}
+
+/** Renders `frame` into #root inside the app's scopes. */
+export function mountHarness(state: AppState, audio: AudioPlatform, frame: ReactNode): void {
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('no #root');
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio };
+  createRoot(root).render(
+    <StrictMode>
+      <AppScopeProvider state={state}>
+        <ViewScopes services={services} snackBars={new SnackBars()}>
+          {frame}
+        </ViewScopes>
+      </AppScopeProvider>
+    </StrictMode>,
+  );
+}
