@@ -220,10 +220,12 @@ export interface PageInfo {
   readonly key: number;
   /** This page is the top one, the page the user sees (a sheet over it leaves it on screen). */
   readonly isTop: boolean;
+  /** The page is on its way out: its exit animation runs. */
+  readonly closing: boolean;
 }
 
 // Outside a navigator a view counts as on screen.
-const PageContext = createContext<PageInfo>({ key: firstPageKey, isTop: true });
+const PageContext = createContext<PageInfo>({ key: firstPageKey, isTop: true, closing: false });
 
 export function usePage(): PageInfo {
   return useContext(PageContext);
@@ -285,7 +287,7 @@ interface PageLayerProps {
 
 function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLayerProps) {
   return (
-    <PageContext.Provider value={{ key: pageKey, isTop }}>
+    <PageContext.Provider value={{ key: pageKey, isTop, closing: phase === 'exiting' }}>
       <div className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
         {children}
       </div>
