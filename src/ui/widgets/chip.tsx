@@ -16,7 +16,7 @@ export function Chip({ label, selected = false, onClick, icon }: ChipProps) {
   return (
     <button type="button" className="chip ink" aria-pressed={selected} onPointerDown={(event) => inkDown(event)} onClick={onClick}>
       {leading !== undefined && <Icon name={leading} />}
-      {label}
+      <span className="chip-label">{label}</span>
     </button>
   );
 }
