@@ -84,7 +84,9 @@ export class FakeNotifications implements Notifications {
       if (r === undefined) return out;
       out.push({ id, at, title: r.content.title, payload: r.content.payload });
       if (r.daily) {
-        this.due.set(id, clock.nextAt(at, r.daily));
+        const again = clock.nextAt(at, r.daily);
+        if (again <= at) throw new Error(`daily reminder ${id} would fire again at ${again}, not after ${at}`);
+        this.due.set(id, again);
       } else {
         this.pending.delete(id);
         this.due.delete(id);
