@@ -1,7 +1,19 @@
-import { payloadOfData, payloadParam, tapMessageType } from '../sw/notifications';
 import { registerServiceWorker } from './service_worker';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from './zones';
 import type { NoticeRegistration, Notifications } from './types';
+
+// The worker's side of these (src/sw/notifications.ts) is built into sw.js on its own, so
+// the page shares no module with it; a unit test keeps the two in step.
+/** The message the worker sends an open page when one of its notifications is tapped. */
+export const tapMessageType = 'tazkiro:notification-tap';
+/** The query parameter that carries a tap's payload into a page the worker opens. */
+export const payloadParam = 'payload';
+
+function payloadOfData(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const payload = (data as Record<string, unknown>).payload;
+  return typeof payload === 'string' ? payload : '';
+}
 
 /** The part of a service worker registration that shows notifications. */
 export interface NotificationShower {

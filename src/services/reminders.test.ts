@@ -327,7 +327,7 @@ describe('permissions and the native side', () => {
     ['failing', true, true, false],
   ])('a %s answer of each query counts as %s', async (_name, answer, fail, expected) => {
     const { n, reminders } = await setup();
-    n.answers = { exact: answer, notifications: answer, requestExact: answer, requestNotifications: answer };
+    Object.assign(n.answers, { exact: answer, notifications: answer, requestExact: answer, requestNotifications: answer });
     n.failQueries = fail;
     expect(
       await Promise.all([reminders.exactAllowed(), reminders.requestExact(), reminders.notificationsAllowed(), reminders.requestNotifications()]),
