@@ -47,4 +47,14 @@ describe('reminders in the browser', () => {
     expect(worker).toEqual({ script: `${base}sw.js`, scope: base });
     await context.close();
   });
+
+  it('opens the slot of the payload a tapped reminder opened the app with, and drops it from the address', async () => {
+    const context = await onboardedPhone(session.browser, { bn: false });
+    const page = await context.newPage();
+    const base = inject('baseUrl');
+    await page.goto(`${base}?payload=${encodeURIComponent('slot:lunch')}`);
+    await expect.poll(() => page.getByRole('heading', { name: 'Lunch', exact: true }).isVisible()).toBe(true);
+    expect(page.url()).toBe(base);
+    await context.close();
+  });
 });
