@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { payloadParam as workerParam, tapMessageType as workerMessage } from '../sw/notifications';
 import { BrowserNotifications, payloadParam, tapMessageType, type BrowserNotificationEnv } from './browser_notifications';
+import { makeNoticeContent } from '../testing/factories';
 import type { NoticeRegistration } from './types';
 import { loadZoneClock } from './zones';
 
-const content = {
-  channel: { id: 'routine_duas', name: 'Routine duas', description: '' },
-  title: 'Lunch · Before eating',
-  body: 'বিসমিল্লাহ।',
-  bigText: 'بِسْمِ اللَّهِ\n\nবিসমিল্লাহ।',
-  summary: 'Tazkiro',
-  smallIcon: 'ic_stat_dua',
-  accentColor: '#0F6E5A',
-  payload: 'slot:lunch',
-};
+const content = makeNoticeContent();
 
 function setup(overrides: Partial<BrowserNotificationEnv> = {}) {
   const shown: [string, NotificationOptions][] = [];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeNoticeContent } from '../testing/factories';
 import type { NoticeRegistration } from './types';
 
 // The plugin's JS side, recorded: what the adapter asks of the native plugin is all that can be
@@ -39,16 +40,7 @@ vi.mock('@capacitor/local-notifications', () => {
 
 const { CapacitorNotifications } = await import('./capacitor_notifications');
 
-const content = {
-  channel: { id: 'routine_duas', name: 'Routine duas', description: 'Dua reminders at your routine times' },
-  title: 'Lunch · Before eating',
-  body: 'বিসমিল্লাহ।',
-  bigText: 'بِسْمِ اللَّهِ\n\nবিসমিল্লাহ।',
-  summary: 'Tazkiro',
-  smallIcon: 'ic_stat_dua',
-  accentColor: '#0F6E5A',
-  payload: 'slot:lunch',
-};
+const content = makeNoticeContent();
 const daily: NoticeRegistration = { id: 3, content, at: Date.UTC(2026, 5, 1, 7, 30), daily: { hour: 13, minute: 30 }, exact: true };
 
 describe('notifications through the Android plugin', () => {
