@@ -28,8 +28,11 @@ export interface ReminderScheduler {
   deviceInfo(): Promise<Map<string, unknown>>;
   openAppSettings(): Promise<void>;
   openBatterySettings(): Promise<void>;
-  /** True where reminders arrive only while the app is open (the browser build). */
-  readonly onlyWhileOpen: boolean;
+  /**
+   * True where reminders arrive only while the app is open (the browser build), so the views
+   * that explain missing reminders can say so (`S.remindersWhileOpen`). Absent means false.
+   */
+  readonly onlyWhileOpen?: boolean;
 }
 
 /**
