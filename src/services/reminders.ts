@@ -36,8 +36,8 @@ export interface ReminderScheduler {
 }
 
 /**
- * Until notifications are wired to the platform, the scheduler registers nothing and every
- * permission answers "not granted".
+ * The scheduler of a process that was given no platform (and the base of the tests' recording
+ * scheduler): it registers nothing and every permission answers "not granted".
  */
 export class InertReminders implements ReminderScheduler {
   readonly payload = new ValueNotifier('');
