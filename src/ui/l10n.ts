@@ -203,6 +203,9 @@ export class S {
   get off() { return this.t('বন্ধ', 'Off'); }
   get moreForSlot() { return this.t('এই সময়ের আরও দোয়া', 'More duas for this time'); }
 
+  // Reminders in the browser build
+  get remindersWhileOpen() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি খোলা থাকলে।', 'In a browser, reminders arrive only while the app is open.'); }
+
   // Reliability guide
   get yourPhone() { return this.t('আপনার ফোন', 'Your phone'); }
   get guideIntro() { return this.t('কিছু ফোন ব্যাটারি বাঁচাতে অ্যাপ বন্ধ করে দেয়, তখন রিমাইন্ডার আসে না। আপনার ফোনের জন্য নিচের ধাপগুলো করুন।', 'Some phones stop apps to save battery, which blocks reminders. Follow the steps for your phone.'); }
