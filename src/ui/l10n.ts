@@ -189,6 +189,7 @@ export class S {
   get pauseAudio() { return this.t('থামান', 'Pause'); }
   get playbackSpeed() { return this.t('শোনার গতি', 'Playback speed'); }
   get normalSpeed() { return this.t('স্বাভাবিক', 'Normal'); }
+  get recitationPosition() { return this.t('তিলাওয়াতের অবস্থান', 'Recitation position'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
 
   // Reminders and the daily routine
