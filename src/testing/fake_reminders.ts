@@ -1,10 +1,18 @@
-import { InertReminders } from '../services/reminders';
+import { InertReminders, type NextReminder } from '../services/reminders';
 import type { AppState } from '../state/app_state';
 
-/** Records the calls the app makes; `initError` makes `init` fail. */
+/**
+ * Records the calls the app makes; `initError` makes `init` fail, `next` scripts what
+ * `nextUp` answers (read at each call, so a script may look at the clock).
+ */
 export class RecordingReminders extends InertReminders {
   readonly calls: string[] = [];
   initError: unknown;
+  next: (state: AppState) => NextReminder | undefined = () => undefined;
+
+  override nextUp(state: AppState): NextReminder | undefined {
+    return this.next(state);
+  }
 
   override async init(): Promise<void> {
     this.calls.push('init');
