@@ -1,3 +1,4 @@
+import { Slot } from '../data/models';
 import { InertReminders, type NextReminder } from '../services/reminders';
 import type { AppState } from '../state/app_state';
 
@@ -28,4 +29,20 @@ export class RecordingReminders extends InertReminders {
   get rescheduleCount(): number {
     return this.calls.filter((c) => c === 'reschedule').length;
   }
+}
+
+/**
+ * A script for `next`: the enabled slot that fires first after the clock's now, today or else
+ * tomorrow, the earlier slot of the routine on a tie; nothing when no slot is on.
+ */
+export function nextUpByClock(state: AppState): NextReminder | undefined {
+  const now = new Date();
+  let best: NextReminder | undefined;
+  for (const slot of Slot.values.filter((s) => state.isActive(s))) {
+    const { hour, minute } = state.timeOf(slot);
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+    if (now >= at) at.setDate(at.getDate() + 1);
+    if (best === undefined || at < best.at) best = { slot, at };
+  }
+  return best;
 }

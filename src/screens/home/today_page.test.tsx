@@ -1,33 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slot, type SlotName } from '../../data/models';
-import type { NextReminder } from '../../services/reminders';
-import type { AppState } from '../../state/app_state';
-import { RecordingReminders } from '../../testing/fake_reminders';
+import { RecordingReminders, nextUpByClock } from '../../testing/fake_reminders';
 import { renderViews } from '../../testing/render_views';
 import { pageTransitionMs } from '../../ui/widgets/navigator';
 import { TodayPage, todayTickMs } from './today_page';
 
-/**
- * The scheduler's answer as the page receives it: the enabled slot that fires first from the
- * clock's now, today or else tomorrow; the earlier slot of the routine on a tie.
- */
-function scriptedNext(state: AppState): NextReminder | undefined {
-  const now = new Date();
-  let best: NextReminder | undefined;
-  for (const slot of Slot.values.filter((s) => state.isActive(s))) {
-    const { hour, minute } = state.timeOf(slot);
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
-    if (now >= at) at.setDate(at.getDate() + 1);
-    if (best === undefined || at < best.at) best = { slot, at };
-  }
-  return best;
-}
-
 async function renderToday({ at, enabled = [], times = {}, isBn = false }: { at: Date; enabled?: SlotName[]; times?: Record<string, [number, number]>; isBn?: boolean }) {
   vi.setSystemTime(at);
   const reminders = new RecordingReminders();
-  reminders.next = scriptedNext;
+  reminders.next = nextUpByClock;
   const views = await renderViews(<TodayPage />, { stored: { isBn, enabled, ...(Object.keys(times).length > 0 ? { times: JSON.stringify(times) } : {}) }, reminders });
   return views;
 }
