@@ -7,25 +7,15 @@ import '../../src/styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TazkiroApp } from '../../src/app/tazkiro_app';
-import type { AudioPlatform } from '../../src/platform/audio';
 import { browserHaptics, browserLifecycle, browserSystemUi } from '../../src/platform/browser';
 import { HistoryBack } from '../../src/platform/history_back';
-import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
 import { RecordingReminders, nextUpByClock } from '../../src/testing/fake_reminders';
-import { harnessState } from './harness_app';
+import { harnessState, recordingAudio } from './harness_app';
 
 const params = new URLSearchParams(location.search);
 
 /** The page's audio elements, so that a test can see what plays. */
-const elements: HTMLAudioElement[] = [];
-const audio: AudioPlatform = {
-  session: async () => browserAudioSession,
-  createPlayer: () => {
-    const element = new Audio();
-    elements.push(element);
-    return new HtmlAudioPlayer(element);
-  },
-};
+const { audio, elements } = recordingAudio();
 
 async function main(): Promise<void> {
   const enabled = (params.get('enabled') ?? '').split(',').filter((name) => name !== '');
