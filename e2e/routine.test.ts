@@ -95,8 +95,10 @@ describe('the daily routine in Chromium', () => {
     const card = page.locator('.today-next');
     expect(await card.textContent()).toContain(c.bn ? 'কোনো রিমাইন্ডার চালু নেই' : 'No reminders are on');
     await card.click();
-    await page.waitForTimeout(500);
+    // A page pushed by the tap would be in the navigator by the next frame, entering.
+    await settle(page);
     expect(await pushedPages(page)).toEqual([]);
+    expect(await page.locator('.page-layer').count()).toBe(1);
     await screenshot(page, `today_none_${c.lang}`);
     await context.close();
   });
