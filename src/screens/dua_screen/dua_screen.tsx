@@ -9,8 +9,8 @@ import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '
 import { useViewServices } from '../../ui/widgets/view_services';
 import { DuaAppBar } from './app_bar_actions';
 import { DuaBottomBar } from './bottom_bar';
+import { useOwnedPlayer } from '../../ui/owned_player';
 import { DuaBody } from './dua_body';
-import { useOwnedPlayer } from './owned_player';
 import { PageStorage, PageStorageBucket, usePageStorage } from './page_storage';
 import { Title } from './title';
 import './dua_screen.css';

@@ -16,7 +16,7 @@ import { DuaAppBar } from '../dua_screen/app_bar_actions';
 import { DuaBottomBar } from '../dua_screen/bottom_bar';
 import { DuaBody } from '../dua_screen/dua_body';
 import { duaScreenRoute } from '../dua_screen/dua_screen';
-import { useOwnedPlayer } from '../dua_screen/owned_player';
+import { useOwnedPlayer } from '../../ui/owned_player';
 import '../dua_screen/dua_screen.css';
 import './slot_screen.css';
 
