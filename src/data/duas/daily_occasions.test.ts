@@ -137,7 +137,7 @@ describe('reading lines and references', () => {
   it.each(all.map((d) => [d.id, d] as const))('%s ends its lines in the right script and punctuation', (_id, d) => {
     expect(d.bnPron).toMatch(/।$/);
     expect(d.bnPron).not.toMatch(/[A-Za-z0-9\u0600-\u06FF]/);
-    expect(d.latinPron).toMatch(/^[\x20-\x7E]+\.$/);
+    expect(d.latinPron).toMatch(/^[\x20-\x7E’]+\.$/);
     expect(d.latinPron).not.toMatch(/[0-9]|\s{2}/);
     expect(d.bnWhen).toMatch(/।$/);
     expect(d.enWhen).toMatch(/^[A-Z].*\.$/);

@@ -86,7 +86,7 @@ describe('prayer and hajj records', () => {
   it.each(all.map((d) => [d.id, d] as const))('%s has readings, notes and references in their forms', (_id, d) => {
     expect(d.bnPron.endsWith('।')).toBe(true);
     expect(d.latinPron.endsWith('.')).toBe(true);
-    expect(d.latinPron).toMatch(/^[A-Za-z][A-Za-z' ,.-]*$/);
+    expect(d.latinPron).toMatch(/^[A-Za-z][A-Za-z'’ ,.-]*$/);
     expect(d.bnWhen?.endsWith('।')).toBe(true);
     expect(d.enWhen).toMatch(/^[A-Z].*\.$/);
     for (const text of [d.bnTitle, d.bnPron, d.bnMeaning, d.bnWhen ?? '', d.bnBenefit ?? '']) {

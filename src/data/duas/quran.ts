@@ -41,7 +41,7 @@ export const quranSecondBlock: readonly Dua[] = [
     bnPron:
       "রাব্বানা লা তু'আখিযনা ইন নাসীনা আও আখতা'না, রাব্বানা ওয়া লা তাহমিল 'আলাইনা ইসরান কামা হামালতাহূ 'আলাল্লাযীনা মিন কাবলিনা, রাব্বানা ওয়া লা তুহাম্মিলনা মা লা তাকাতা লানা বিহ, ওয়া'ফু 'আন্না ওয়াগফির লানা ওয়ারহামনা, আনতা মাওলানা ফানসুরনা 'আলাল কাওমিল কাফিরীন।",
     latinPron:
-      "Rabbana la tu'akhidhna in nasina aw akhta'na, rabbana wa la tahmil 'alayna isran kama hamaltahu 'alal-ladhina min qablina, rabbana wa la tuhammilna ma la taqata lana bih, wa'fu 'anna waghfir lana warhamna, anta mawlana fansurna 'alal-qawmil-kafirin.",
+      "Rabbana la tu’akhidhna in nasina aw akhta’na, rabbana wa la tahmil 'alayna isran kama hamaltahu 'alal-ladhina min qablina, rabbana wa la tuhammilna ma la taqata lana bih, wa'fu 'anna waghfir lana warhamna, anta mawlana fansurna 'alal-qawmil-kafirin.",
     bnMeaning:
       'হে আমাদের রব! আমরা যদি ভুলে যাই বা ভুল করি, তবে আমাদের পাকড়াও করবেন না। হে আমাদের রব! আমাদের আগের লোকদের ওপর যেমন ভারী বোঝা চাপিয়েছিলেন, আমাদের ওপর তেমন বোঝা চাপাবেন না। হে আমাদের রব! যা বহন করার সাধ্য আমাদের নেই, তা আমাদের ওপর চাপাবেন না। আমাদের মার্জনা করুন, আমাদের ক্ষমা করুন এবং আমাদের প্রতি দয়া করুন। আপনিই আমাদের অভিভাবক, তাই কাফির সম্প্রদায়ের বিরুদ্ধে আমাদের সাহায্য করুন।',
     enMeaning:
@@ -109,9 +109,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبَّنَا إِنَّنَا سَمِعْنَا مُنَادِيًا يُنَادِي لِلْإِيمَانِ أَنْ آمِنُوا بِرَبِّكُمْ فَآمَنَّا رَبَّنَا فَاغْفِرْ لَنَا ذُنُوبَنَا وَكَفِّرْ عَنَّا سَيِّئَاتِنَا وَتَوَفَّنَا مَعَ الْأَبْرَارِ',
     bnPron:
-      "রাব্বানা ইন্নানা সামি'না মুনাদিয়ান ইউনাদী লিল ঈমানি আন আমিনূ বিরাব্বিকুম ফাআমান্না, রাব্বানা ফাগফির লানা যুনূবানা ওয়া কাফফির 'আন্না সাইয়িআতিনা ওয়া তাওয়াফফানা মা'আল আবরার।",
+      "রাব্বানা ইন্নানা সামি'না মুনাদিয়ান ইউনাদী লিল ঈমানি আন আমিনূ বিরাব্বিকুম ফাআমান্না, রাব্বানা ফাগফির লানা যুনূবানা ওয়া কাফফির 'আন্না সাইয়্যি'আতিনা ওয়া তাওয়াফফানা মা'আল আবরার।",
     latinPron:
-      "Rabbana innana sami'na munadiyan yunadi lil-imani an aminu birabbikum fa-amanna, rabbana faghfir lana dhunubana wa kaffir 'anna sayyi'atina wa tawaffana ma'al-abrar.",
+      "Rabbana innana sami'na munadiyan yunadi lil-imani an aminu birabbikum fa-amanna, rabbana faghfir lana dhunubana wa kaffir 'anna sayyi’atina wa tawaffana ma'al-abrar.",
     bnMeaning:
       'হে আমাদের রব! আমরা একজন আহ্বানকারীকে ঈমানের দিকে ডাকতে শুনেছি যে, তোমরা তোমাদের রবের প্রতি ঈমান আনো; তাই আমরা ঈমান এনেছি। হে আমাদের রব! আমাদের গুনাহ ক্ষমা করুন, আমাদের মন্দ কাজগুলো মুছে দিন এবং নেককারদের সাথে আমাদের মৃত্যু দিন।',
     enMeaning:
@@ -153,9 +153,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ اجْعَلْنِي مُقِيمَ الصَّلَاةِ وَمِنْ ذُرِّيَّتِي رَبَّنَا وَتَقَبَّلْ دُعَاءِ رَبَّنَا اغْفِرْ لِي وَلِوَالِدَيَّ وَلِلْمُؤْمِنِينَ يَوْمَ يَقُومُ الْحِسَابُ',
     bnPron:
-      "রাব্বিজ'আলনী মুকীমাস সালাতি ওয়া মিন যুররিইয়াতী, রাব্বানা ওয়া তাকাব্বাল দু'আ, রাব্বানাগফির লী ওয়া লিওয়ালিদাইয়া ওয়া লিল মু'মিনীনা ইয়াওমা ইয়াকূমুল হিসাব।",
+      "রাব্বিজ'আলনী মুকীমাস সালাতি ওয়া মিন যুররিয়্যাতী, রাব্বানা ওয়া তাকাব্বাল দু'আ, রাব্বানাগফির লী ওয়া লিওয়ালিদাইয়্যা ওয়া লিল মু'মিনীনা ইয়াওমা ইয়াকূমুল হিসাব।",
     latinPron:
-      "Rabbij'alni muqimas-salati wa min dhurriyyati, rabbana wa taqabbal du'a', rabbanaghfir li wa liwalidayya wa lil-mu'minina yawma yaqumul-hisab.",
+      "Rabbij'alni muqimas-salati wa min dhurriyyati, rabbana wa taqabbal du'a’, rabbanaghfir li wa liwalidayya wa lil-mu’minina yawma yaqumul-hisab.",
     bnMeaning:
       'হে আমার রব! আমাকে নামাজ কায়েমকারী বানান এবং আমার বংশধরদের মধ্য থেকেও। হে আমাদের রব! আমার দোয়া কবুল করুন। হে আমাদের রব! যেদিন হিসাব নেওয়া হবে, সেদিন আমাকে, আমার মা-বাবাকে এবং সকল মুমিনকে ক্ষমা করে দিন।',
     enMeaning:
@@ -182,8 +182,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'রহমত ও সঠিক পথের দোয়া',
     enTitle: 'For mercy and right guidance',
     arabic: 'رَبَّنَا آتِنَا مِنْ لَدُنْكَ رَحْمَةً وَهَيِّئْ لَنَا مِنْ أَمْرِنَا رَشَدًا',
-    bnPron: "রাব্বানা আতিনা মিন লাদুনকা রাহমাতান ওয়া হাইয়ি' লানা মিন আমরিনা রাশাদা।",
-    latinPron: "Rabbana atina min ladunka rahmatan wa hayyi' lana min amrina rashada.",
+    bnPron: "রাব্বানা আতিনা মিন লাদুনকা রাহমাতান ওয়া হাইয়্যি' লানা মিন আমরিনা রাশাদা।",
+    latinPron: 'Rabbana atina min ladunka rahmatan wa hayyi’ lana min amrina rashada.',
     bnMeaning: 'হে আমাদের রব! আপনার কাছ থেকে আমাদের রহমত দান করুন এবং আমাদের কাজে আমাদের জন্য সঠিক পথের ব্যবস্থা করে দিন।',
     enMeaning: 'Our Lord, grant us mercy from Yourself and provide for us right guidance in our affair.',
     source: 'Quran 18:10',
@@ -274,7 +274,7 @@ export const quranSecondBlock: readonly Dua[] = [
     enTitle: 'Avert the punishment of Hell',
     arabic: 'رَبَّنَا اصْرِفْ عَنَّا عَذَابَ جَهَنَّمَ إِنَّ عَذَابَهَا كَانَ غَرَامًا إِنَّهَا سَاءَتْ مُسْتَقَرًّا وَمُقَامًا',
     bnPron: "রাব্বানাসরিফ 'আন্না 'আযাবা জাহান্নাম, ইন্না 'আযাবাহা কানা গারামা, ইন্নাহা সা'আত মুস্তাকাররান ওয়া মুকামা।",
-    latinPron: "Rabbanasrif 'anna 'adhaba jahannam, inna 'adhabaha kana gharama, innaha sa'at mustaqarran wa muqama.",
+    latinPron: "Rabbanasrif 'anna 'adhaba jahannam, inna 'adhabaha kana gharama, innaha sa’at mustaqarran wa muqama.",
     bnMeaning: 'হে আমাদের রব! আমাদের থেকে জাহান্নামের আযাব দূর করে দিন। নিশ্চয়ই তার আযাব সর্বনাশা ও স্থায়ী। নিশ্চয়ই তা অবস্থানস্থল ও আবাস হিসেবে কতই না নিকৃষ্ট।',
     enMeaning: 'Our Lord, turn away from us the punishment of Hell; its punishment is a lasting ruin. Truly it is an evil place to settle and to stay.',
     source: 'Quran 25:65-66',
@@ -286,7 +286,7 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'চোখ জুড়ানো জীবনসঙ্গী ও সন্তানের দোয়া',
     enTitle: 'For spouses and children who are a comfort to the eyes',
     arabic: 'رَبَّنَا هَبْ لَنَا مِنْ أَزْوَاجِنَا وَذُرِّيَّاتِنَا قُرَّةَ أَعْيُنٍ وَاجْعَلْنَا لِلْمُتَّقِينَ إِمَامًا',
-    bnPron: "রাব্বানা হাব লানা মিন আযওয়াজিনা ওয়া যুররিইয়াতিনা কুররাতা আ'ইউনিন ওয়াজ'আলনা লিল মুত্তাকীনা ইমামা।",
+    bnPron: "রাব্বানা হাব লানা মিন আযওয়াজিনা ওয়া যুররিয়্যাতিনা কুররাতা আ'ইউনিন ওয়াজ'আলনা লিল মুত্তাকীনা ইমামা।",
     latinPron: "Rabbana hab lana min azwajina wa dhurriyyatina qurrata a'yunin waj'alna lil-muttaqina imama.",
     bnMeaning: 'হে আমাদের রব! আমাদের জীবনসঙ্গী ও সন্তানদের আমাদের জন্য চোখের শীতলতা বানিয়ে দিন এবং আমাদের মুত্তাকিদের নেতা বানিয়ে দিন।',
     enMeaning: 'Our Lord, grant us in our spouses and our offspring the comfort of our eyes, and make us leaders of those who are mindful of You.',
@@ -301,7 +301,7 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ أَوْزِعْنِي أَنْ أَشْكُرَ نِعْمَتَكَ الَّتِي أَنْعَمْتَ عَلَيَّ وَعَلَى وَالِدَيَّ وَأَنْ أَعْمَلَ صَالِحًا تَرْضَاهُ وَأَدْخِلْنِي بِرَحْمَتِكَ فِي عِبَادِكَ الصَّالِحِينَ',
     bnPron:
-      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়া ওয়া 'আলা ওয়ালিদাইয়া ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আদখিলনী বিরাহমাতিকা ফী 'ইবাদিকাস সালিহীন।",
+      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়্যা ওয়া 'আলা ওয়ালিদাইয়্যা ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আদখিলনী বিরাহমাতিকা ফী 'ইবাদিকাস সালিহীন।",
     latinPron:
       "Rabbi awzi'ni an ashkura ni'matakal-lati an'amta 'alayya wa 'ala walidayya wa an a'mala salihan tardahu wa adkhilni birahmatika fi 'ibadikas-salihin.",
     bnMeaning:
@@ -317,7 +317,7 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'আল্লাহর পাঠানো কল্যাণের মুখাপেক্ষিতার দোয়া',
     enTitle: 'In need of whatever good You send',
     arabic: 'رَبِّ إِنِّي لِمَا أَنْزَلْتَ إِلَيَّ مِنْ خَيْرٍ فَقِيرٌ',
-    bnPron: 'রাব্বি ইন্নী লিমা আনযালতা ইলাইয়া মিন খাইরিন ফাকীর।',
+    bnPron: 'রাব্বি ইন্নী লিমা আনযালতা ইলাইয়্যা মিন খাইরিন ফাকীর।',
     latinPron: 'Rabbi inni lima anzalta ilayya min khayrin faqir.',
     bnMeaning: 'হে আমার রব! আপনি আমার প্রতি যে কল্যাণই নাজিল করবেন, আমি তার মুখাপেক্ষী।',
     enMeaning: 'My Lord, I am truly in need of whatever good You send down to me.',
@@ -343,8 +343,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'উত্তম সন্তানের দোয়া',
     enTitle: 'For good offspring',
     arabic: 'رَبِّ هَبْ لِي مِنْ لَدُنْكَ ذُرِّيَّةً طَيِّبَةً إِنَّكَ سَمِيعُ الدُّعَاءِ',
-    bnPron: "রাব্বি হাব লী মিন লাদুনকা যুররিইয়াতান তাইয়িবাহ, ইন্নাকা সামী'উদ দু'আ।",
-    latinPron: "Rabbi hab li min ladunka dhurriyyatan tayyibah, innaka sami'ud-du'a'.",
+    bnPron: "রাব্বি হাব লী মিন লাদুনকা যুররিয়্যাতান তাইয়্যিবাহ, ইন্নাকা সামী'উদ দু'আ।",
+    latinPron: "Rabbi hab li min ladunka dhurriyyatan tayyibah, innaka sami'ud-du'a’.",
     bnMeaning: 'হে আমার রব! আপনার কাছ থেকে আমাকে উত্তম সন্তান দান করুন। নিশ্চয়ই আপনি দোয়া শোনেন।',
     enMeaning: 'My Lord, grant me good offspring from Yourself. Surely You are the Hearer of prayer.',
     source: 'Quran 3:38',
@@ -358,7 +358,7 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ أَوْزِعْنِي أَنْ أَشْكُرَ نِعْمَتَكَ الَّتِي أَنْعَمْتَ عَلَيَّ وَعَلَى وَالِدَيَّ وَأَنْ أَعْمَلَ صَالِحًا تَرْضَاهُ وَأَصْلِحْ لِي فِي ذُرِّيَّتِي إِنِّي تُبْتُ إِلَيْكَ وَإِنِّي مِنَ الْمُسْلِمِينَ',
     bnPron:
-      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়া ওয়া 'আলা ওয়ালিদাইয়া ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আসলিহ লী ফী যুররিইয়াতী, ইন্নী তুবতু ইলাইকা ওয়া ইন্নী মিনাল মুসলিমীন।",
+      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়্যা ওয়া 'আলা ওয়ালিদাইয়্যা ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আসলিহ লী ফী যুররিয়্যাতী, ইন্নী তুবতু ইলাইকা ওয়া ইন্নী মিনাল মুসলিমীন।",
     latinPron:
       "Rabbi awzi'ni an ashkura ni'matakal-lati an'amta 'alayya wa 'ala walidayya wa an a'mala salihan tardahu wa aslih li fi dhurriyyati, inni tubtu ilayka wa inni minal-muslimin.",
     bnMeaning:
@@ -376,9 +376,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبَّنَا اغْفِرْ لَنَا وَلِإِخْوَانِنَا الَّذِينَ سَبَقُونَا بِالْإِيمَانِ وَلَا تَجْعَلْ فِي قُلُوبِنَا غِلًّا لِلَّذِينَ آمَنُوا رَبَّنَا إِنَّكَ رَءُوفٌ رَحِيمٌ',
     bnPron:
-      "রাব্বানাগফির লানা ওয়া লিইখওয়ানিনাল্লাযীনা সাবাকূনা বিল ঈমানি ওয়া লা তাজ'আল ফী কুলূবিনা গিল্লান লিল্লাযীনা আমানূ রাব্বানা ইন্নাকা রাঊফুন রাহীম।",
+      "রাব্বানাগফির লানা ওয়া লিইখওয়ানিনাল্লাযীনা সাবাকূনা বিল ঈমানি ওয়া লা তাজ'আল ফী কুলূবিনা গিল্লান লিল্লাযীনা আমানূ রাব্বানা ইন্নাকা রা'ঊফুন রাহীম।",
     latinPron:
-      "Rabbanaghfir lana wa li-ikhwaninal-ladhina sabaquna bil-imani wa la taj'al fi qulubina ghillan lilladhina amanu rabbana innaka ra'ufun rahim.",
+      "Rabbanaghfir lana wa li-ikhwaninal-ladhina sabaquna bil-imani wa la taj'al fi qulubina ghillan lilladhina amanu rabbana innaka ra’ufun rahim.",
     bnMeaning:
       'হে আমাদের রব! আমাদের এবং আমাদের সেই ভাইদের ক্ষমা করুন, যারা ঈমান নিয়ে আমাদের আগে চলে গেছেন। আর ঈমানদারদের প্রতি আমাদের অন্তরে কোনো বিদ্বেষ রাখবেন না। হে আমাদের রব! নিশ্চয়ই আপনি অতি স্নেহশীল, পরম দয়ালু।',
     enMeaning:
@@ -393,7 +393,7 @@ export const quranSecondBlock: readonly Dua[] = [
     enTitle: 'Perfect our light',
     arabic: 'رَبَّنَا أَتْمِمْ لَنَا نُورَنَا وَاغْفِرْ لَنَا إِنَّكَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     bnPron: "রাব্বানা আতমিম লানা নূরানা ওয়াগফির লানা, ইন্নাকা 'আলা কুল্লি শাই'ইন কাদীর।",
-    latinPron: "Rabbana atmim lana nurana waghfir lana, innaka 'ala kulli shay'in qadir.",
+    latinPron: "Rabbana atmim lana nurana waghfir lana, innaka 'ala kulli shay’in qadir.",
     bnMeaning: 'হে আমাদের রব! আমাদের জন্য আমাদের নূর পূর্ণ করে দিন এবং আমাদের ক্ষমা করুন। নিশ্চয়ই আপনি সব কিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'Our Lord, perfect our light for us and forgive us. Surely You have power over all things.',
     source: 'Quran 66:8',
@@ -407,9 +407,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ اغْفِرْ لِي وَلِوَالِدَيَّ وَلِمَنْ دَخَلَ بَيْتِيَ مُؤْمِنًا وَلِلْمُؤْمِنِينَ وَالْمُؤْمِنَاتِ وَلَا تَزِدِ الظَّالِمِينَ إِلَّا تَبَارًا',
     bnPron:
-      "রাব্বিগফির লী ওয়া লিওয়ালিদাইয়া ওয়া লিমান দাখালা বাইতিয়া মু'মিনান ওয়া লিল মু'মিনীনা ওয়াল মু'মিনাতি ওয়া লা তাযিদিয যালিমীনা ইল্লা তাবারা।",
+      "রাব্বিগফির লী ওয়া লিওয়ালিদাইয়্যা ওয়া লিমান দাখালা বাইতিয়া মু'মিনান ওয়া লিল মু'মিনীনা ওয়াল মু'মিনাতি ওয়া লা তাযিদিয যালিমীনা ইল্লা তাবারা।",
     latinPron:
-      "Rabbighfir li wa liwalidayya wa liman dakhala baytiya mu'minan wa lil-mu'minina wal-mu'minati wa la tazidiz-zalimina illa tabara.",
+      'Rabbighfir li wa liwalidayya wa liman dakhala baytiya mu’minan wa lil-mu’minina wal-mu’minati wa la tazidiz-zalimina illa tabara.',
     bnMeaning:
       'হে আমার রব! আমাকে, আমার মা-বাবাকে, যে ঈমান নিয়ে আমার ঘরে প্রবেশ করে তাকে এবং সকল মুমিন পুরুষ ও মুমিন নারীকে ক্ষমা করুন। আর জালিমদের জন্য ধ্বংস ছাড়া আর কিছুই বাড়াবেন না।',
     enMeaning:

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { allDuas } from '../src/data/duas/index';
+import {
+  checkCatalogue,
+  checkLetters,
+  checkMerges,
+  checkSpellings,
+  formatProblem,
+  spellingExceptions,
+  type Record,
+} from './check_content';
+
+const rec = (arabic: string, bnPron: string, latinPron: string, id = 'T1'): Record => ({ id, arabic, bnPron, latinPron });
+
+describe('merging check', () => {
+  it.each([
+    ['nun into ya (with ghunnah)', 'وَأَنْ يَحْضُرُونِ', 'ওয়া আঁই ইয়াহদুরূন।', 'Wa ay-yahdurun.'],
+    ['tanween into waw', 'سِنَةٌ وَلَا نَوْمٌ', 'সিনাতুঁও ওয়া লা নাওম।', 'Sinatuw-wa la nawm.'],
+    ['tanween into mim', 'حَوْلٍ مِنِّي', 'হাওলিম মিন্নী।', 'Hawlim-minni.'],
+    ['nun into lam (without ghunnah)', 'أَشْهَدُ أَنْ لَا إِلَهَ', 'আশহাদু আল লা ইলাহ।', 'Ashhadu al-la ilah.'],
+    ['nun into ra', 'مِنْ رَبِّهِ', 'মির রাব্বিহ।', 'Mir-rabbih.'],
+    ['nun before ba turns to mim', 'مِنْ بَعْدِ', 'মিম বা\'দ।', "Mim-ba'd."],
+    ['tanween into nun', 'غَفُورًا نَافِعًا', 'গাফূরান নাফি\'আ।', "Ghafuran-nafi'a."],
+  ])('accepts %s written merged in both scripts', (_label, arabic, bn, latin) => {
+    expect(checkMerges(rec(arabic, bn, latin))).toEqual([]);
+  });
+
+  it.each([
+    ['Latin unmerged before ya', 'وَأَنْ يَحْضُرُونِ', 'ওয়া আঁই ইয়াহদুরূন।', 'Wa an yahdurun.', 'Latin', 'وَأَنْ يَحْضُرُونِ'],
+    ['Bengali unmerged before waw', 'سِنَةٌ وَلَا نَوْمٌ', 'সিনাতুন ওয়া লা নাওম।', 'Sinatuw-wa la nawm.', 'Bengali', 'سِنَةٌ وَلَا'],
+    ['Latin unmerged before lam', 'أَشْهَدُ أَنْ لَا إِلَهَ', 'আশহাদু আল লা ইলাহ।', 'Ashhadu an la ilah.', 'Latin', 'أَنْ لَا'],
+    ['Bengali written joined before lam', 'أَشْهَدُ أَنْ لَا إِلَهَ', 'আশহাদু আল্লা ইলাহ।', 'Ashhadu al-la ilah.', 'Bengali', 'أَنْ لَا'],
+    ['Latin unmerged before ra', 'مِنْ رَبِّهِ', 'মির রাব্বিহ।', 'Min rabbih.', 'Latin', 'مِنْ رَبِّهِ'],
+    ['Bengali without the mim before ba', 'مِنْ بَعْدِ', 'মিন বা\'দ।', "Mim-ba'd.", 'Bengali', 'مِنْ بَعْدِ'],
+    ['Latin tanween left before mim', 'حَوْلٍ مِنِّي', 'হাওলিম মিন্নী।', 'Hawlin minni.', 'Latin', 'حَوْلٍ مِنِّي'],
+  ])('reports %s, naming the record and the words', (_label, arabic, bn, latin, script, words) => {
+    const problems = checkMerges(rec(arabic, bn, latin));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatchObject({ id: 'T1', check: 'merge', words });
+    expect(problems[0]!.detail).toContain(script);
+    expect(formatProblem(problems[0]!)).toMatch(new RegExp(`^T1 \\[merge\\] ${words}: ${script}`));
+  });
+
+  it('lets a pause in both pronunciations stop the merge', () => {
+    expect(checkMerges(rec('رَغْبَةً وَرَهْبَةً', 'রাগবাতান, ওয়া রাহবাহ।', 'Raghbatan, wa rahbah.'))).toEqual([]);
+  });
+
+  it('reports a pause that only one pronunciation makes', () => {
+    const problems = checkMerges(rec('رَغْبَةً وَرَهْبَةً', 'রাগবাতান, ওয়া রাহবাহ।', 'Raghbatan wa rahbah.'));
+    expect(problems.map((p) => p.check)).toEqual(['merge', 'pause']);
+    expect(problems[1]!.detail).toContain('only the Bengali');
+  });
+
+  it('lets a reviewed exception through', () => {
+    const record = rec('مِنْ رَبِّهِ', 'মিন রাব্বিহ।', 'Min rabbih.');
+    expect(checkMerges(record)).toHaveLength(2);
+    expect(checkMerges(record, new Set(['T1: مِنْ رَبِّهِ']))).toEqual([]);
+  });
+
+  it('leaves a nun followed by another letter alone', () => {
+    expect(checkMerges(rec('مِنْ شَرِّ مَا', 'মিন শাররি মা।', 'Min sharri ma.'))).toEqual([]);
+  });
+});
+
+describe('letters check', () => {
+  it('keeps hamza and ʿayn apart in Latin', () => {
+    expect(checkLetters(rec('أَسْأَلُكَ الْعَافِيَةَ', "আস'আলুকাল 'আফিয়াহ।", "As’alukal-'afiyah."))).toEqual([]);
+    const problems = checkLetters(rec('أَسْأَلُكَ الْعَافِيَةَ', "আস'আলুকাল 'আফিয়াহ।", "As'alukal-’afiyah."));
+    expect(problems.map((p) => [p.check, p.words])).toEqual([
+      ['hamza', 'أَسْأَلُكَ'],
+      ['hamza', 'الْعَافِيَةَ'],
+    ]);
+  });
+
+  it.each([
+    ['a dash for hamza', 'بِمَا شَاءَ', 'বিমা শা-আ।', 'Bima sha’.', 'dash'],
+    ['দ্ব for ض', 'وَالْأَرْضِ', 'ওয়াল আরদ্ব।', 'Wal-ard.', 'ض'],
+    ['a lower-case Allah', 'اللَّهُ اللَّهُ', 'আল্লাহু আল্লাহ।', 'Allahu allah.', 'capitalised'],
+  ])('reports %s', (_label, arabic, bn, latin, said) => {
+    const problems = checkLetters(rec(arabic, bn, latin));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatchObject({ id: 'T1', check: 'letters' });
+    expect(problems[0]!.detail).toContain(said);
+  });
+});
+
+describe('recurring-word check', () => {
+  const one = rec('أَعُوذُ بِاللَّهِ', 'আ\'ঊযু বিল্লাহ।', "A'udhu billah.", 'T1');
+  const other = rec('أَعُوذُ بِكَ', 'আ\'উযু বিকা।', "A'udhu bika.", 'T2');
+
+  it('reports a word spelt two ways, with both spellings and their records', () => {
+    const problems = checkSpellings([one, other]);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatchObject({ check: 'spelling', words: 'أَعُوذُ' });
+    expect(problems[0]!.detail).toBe('Bengali: "আ\'ঊযু" (T1) / "আ\'উযু" (T2)');
+  });
+
+  it('accepts one spelling, and a reviewed exception', () => {
+    const same = rec('أَعُوذُ بِكَ', 'আ\'ঊযু বিকা।', "A'udhu bika.", 'T2');
+    expect(checkSpellings([one, same])).toEqual([]);
+    expect(checkSpellings([one, other], new Set(['أَعُوذُ']))).toEqual([]);
+  });
+
+  it('lets the ending change before a pause', () => {
+    const paused = rec('إِنِّي صَائِمٌ إِنِّي صَائِمٌ', "ইন্নী সা'ইম, ইন্নী সা'ইম।", "Inni sa’im, inni sa’im.", 'T3');
+    const running = rec('إِنِّي صَائِمٌ الْيَوْمَ', "ইন্নী সা'ইমুনিল ইয়াওম।", "Inni sa’imunil-yawm.", 'T4');
+    expect(checkSpellings([paused, running])).toEqual([]);
+  });
+
+  it('treats the two spellings of lam-alif as one word', () => {
+    const a = rec('وَلاَ قُوَّةَ', 'ওয়া লা কুওওয়াহ।', 'Wa la quwwah.', 'T1');
+    const b = rec('وَلَا نَوْمٌ', 'ওয়ালা নাওম।', 'Wa la nawm.', 'T2');
+    expect(checkSpellings([a, b]).map((p) => p.words)).toEqual(['وَلَا']);
+  });
+
+  it('lists a reason for every reviewed exception', () => {
+    for (const [word, reason] of spellingExceptions) expect([word, reason.trim()]).not.toContainEqual('');
+  });
+});
+
+// Families brought to the content style so far; the checker runs strictly on them.
+const styledFamilies = ['DL'];
+const familyOf = (id: string) => /^[A-Z]+/.exec(id)![0];
+
+describe('the catalogue', () => {
+  it('follows the content style in the families brought to it', () => {
+    const styled = allDuas.filter((d) => styledFamilies.includes(familyOf(d.id)));
+    expect(styled.length).toBeGreaterThan(0);
+    expect(checkCatalogue(styled).map(formatProblem)).toEqual([]);
+  });
+});
