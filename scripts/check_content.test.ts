@@ -7,10 +7,10 @@ import {
   checkSpellings,
   formatProblem,
   spellingExceptions,
-  type Record,
+  type ContentRecord,
 } from './check_content';
 
-const rec = (arabic: string, bnPron: string, latinPron: string, id = 'T1'): Record => ({ id, arabic, bnPron, latinPron });
+const rec = (arabic: string, bnPron: string, latinPron: string, id = 'T1'): ContentRecord => ({ id, arabic, bnPron, latinPron });
 
 describe('merging check', () => {
   it.each([
