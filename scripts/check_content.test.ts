@@ -119,7 +119,7 @@ describe('recurring-word check', () => {
 });
 
 // Families brought to the content style so far; the checker runs strictly on them.
-const styledFamilies = ['DL'];
+const styledFamilies = ['DL', 'Q', 'D', 'P', 'N'];
 const familyOf = (id: string) => /^[A-Z]+/.exec(id)![0];
 
 describe('the catalogue', () => {

@@ -47,9 +47,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: I submit myself to You',
     arabic: 'اللَّهُمَّ أَسْلَمْتُ نَفْسِي إِلَيْكَ وَفَوَّضْتُ أَمْرِي إِلَيْكَ وَوَجَّهْتُ وَجْهِي إِلَيْكَ وَأَلْجَأْتُ ظَهْرِي إِلَيْكَ رَغْبَةً وَرَهْبَةً إِلَيْكَ لاَ مَلْجَأَ وَلاَ مَنْجَا مِنْكَ إِلاَّ إِلَيْكَ آمَنْتُ بِكِتَابِكَ الَّذِي أَنْزَلْتَ وَبِنَبِيِّكَ الَّذِي أَرْسَلْتَ',
     bnPron:
-      "আল্লাহুম্মা আসলামতু নাফসী ইলাইক, ওয়া ফাওওয়াদতু আমরী ইলাইক, ওয়া ওয়াজ্জাহতু ওয়াজহী ইলাইক, ওয়া আলজা'তু যাহরী ইলাইক, রাগবাতান ওয়া রাহবাতান ইলাইক। লা মালজা'আ ওয়া লা মানজা মিনকা ইল্লা ইলাইক। আমানতু বিকিতাবিকাল্লাযী আনযালতা ওয়া বিনাবিয়্যিকাল্লাযী আরসালত।",
+      "আল্লাহুম্মা আসলামতু নাফসী ইলাইক, ওয়া ফাওওয়াদতু আমরী ইলাইক, ওয়া ওয়াজ্জাহতু ওয়াজহী ইলাইক, ওয়া আলজা'তু যাহরী ইলাইক, রাগবাতাঁও ওয়া রাহবাতান ইলাইক। লা মালজা'আ ওয়া লা মানজা মিনকা ইল্লা ইলাইক। আমানতু বিকিতাবিকাল্লাযী আনযালতা ওয়া বিনাবিয়্যিকাল্লাযী আরসালত।",
     latinPron:
-      'Allahumma aslamtu nafsi ilayk, wa fawwadtu amri ilayk, wa wajjahtu wajhi ilayk, wa alja’tu zahri ilayk, raghbatan wa rahbatan ilayk. La malja’a wa la manja minka illa ilayk. Amantu bikitabikal-ladhi anzalta wa binabiyyikal-ladhi arsalt.',
+      'Allahumma aslamtu nafsi ilayk, wa fawwadtu amri ilayk, wa wajjahtu wajhi ilayk, wa alja’tu zahri ilayk, raghbataw-wa rahbatan ilayk. La malja’a wa la manja minka illa ilayk. Amantu bikitabikal-ladhi anzalta wa binabiyyikal-ladhi arsalt.',
     bnMeaning:
       'হে আল্লাহ, আমি নিজেকে আপনার কাছে সঁপে দিলাম, আমার সব বিষয় আপনার হাতে ন্যস্ত করলাম, আমার মুখ আপনার দিকে ফেরালাম এবং আপনার ওপরই নির্ভর করলাম, আপনার প্রতি আশা ও ভয় নিয়ে। আপনার কাছ থেকে বাঁচার কোনো আশ্রয় বা মুক্তির পথ নেই, আপনার কাছে ছাড়া। আপনি যে কিতাব নাজিল করেছেন তার প্রতি এবং যে নবীকে পাঠিয়েছেন তাঁর প্রতি আমি ঈমান আনলাম।',
     enMeaning:
@@ -104,9 +104,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: Lord of the seven heavens',
     arabic: 'اللَّهُمَّ رَبَّ السَّمَوَاتِ السَّبْعِ وَرَبَّ الأَرْضِ وَرَبَّ الْعَرْشِ الْعَظِيمِ رَبَّنَا وَرَبَّ كُلِّ شَىْءٍ فَالِقَ الْحَبِّ وَالنَّوَى وَمُنْزِلَ التَّوْرَاةِ وَالإِنْجِيلِ وَالْفُرْقَانِ أَعُوذُ بِكَ مِنْ شَرِّ كُلِّ شَىْءٍ أَنْتَ آخِذٌ بِنَاصِيَتِهِ اللَّهُمَّ أَنْتَ الأَوَّلُ فَلَيْسَ قَبْلَكَ شَىْءٌ وَأَنْتَ الآخِرُ فَلَيْسَ بَعْدَكَ شَىْءٌ وَأَنْتَ الظَّاهِرُ فَلَيْسَ فَوْقَكَ شَىْءٌ وَأَنْتَ الْبَاطِنُ فَلَيْسَ دُونَكَ شَىْءٌ اقْضِ عَنَّا الدَّيْنَ وَأَغْنِنَا مِنَ الْفَقْرِ',
     bnPron:
-      "আল্লাহুম্মা রাব্বাস সামাওয়াতিস সাব'ই ওয়া রাব্বাল আরদি ওয়া রাব্বাল 'আরশিল 'আযীম, রাব্বানা ওয়া রাব্বা কুল্লি শাই', ফালিকাল হাব্বি ওয়ান নাওয়া, ওয়া মুনযিলাত তাওরাতি ওয়াল ইনজীলি ওয়াল ফুরকান। আ'ঊযু বিকা মিন শাররি কুল্লি শাই'ইন আনতা আখিযুন বিনাসিয়াতিহ। আল্লাহুম্মা আনতাল আওওয়ালু ফালাইসা কাবলাকা শাই', ওয়া আনতাল আখিরু ফালাইসা বা'দাকা শাই', ওয়া আনতায যাহিরু ফালাইসা ফাওকাকা শাই', ওয়া আনতাল বাতিনু ফালাইসা দূনাকা শাই'। ইকদি 'আন্নাদ দাইনা ওয়া আগনিনা মিনাল ফাকর।",
+      "আল্লাহুম্মা রাব্বাস সামাওয়াতিস সাব'ই ওয়া রাব্বাল আরদি ওয়া রাব্বাল 'আরশিল 'আযীম, রাব্বানা ওয়া রাব্বা কুল্লি শাই', ফালিকাল হাব্বি ওয়ান নাওয়া, ওয়া মুনযিলাত তাওরাতি ওয়াল ইনজীলি ওয়াল ফুরকান। আ'ঊযু বিকা মিন শাররি কুল্লি শাই'ইন আনতা আখিযুম বিনাসিয়াতিহ। আল্লাহুম্মা আনতাল আওওয়ালু ফালাইসা কাবলাকা শাই', ওয়া আনতাল আখিরু ফালাইসা বা'দাকা শাই', ওয়া আনতায যাহিরু ফালাইসা ফাওকাকা শাই', ওয়া আনতাল বাতিনু ফালাইসা দূনাকা শাই'। ইকদি 'আন্নাদ দাইনা ওয়া আগনিনা মিনাল ফাকর।",
     latinPron:
-      "Allahumma rabbas-samawatis-sab'i wa rabbal-ardi wa rabbal-'arshil-'azim, rabbana wa rabba kulli shay’, faliqal-habbi wan-nawa, wa munzilat-tawrati wal-injili wal-furqan. A'udhu bika min sharri kulli shay’in anta akhidhun binasiyatih. Allahumma antal-awwalu falaysa qablaka shay’, wa antal-akhiru falaysa ba'daka shay’, wa antaz-zahiru falaysa fawqaka shay’, wa antal-batinu falaysa dunaka shay’. Iqdi 'annad-dayna wa aghnina minal-faqr.",
+      "Allahumma rabbas-samawatis-sab'i wa rabbal-ardi wa rabbal-'arshil-'azim, rabbana wa rabba kulli shay’, faliqal-habbi wan-nawa, wa munzilat-tawrati wal-injili wal-furqan. A'udhu bika min sharri kulli shay’in anta akhidhum-binasiyatih. Allahumma antal-awwalu falaysa qablaka shay’, wa antal-akhiru falaysa ba'daka shay’, wa antaz-zahiru falaysa fawqaka shay’, wa antal-batinu falaysa dunaka shay’. Iqdi 'annad-dayna wa aghnina minal-faqr.",
     bnMeaning:
       'হে আল্লাহ, সাত আসমানের রব, জমিনের রব ও মহান আরশের রব; আমাদের রব ও সবকিছুর রব; শস্যদানা ও খেজুরের আঁটি বিদীর্ণকারী; তাওরাত, ইনজিল ও ফুরকান (কুরআন) নাজিলকারী! আমি আপনার কাছে আশ্রয় চাই প্রতিটি জিনিসের অনিষ্ট থেকে, যার কপাল আপনার মুঠোয়। হে আল্লাহ, আপনিই প্রথম, আপনার আগে কিছু নেই; আপনিই শেষ, আপনার পরে কিছু নেই; আপনিই প্রকাশ্য, আপনার ওপরে কিছু নেই; আপনিই গোপন, আপনার আড়ালে কিছু নেই। আমাদের ঋণ পরিশোধ করে দিন এবং অভাব দূর করে আমাদের স্বচ্ছল করুন।',
     enMeaning:
@@ -123,8 +123,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: praise for food, drink and shelter',
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي أَطْعَمَنَا وَسَقَانَا وَكَفَانَا وَآوَانَا فَكَمْ مِمَّنْ لاَ كَافِيَ لَهُ وَلاَ مُئْوِيَ',
     bnPron:
-      "আলহামদু লিল্লাহিল্লাযী আত'আমানা ওয়া সাকানা ওয়া কাফানা ওয়া আওয়ানা, ফাকাম মিম্মান লা কাফিয়া লাহূ ওয়া লা মু'ওয়ী।",
-    latinPron: "Alhamdu lillahil-ladhi at'amana wa saqana wa kafana wa awana, fakam mimman la kafiya lahu wa la mu’wi.",
+      "আলহামদু লিল্লাহিল্লাযী আত'আমানা ওয়া সাকানা ওয়া কাফানা ওয়া আওয়ানা, ফাকাম মিম্মাল লা কাফিয়া লাহূ ওয়া লা মু'ওয়ী।",
+    latinPron: "Alhamdu lillahil-ladhi at'amana wa saqana wa kafana wa awana, fakam mimmal-la kafiya lahu wa la mu’wi.",
     bnMeaning:
       'সমস্ত প্রশংসা আল্লাহর, যিনি আমাদের খাইয়েছেন, পান করিয়েছেন, আমাদের প্রয়োজন মিটিয়েছেন এবং আশ্রয় দিয়েছেন। কত মানুষ আছে, যাদের প্রয়োজন মেটানোর কেউ নেই, আশ্রয় দেওয়ারও কেউ নেই!',
     enMeaning:
@@ -244,9 +244,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'After wudu: make me of those who repent',
     arabic: 'أَشْهَدُ أَنْ لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ وَأَشْهَدُ أَنَّ مُحَمَّدًا عَبْدُهُ وَرَسُولُهُ اللَّهُمَّ اجْعَلْنِي مِنَ التَّوَّابِينَ وَاجْعَلْنِي مِنَ الْمُتَطَهِّرِينَ',
     bnPron:
-      "আশহাদু আল্লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ। আল্লাহুম্মাজ'আলনী মিনাত তাওওয়াবীনা ওয়াজ'আলনী মিনাল মুতাতাহহিরীন।",
+      "আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ। আল্লাহুম্মাজ'আলনী মিনাত তাওওয়াবীনা ওয়াজ'আলনী মিনাল মুতাতাহহিরীন।",
     latinPron:
-      "Ashhadu an la ilaha illallahu wahdahu la sharika lahu, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
+      "Ashhadu al-la ilaha illallahu wahdahu la sharika lahu, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
     bnMeaning:
       'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
     enMeaning:
@@ -303,9 +303,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Asking Allah for light',
     arabic: 'اللَّهُمَّ اجْعَلْ فِي قَلْبِي نُورًا وَفِي بَصَرِي نُورًا وَفِي سَمْعِي نُورًا وَعَنْ يَمِينِي نُورًا وَعَنْ يَسَارِي نُورًا وَفَوْقِي نُورًا وَتَحْتِي نُورًا وَأَمَامِي نُورًا وَخَلْفِي نُورًا وَعَظِّمْ لِي نُورًا',
     bnPron:
-      "আল্লাহুম্মাজ'আল ফী কালবী নূরান, ওয়া ফী বাসারী নূরান, ওয়া ফী সাম'ঈ নূরান, ওয়া 'আন ইয়ামীনী নূরান, ওয়া 'আন ইয়াসারী নূরান, ওয়া ফাওকী নূরান, ওয়া তাহতী নূরান, ওয়া আমামী নূরান, ওয়া খালফী নূরান, ওয়া 'আযযিম লী নূরা।",
+      "আল্লাহুম্মাজ'আল ফী কালবী নূরান, ওয়া ফী বাসারী নূরান, ওয়া ফী সাম'ঈ নূরান, ওয়া 'আঁই ইয়ামীনী নূরান, ওয়া 'আঁই ইয়াসারী নূরান, ওয়া ফাওকী নূরান, ওয়া তাহতী নূরান, ওয়া আমামী নূরান, ওয়া খালফী নূরান, ওয়া 'আযযিম লী নূরা।",
     latinPron:
-      "Allahummaj'al fi qalbi nuran, wa fi basari nuran, wa fi sam'i nuran, wa 'an yamini nuran, wa 'an yasari nuran, wa fawqi nuran, wa tahti nuran, wa amami nuran, wa khalfi nuran, wa 'azzim li nura.",
+      "Allahummaj'al fi qalbi nuran, wa fi basari nuran, wa fi sam'i nuran, wa 'ay-yamini nuran, wa 'ay-yasari nuran, wa fawqi nuran, wa tahti nuran, wa amami nuran, wa khalfi nuran, wa 'azzim li nura.",
     bnMeaning:
       'হে আল্লাহ, আমার অন্তরে নূর দিন, আমার দৃষ্টিতে নূর দিন, আমার শ্রবণে নূর দিন, আমার ডানে নূর দিন, আমার বামে নূর দিন, আমার ওপরে নূর দিন, আমার নিচে নূর দিন, আমার সামনে নূর দিন, আমার পেছনে নূর দিন, আর আমার জন্য নূরকে বাড়িয়ে মহান করে দিন।',
     enMeaning:
@@ -320,7 +320,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'When getting dressed',
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي كَسَانِي هَذَا الثَّوْبَ وَرَزَقَنِيهِ مِنْ غَيْرِ حَوْلٍ مِنِّي وَلاَ قُوَّةٍ',
     bnPron: 'আলহামদু লিল্লাহিল্লাযী কাসানী হাযাস সাওবা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়া লা কুওওয়াহ।',
-    latinPron: 'Alhamdu lillahil-ladhi kasani hadhath-thawba wa razaqanihi min ghayri hawlin minni wa la quwwah.',
+    latinPron: 'Alhamdu lillahil-ladhi kasani hadhath-thawba wa razaqanihi min ghayri hawlim-minni wa la quwwah.',
     bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এই কাপড় পরিয়েছেন এবং আমার নিজের কোনো শক্তি-সামর্থ্য ছাড়াই এটি আমাকে দান করেছেন।',
     enMeaning: 'All praise is for Allah, who clothed me with this garment and provided it for me without any might or power on my part.',
     source: 'Sunan Abi Dawud 4023',

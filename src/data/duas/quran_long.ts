@@ -15,7 +15,7 @@ export const quranFirstBlock: readonly Dua[] = [
     bnPron:
       "আল্লাহু লা ইলাহা ইল্লা হুওয়াল হাইয়্যুল কাইয়্যূম। লা তা'খুযুহূ সিনাতুঁও ওয়া লা নাওম। লাহূ মা ফিস সামাওয়াতি ওয়া মা ফিল আরদ। মান যাল্লাযী ইয়াশফা'উ 'ইনদাহূ ইল্লা বিইযনিহ। ইয়া'লামু মা বাইনা আইদীহিম ওয়া মা খালফাহুম, ওয়া লা ইউহীতূনা বিশাই'ইম মিন 'ইলমিহী ইল্লা বিমা শা'আ। ওয়াসি'আ কুরসিয়্যুহুস সামাওয়াতি ওয়াল আরদ, ওয়া লা ইয়া'ঊদুহূ হিফযুহুমা, ওয়া হুওয়াল 'আলিয়্যুল 'আযীম।",
     latinPron:
-      "Allahu la ilaha illa huwal-hayyul-qayyum. La ta’khudhuhu sinatun wa la nawm. Lahu ma fis-samawati wa ma fil-ard. Man dhal-ladhi yashfa'u 'indahu illa bi-idhnih. Ya'lamu ma bayna aydihim wa ma khalfahum, wa la yuhituna bi shay’im-min 'ilmihi illa bima sha’. Wasi'a kursiyyuhus-samawati wal-ard, wa la ya’uduhu hifzuhuma, wa huwal-'aliyyul-'azim.",
+      "Allahu la ilaha illa huwal-hayyul-qayyum. La ta’khudhuhu sinatuw-wa la nawm. Lahu ma fis-samawati wa ma fil-ard. Man dhal-ladhi yashfa'u 'indahu illa bi-idhnih. Ya'lamu ma bayna aydihim wa ma khalfahum, wa la yuhituna bi shay’im-min 'ilmihi illa bima sha’. Wasi'a kursiyyuhus-samawati wal-ard, wa la ya’uduhu hifzuhuma, wa huwal-'aliyyul-'azim.",
     bnMeaning:
       'আল্লাহ, তিনি ছাড়া কোনো ইলাহ নেই; তিনি চিরঞ্জীব, সবকিছুর ধারক। তন্দ্রা তাঁকে ছুঁতে পারে না, ঘুমও না। আসমানসমূহে ও জমিনে যা কিছু আছে সবই তাঁর। কে আছে, যে তাঁর অনুমতি ছাড়া তাঁর কাছে সুপারিশ করবে? তাদের সামনে যা আছে আর তাদের পেছনে যা আছে, সবই তিনি জানেন; আর তিনি যতটুকু চান তা ছাড়া তাঁর জ্ঞানের কিছুই তারা আয়ত্ত করতে পারে না। তাঁর কুরসি আসমানসমূহ ও জমিনকে বেষ্টন করে আছে, আর এ দুটিকে রক্ষা করা তাঁকে একটুও ক্লান্ত করে না। তিনিই সর্বোচ্চ, মহামহিম।',
     enMeaning:
