@@ -38,6 +38,8 @@ export const dailyOccasionDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: "সকালে পড়বেন। সন্ধ্যায় নবী ﷺ একই দোয়া 'আমসাইনা ওয়া আমসাল মুলকু লিল্লাহ' বলে শুরু করতেন এবং 'এই দিন'-এর জায়গায় 'এই রাত' বলতেন।",
     enWhen: "In the morning. In the evening the Prophet ﷺ said the same words beginning 'Amsayna wa amsal-mulku lillah', with 'this night' in place of 'this day'.",
+    reviewNote:
+      "Muslim 2723 gives this dua in full in its evening form (amsayna wa amsal-mulku lillah ... khayra ma fi hadhihil-laylah) and only says that in the morning he said it too with asbahna wa asbahal-mulku lillah. The morning wording shown, with hadhal-yawm and ma ba'dah, is adapted from the evening form. Scholar to confirm the adapted wording.",
   }),
   new Dua({
     id: 'D173',
@@ -47,7 +49,8 @@ export const dailyOccasionDuas: readonly Dua[] = [
     arabic: 'اللَّهُمَّ بِكَ أَصْبَحْنَا وَبِكَ أَمْسَيْنَا وَبِكَ نَحْيَا وَبِكَ نَمُوتُ وَإِلَيْكَ النُّشُورُ',
     bnPron: 'আল্লাহুম্মা বিকা আসবাহনা, ওয়া বিকা আমসাইনা, ওয়া বিকা নাহইয়া, ওয়া বিকা নামূতু, ওয়া ইলাইকান নুশূর।',
     latinPron: 'Allahumma bika asbahna, wa bika amsayna, wa bika nahya, wa bika namutu, wa ilaykan-nushur.',
-    bnMeaning: 'হে আল্লাহ, আপনার অনুগ্রহেই আমরা সকালে উপনীত হই, আপনার অনুগ্রহেই সন্ধ্যায় উপনীত হই, আপনার ইচ্ছাতেই আমরা বেঁচে থাকি, আপনার ইচ্ছাতেই মৃত্যুবরণ করি, আর আপনার কাছেই পুনরুত্থান।',
+    bnMeaning:
+      'হে আল্লাহ, আপনারই সাহায্যে আমাদের সকাল হয়েছে, আপনারই সাহায্যে সন্ধ্যা হয়েছে; আপনারই সাহায্যে আমরা বাঁচি, আপনারই সাহায্যে মরি; আর আপনার কাছেই পুনরুত্থান।',
     enMeaning: 'O Allah, by You we enter the morning and by You we enter the evening, by You we live and by You we die, and to You is the rising again.',
     source: "Sunan Abi Dawud 5068; similar wording: Jami' at-Tirmidhi 3391",
     grading: 'Sahih (Al-Albani)',
@@ -81,8 +84,10 @@ export const dailyOccasionDuas: readonly Dua[] = [
       "আল্লাহুম্মা 'আলিমাল গাইবি ওয়াশ শাহাদাতি, ফাতিরাস সামাওয়াতি ওয়াল আরদ, রাব্বা কুল্লি শাই'ইঁও ওয়া মালীকাহ, আশহাদু আল লা ইলাহা ইল্লা আনতা, আ'ঊযু বিকা মিন শাররি নাফসী ওয়া মিন শাররিশ শাইতানি ওয়া শিরকিহ।",
     latinPron:
       "Allahumma 'alimal-ghaybi wash-shahadati, fatiras-samawati wal-ard, rabba kulli shay’iw-wa malikah, ashhadu al-la ilaha illa anta, a'udhu bika min sharri nafsi wa min sharrish-shaytani wa shirkih.",
-    bnMeaning: 'হে আল্লাহ, অদৃশ্য ও দৃশ্যের জ্ঞানী, আসমান ও জমিনের স্রষ্টা, সবকিছুর রব ও মালিক! আমি সাক্ষ্য দিচ্ছি যে আপনি ছাড়া কোনো ইলাহ নেই। আমি আপনার কাছে আশ্রয় চাই আমার নফসের অনিষ্ট থেকে এবং শয়তানের অনিষ্ট ও তার শিরকের আহ্বান থেকে।',
-    enMeaning: 'O Allah, Knower of the unseen and the seen, Originator of the heavens and the earth, Lord and Owner of all things: I bear witness that there is no god but You. I seek refuge in You from the evil of my own soul and from the evil of Shaytan and his call to associate partners with You.',
+    bnMeaning:
+      'হে আল্লাহ, অদৃশ্য ও দৃশ্যের জ্ঞানী, আসমান ও জমিনের স্রষ্টা, সবকিছুর রব ও মালিক! আমি সাক্ষ্য দিচ্ছি যে আপনি ছাড়া কোনো ইলাহ নেই। আমি আপনার কাছে আশ্রয় চাই আমার নফসের অনিষ্ট থেকে এবং শয়তানের অনিষ্ট ও তার শিরক থেকে (যে শিরকের দিকে সে ডাকে)।',
+    enMeaning:
+      'O Allah, Knower of the unseen and the seen, Originator of the heavens and the earth, Lord and Owner of all things: I bear witness that there is no god but You. I seek refuge in You from the evil of my own soul and from the evil of Shaytan and his shirk (his call to associate partners with You).',
     source: "Jami' at-Tirmidhi 3392; similar wording: Sunan Abi Dawud 5067",
     grading: 'Hasan Sahih (Tirmidhi)',
     bnWhen: 'সকালে, সন্ধ্যায় এবং ঘুমানোর জন্য বিছানায় গেলে পড়বেন।',
@@ -409,6 +414,8 @@ export const dailyOccasionDuas: readonly Dua[] = [
     bnBenefit: 'আল্লাহ তার জন্য দশ লক্ষ নেকি লেখেন, তার দশ লক্ষ গুনাহ মুছে দেন এবং তার মর্যাদা দশ লক্ষ স্তর উঁচু করেন।',
     enBenefit: 'Allah writes a million good deeds for him, wipes away a million of his misdeeds and raises him a million degrees.',
     benefitSource: "Jami' at-Tirmidhi 3428",
+    reviewNote:
+      'Tirmidhi calls this hadith gharib (3428, through Azhar ibn Sinan) and gives it again by another chain (3429); al-Albani grades it hasan, but the grading is contested. Scholar to confirm the grading and the benefit.',
   }),
   new Dua({
     id: 'D207',
@@ -464,7 +471,7 @@ export const dailyOccasionDuas: readonly Dua[] = [
   new Dua({
     id: 'D210',
     sub: Sub.social,
-    bnTitle: 'অপছন্দনীয় কিছু ঘটলে',
+    bnTitle: "অপ্রীতিকর কিছু ঘটলে: আলহামদুলিল্লাহি 'আলা কুল্লি হাল",
     enTitle: 'When something displeasing happens',
     arabic: 'الْحَمْدُ لِلَّهِ عَلَى كُلِّ حَالٍ',
     bnPron: "আলহামদু লিল্লাহি 'আলা কুল্লি হাল।",

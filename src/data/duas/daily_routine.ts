@@ -13,9 +13,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     latinPron:
       "La ilaha illallahu wahdahu la sharika lahu, lahul-mulku wa lahul-hamdu, wa huwa 'ala kulli shay’in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
     bnMeaning:
-      'আল্লাহ ছাড়া কোনো উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো উপাস্য নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
+      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
     enMeaning:
-      'None has the right to be worshipped but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, none has the right to be worshipped but Allah, Allah is the Greatest, and there is no might and no power except through Allah. O Allah, forgive me.',
+      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, there is no god but Allah, Allah is the Greatest, and there is no might and no power except through Allah. O Allah, forgive me.',
     source: 'Sahih al-Bukhari 1154',
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'রাতে ঘুম ভেঙে গেলে (বিছানায় পাশ ফেরার সময়) পড়বেন।',
@@ -248,9 +248,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     latinPron:
       "Ashhadu al-la ilaha illallahu wahdahu la sharika lahu, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
     bnMeaning:
-      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
+      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
     enMeaning:
-      'I bear witness that none has the right to be worshipped but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger. O Allah, make me one of those who turn to You in repentance and one of those who keep themselves pure.',
+      'I bear witness that there is no god but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger. O Allah, make me one of those who turn to You in repentance and one of those who keep themselves pure.',
     source: "Jami' at-Tirmidhi 55",
     grading: 'Sahih (Al-Albani)',
     bnWhen: 'সুন্দরভাবে ওযু শেষ করার পর পড়বেন।',
@@ -339,8 +339,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     arabic: 'تُبْلِي وَيُخْلِفُ اللَّهُ تَعَالَى',
     bnPron: "তুবলী ওয়া ইউখলিফুল্লাহু তা'আলা।",
     latinPron: "Tubli wa yukhlifullahu ta'ala.",
-    bnMeaning: 'তুমি এটি পরে পুরোনো করো, আর আল্লাহ তাআলা এর বদলে তোমাকে আরও দান করুন।',
-    enMeaning: 'May you wear it out, and may Allah the Exalted give you another in its place.',
+    bnMeaning: 'তুমি এটি পরে পরে পুরোনো করো, আর আল্লাহ তাআলা তোমাকে এর বদলে (আরেকটি) দিন।',
+    enMeaning: 'May you wear it out, and may Allah the Exalted give you (another) in its place.',
     source: 'Sunan Abi Dawud 4020',
     grading: 'Sahih (Al-Albani)',
     bnWhen: 'কাউকে নতুন কাপড় পরতে দেখলে তাকে বলবেন; সাহাবিরা একে অপরকে এভাবে বলতেন।',

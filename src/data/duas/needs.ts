@@ -70,7 +70,7 @@ export const needsDuas: readonly Dua[] = [
   new Dua({
     id: 'N105',
     sub: Sub.anxiety,
-    bnTitle: 'অপছন্দনীয় কিছু ঘটলে',
+    bnTitle: 'অপছন্দের কিছু ঘটলে: কাদারুল্লাহ',
     enTitle: 'When something you dislike happens',
     arabic: 'قَدَرُ اللَّهِ وَمَا شَاءَ فَعَلَ',
     bnPron: "কাদারুল্লাহি ওয়া মা শা'আ ফা'আল।",

@@ -68,7 +68,9 @@ describe('prayer and hajj records', () => {
     const benefit = [d.bnBenefit, d.enBenefit, d.benefitSource];
     if (withBenefit.has(id)) expect(benefit.every((t) => t !== undefined && t.trim() !== '')).toBe(true);
     else expect(benefit).toEqual([undefined, undefined, undefined]);
-    expect(d.reviewNote).toBeUndefined();
+    // P151 leaves out the narrator's alternative wording, which its review note records
+    if (id === 'P151') expect(d.reviewNote?.trim()).toBeTruthy();
+    else expect(d.reviewNote).toBeUndefined();
     expect(d.repeatCount).toBe(repeats[id] ?? 1);
     expect(d.publishable).toBe(true);
   });

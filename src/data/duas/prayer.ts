@@ -15,8 +15,8 @@ export const prayerDuas: readonly Dua[] = [
       "ওয়া আনা আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, ওয়া আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহু, রাদীতু বিল্লাহি রাব্বান, ওয়া বিমুহাম্মাদির রাসূলান, ওয়া বিল ইসলামি দীনা।",
     latinPron:
       "Wa ana ashhadu al-la ilaha illallahu wahdahu la sharika lahu, wa anna Muhammadan 'abduhu wa rasuluhu, raditu billahi rabban, wa bi-Muhammadir-rasulan, wa bil-islami dina.",
-    bnMeaning: 'আর আমিও সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো সত্য উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই, এবং মুহাম্মাদ তাঁর বান্দা ও রাসূল। আমি আল্লাহকে রব হিসেবে, মুহাম্মাদকে রাসূল হিসেবে এবং ইসলামকে দ্বীন হিসেবে পেয়ে সন্তুষ্ট।',
-    enMeaning: 'And I too bear witness that none has the right to be worshipped but Allah alone, who has no partner, and that Muhammad is His servant and His Messenger. I am pleased with Allah as my Lord, with Muhammad as Messenger and with Islam as my religion.',
+    bnMeaning: 'আর আমিও সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই, এবং মুহাম্মাদ তাঁর বান্দা ও রাসূল। আমি আল্লাহকে রব হিসেবে, মুহাম্মাদকে রাসূল হিসেবে এবং ইসলামকে দ্বীন হিসেবে পেয়ে সন্তুষ্ট।',
+    enMeaning: 'And I too bear witness that there is no god but Allah alone, who has no partner, and that Muhammad is His servant and His Messenger. I am pleased with Allah as my Lord, with Muhammad as Messenger and with Islam as my religion.',
     source: 'Sahih Muslim 386',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'আযানে মুয়াজ্জিনকে দুই শাহাদাতের বাক্য বলতে শুনে পড়বেন।',
@@ -70,7 +70,7 @@ export const prayerDuas: readonly Dua[] = [
     arabic: 'سُبْحَانَكَ اللَّهُمَّ وَبِحَمْدِكَ وَتَبَارَكَ اسْمُكَ وَتَعَالَى جَدُّكَ وَلاَ إِلَهَ غَيْرُكَ',
     bnPron: "সুবহানাকাল্লাহুম্মা ওয়া বিহামদিকা, ওয়া তাবারাকাসমুকা, ওয়া তা'আলা জাদ্দুকা, ওয়া লা ইলাহা গাইরুক।",
     latinPron: "Subhanakallahumma wa bihamdika, wa tabarakasmuka, wa ta'ala jadduka, wa la ilaha ghayruk.",
-    bnMeaning: 'হে আল্লাহ, আপনার প্রশংসাসহ আপনার পবিত্রতা ঘোষণা করছি। আপনার নাম বরকতময়, আপনার মর্যাদা সমুচ্চ, আর আপনি ছাড়া কোনো সত্য উপাস্য নেই।',
+    bnMeaning: 'হে আল্লাহ, আপনার প্রশংসাসহ আপনার পবিত্রতা ঘোষণা করছি। আপনার নাম বরকতময়, আপনার মর্যাদা সমুচ্চ, আর আপনি ছাড়া কোনো ইলাহ নেই।',
     enMeaning: 'Glory be to You, O Allah, and praise. Blessed is Your name, exalted is Your majesty, and there is no god other than You.',
     source: "Sunan Abi Dawud 775; Jami' at-Tirmidhi 243",
     grading: 'Sahih (Al-Albani)',
@@ -211,8 +211,8 @@ export const prayerDuas: readonly Dua[] = [
     bnPron: "আত্তাহিয়্যাতু লিল্লাহি ওয়াস সালাওয়াতু ওয়াত তাইয়্যিবাতু, আসসালামু 'আলাইকা আইয়্যুহান নাবিয়্যু ওয়া রাহমাতুল্লাহি ওয়া বারাকাতুহু, আসসালামু 'আলাইনা ওয়া 'আলা 'ইবাদিল্লাহিস সালিহীন। আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ।",
     latinPron:
       "At-tahiyyatu lillahi was-salawatu wat-tayyibatu, as-salamu 'alayka ayyuhan-nabiyyu wa rahmatullahi wa barakatuhu, as-salamu 'alayna wa 'ala 'ibadillahis-salihin. Ashhadu al-la ilaha illallahu wa ashhadu anna Muhammadan 'abduhu wa rasuluh.",
-    bnMeaning: 'সব সম্মান ও অভিবাদন, সব নামাজ ও সব পবিত্র বিষয় আল্লাহর জন্য। হে নবী, আপনার প্রতি সালাম, আর আল্লাহর রহমত ও বরকত। আমাদের প্রতি এবং আল্লাহর নেক বান্দাদের প্রতি সালাম। আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো সত্য উপাস্য নেই, এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসূল।',
-    enMeaning: 'All greetings of honour are for Allah, and all prayers and all good things. Peace be upon you, O Prophet, and the mercy of Allah and His blessings. Peace be upon us and upon the righteous servants of Allah. I bear witness that none has the right to be worshipped but Allah, and I bear witness that Muhammad is His servant and His Messenger.',
+    bnMeaning: 'সব সম্মান ও অভিবাদন, সব নামাজ ও সব পবিত্র বিষয় আল্লাহর জন্য। হে নবী, আপনার প্রতি সালাম, আর আল্লাহর রহমত ও বরকত। আমাদের প্রতি এবং আল্লাহর নেক বান্দাদের প্রতি সালাম। আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসূল।',
+    enMeaning: 'All greetings of honour are for Allah, and all prayers and all good things. Peace be upon you, O Prophet, and the mercy of Allah and His blessings. Peace be upon us and upon the righteous servants of Allah. I bear witness that there is no god but Allah, and I bear witness that Muhammad is His servant and His Messenger.',
     source: 'Sahih al-Bukhari 831',
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'নামাজের প্রতিটি বৈঠকে (মাঝের ও শেষ বৈঠকে) বসে পড়বেন।',
@@ -309,8 +309,8 @@ export const prayerDuas: readonly Dua[] = [
       "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, লাহুল মুলকু ওয়া লাহুল হামদু, ওয়াহওয়া 'আলা কুল্লি শাই'ইন কাদীর। আল্লাহুম্মা লা মানি'আ লিমা আ'তাইতা, ওয়া লা মু'তিয়া লিমা মানা'তা, ওয়া লা ইয়ানফা'উ যাল জাদ্দি মিনকাল জাদ্দ।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lahu, lahul-mulku wa lahul-hamdu, wahwa 'ala kulli shay’in qadir. Allahumma la mani'a lima a'tayta, wa la mu'tiya lima mana'ta, wa la yanfa'u dhal-jaddi minkal-jadd.",
-    bnMeaning: 'আল্লাহ ছাড়া কোনো সত্য উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান। হে আল্লাহ, আপনি যা দেন তা আটকানোর কেউ নেই, আর আপনি যা আটকে রাখেন তা দেওয়ার কেউ নেই; আর কোনো সম্পদশালীর সম্পদ আপনার সামনে তার কোনো কাজে আসে না।',
-    enMeaning: 'None has the right to be worshipped but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. O Allah, none can withhold what You give, none can give what You withhold, and the wealth of the wealthy cannot avail him against You.',
+    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান। হে আল্লাহ, আপনি যা দেন তা আটকানোর কেউ নেই, আর আপনি যা আটকে রাখেন তা দেওয়ার কেউ নেই; আর কোনো সম্পদশালীর সম্পদ আপনার সামনে তার কোনো কাজে আসে না।',
+    enMeaning: 'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. O Allah, none can withhold what You give, none can give what You withhold, and the wealth of the wealthy cannot avail him against You.',
     source: 'Sahih al-Bukhari 844',
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'প্রতিটি ফরজ নামাজের সালামের পর পড়বেন।',
@@ -326,8 +326,8 @@ export const prayerDuas: readonly Dua[] = [
       "সুবহানাল্লাহ। আলহামদু লিল্লাহ। আল্লাহু আকবার। লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, লাহুল মুলকু ওয়া লাহুল হামদু, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "Subhanallah. Alhamdu lillah. Allahu akbar. La ilaha illallahu wahdahu la sharika lahu, lahul-mulku wa lahul-hamdu, wa huwa 'ala kulli shay’in qadir.",
-    bnMeaning: 'আল্লাহ পবিত্র (৩৩ বার)। সমস্ত প্রশংসা আল্লাহর (৩৩ বার)। আল্লাহ সবচেয়ে বড় (৩৩ বার)। তারপর একশো পূর্ণ করতে: আল্লাহ ছাড়া কোনো সত্য উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান।',
-    enMeaning: 'Glory be to Allah (33 times). All praise is for Allah (33 times). Allah is the Greatest (33 times). Then, to complete a hundred: none has the right to be worshipped but Allah alone, who has no partner; His is the dominion and His is the praise, and He has power over all things.',
+    bnMeaning: 'আল্লাহ পবিত্র (৩৩ বার)। সমস্ত প্রশংসা আল্লাহর (৩৩ বার)। আল্লাহ সবচেয়ে বড় (৩৩ বার)। তারপর একশো পূর্ণ করতে: আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান।',
+    enMeaning: 'Glory be to Allah (33 times). All praise is for Allah (33 times). Allah is the Greatest (33 times). Then, to complete a hundred: there is no god but Allah alone, who has no partner; His is the dominion and His is the praise, and He has power over all things.',
     source: 'Sahih Muslim 597',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'প্রতিটি নামাজের পর সুবহানাল্লাহ, আলহামদু লিল্লাহ ও আল্লাহু আকবার ৩৩ বার করে পড়বেন, তারপর শেষের বাক্যটি একবার পড়ে একশো পূর্ণ করবেন।',
@@ -415,6 +415,8 @@ export const prayerDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: "কোনো বিষয়ে সিদ্ধান্ত নিতে চাইলে ফরজ ছাড়া দুই রাকাত নামাজ পড়ে এই দোয়া পড়বেন; 'হাযাল আমরা' বলার সময় নিজের বিষয়টি মনে মনে উল্লেখ করবেন।",
     enWhen: "When you face a decision: pray two rak'ahs besides the obligatory prayers, then say this, naming your matter where it says hadhal-amr.",
+    reviewNote:
+      'Bukhari 1162 has the narrator\'s doubt after "fi dini wa ma\'ashi wa \'aqibati amri": "or he said: fi \'ajili amri wa ajilih" (in my affairs now and later), in both halves of the dua. The record shows the first wording only. Scholar to confirm whether to show both.',
   }),
 ];
 
@@ -460,8 +462,8 @@ export const hajjDuas: readonly Dua[] = [
       "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, লাহুল মুলকু ওয়া লাহুল হামদু, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lahu, lahul-mulku wa lahul-hamdu, wa huwa 'ala kulli shay’in qadir.",
-    bnMeaning: 'আল্লাহ ছাড়া কোনো সত্য উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান।',
-    enMeaning: 'None has the right to be worshipped but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things.',
+    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান।',
+    enMeaning: 'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things.',
     source: "Jami' at-Tirmidhi 3585",
     grading: 'Hasan (Al-Albani)',
     bnWhen: 'আরাফার দিনে (৯ জিলহজ) বেশি বেশি পড়বেন।',

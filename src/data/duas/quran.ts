@@ -381,9 +381,9 @@ export const quranSecondBlock: readonly Dua[] = [
     latinPron:
       "Rabbanaghfir lana wa li-ikhwaninal-ladhina sabaquna bil-imani wa la taj'al fi qulubina ghillal-lilladhina amanu rabbana innaka ra’ufur-rahim.",
     bnMeaning:
-      'হে আমাদের রব! আমাদের এবং আমাদের সেই ভাইদের ক্ষমা করুন, যারা ঈমান নিয়ে আমাদের আগে চলে গেছেন। আর ঈমানদারদের প্রতি আমাদের অন্তরে কোনো বিদ্বেষ রাখবেন না। হে আমাদের রব! নিশ্চয়ই আপনি অতি স্নেহশীল, পরম দয়ালু।',
+      'হে আমাদের রব! আমাদের এবং আমাদের সেই ভাইদের ক্ষমা করুন, যারা আমাদের আগে ঈমান এনেছেন। আর ঈমানদারদের প্রতি আমাদের অন্তরে কোনো বিদ্বেষ রাখবেন না। হে আমাদের রব! নিশ্চয়ই আপনি অতি স্নেহশীল, পরম দয়ালু।',
     enMeaning:
-      'Our Lord, forgive us and our brothers who went before us in faith, and put no rancour in our hearts towards those who believe. Our Lord, You are truly Most Kind, Most Merciful.',
+      'Our Lord, forgive us and our brothers who preceded us in faith, and put no rancour in our hearts towards those who believe. Our Lord, You are truly Most Kind, Most Merciful.',
     source: 'Quran 59:10',
     grading: 'Quran',
   }),
