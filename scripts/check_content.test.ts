@@ -4,6 +4,7 @@ import {
   checkCatalogue,
   checkLetters,
   checkMerges,
+  checkPauses,
   checkSpellings,
   formatProblem,
   spellingExceptions,
@@ -81,6 +82,47 @@ describe('letters check', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatchObject({ id: 'T1', check: 'letters' });
     expect(problems[0]!.detail).toContain(said);
+  });
+});
+
+describe('letters check: doubled letters and marked hamza', () => {
+  it.each([
+    ['a doubled waw written once', 'وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ', 'ওয়া লা কুওয়াতা ইল্লা বিল্লাহ।', 'Wa la quwwata illa billah.', 'Bengali', 'doubled و'],
+    ['a doubled ya written once', 'الْحَيُّ الْقَيُّومُ', 'আল হাইয়ুল কাইয়্যূম।', 'Al-hayyul-qayyum.', 'Bengali', 'doubled ي'],
+    ['a hamza left out in Bengali', 'أَسْأَلُكَ خَيْرَهَا', 'আসআলুকা খাইরাহা।', 'As’aluka khayraha.', 'Bengali', 'hamza'],
+    ['an ʿayn left out in Latin', 'يَعْلَمُ مَا', "ইয়া'লামু মা।", 'Yalamu ma.', 'Latin', 'ʿayn'],
+  ])('reports %s', (_label, arabic, bn, latin, script, said) => {
+    const problems = checkLetters(rec(arabic, bn, latin));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]!.detail).toContain(script);
+    expect(problems[0]!.detail).toContain(said);
+  });
+
+  it('accepts the doubled letters and hamza written as the guide writes them', () => {
+    expect(checkLetters(rec('وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ', 'ওয়া লা কুওওয়াতা ইল্লা বিল্লাহ।', 'Wa la quwwata illa billah.'))).toEqual([]);
+    expect(checkLetters(rec('الْحَيُّ الْقَيُّومُ', 'আল হাইয়্যুল কাইয়্যূম।', 'Al-hayyul-qayyum.'))).toEqual([]);
+    expect(checkLetters(rec('أَسْأَلُكَ خَيْرَهَا', "আস'আলুকা খাইরাহা।", 'As’aluka khayraha.'))).toEqual([]);
+  });
+});
+
+describe('pause check', () => {
+  it.each([
+    ['a tanween', 'إِنِّي صَائِمٌ إِنِّي صَائِمٌ', "ইন্নী সা'ইমুন, ইন্নী সা'ইম।", 'Inni sa’im, inni sa’im.', 'Bengali', 'صَائِمٌ'],
+    ['a fathatan', 'نُورًا وَفِي بَصَرِي نُورًا', 'নূরা, ওয়া ফী বাসারী নূরা।', 'Nuran, wa fi basari nura.', 'Latin', 'نُورًا'],
+    ['a pronoun', 'لاَ شَرِيكَ لَهُ لَهُ الْمُلْكُ', 'লা শারীকা লাহূ, লাহুল মুলক।', 'La sharika lah, lahul-mulk.', 'Bengali', 'لَهُ'],
+    ['a short vowel', 'إِلاَّ أَنْتَ', 'ইল্লা আনত।', 'Illa anta.', 'Latin', 'أَنْتَ'],
+    ['a ta marbuta', 'الْعَافِيَةَ فِي الدُّنْيَا', "আল 'আফিয়াতা, ফিদ দুনইয়া।", "Al-'afiyah, fid-dunya.", 'Bengali', 'الْعَافِيَةَ'],
+  ])('reports %s kept before a comma or full stop', (_label, arabic, bn, latin, script, word) => {
+    const problems = checkPauses(rec(arabic, bn, latin));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatchObject({ id: 'T1', check: 'pause', words: word });
+    expect(problems[0]!.detail).toContain(script);
+  });
+
+  it('accepts pause forms, and leaves a doubled last letter and a long ending alone', () => {
+    expect(checkPauses(rec('إِنِّي صَائِمٌ إِنِّي صَائِمٌ', "ইন্নী সা'ইম, ইন্নী সা'ইম।", 'Inni sa’im, inni sa’im.'))).toEqual([]);
+    expect(checkPauses(rec('رَدَّ عَلَيَّ', "রাদ্দা 'আলাইয়্যা।", "Radda 'alayya."))).toEqual([]);
+    expect(checkPauses(rec('وَالأَدَاءُ', 'ওয়াল আদা।', 'Wal-ada’.'))).toEqual([]);
   });
 });
 

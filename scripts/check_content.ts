@@ -502,6 +502,71 @@ export function checkLetters(dua: ContentRecord): Problem[] {
   return problems;
 }
 
+type Ending = 'short' | 'pronoun' | 'tanween' | 'fathatan' | 'marbuta';
+
+/** How the word's ending changes before a pause, if it does. */
+export function endingOf(word: string): Ending | undefined {
+  const letters = lettersOf(word);
+  const last = letters[letters.length - 1];
+  if (!last) return undefined;
+  const before = letters[letters.length - 2];
+  if ((last.ch === 'ا' || last.ch === 'ى') && last.marks === '') {
+    return before && /\u064B/u.test(before.marks) ? (before.ch === 'ة' ? 'marbuta' : 'fathatan') : undefined;
+  }
+  if (last.marks.includes(SHADDA)) return undefined; // a doubled last letter keeps its vowel in writing
+  // ـَاءِ ends in a long vowel and a hamza, ـِيَ and ـُوَ rest on a long vowel
+  if (last.ch === 'ء' && before?.ch === 'ا') return undefined;
+  if ((last.ch === 'ي' && before?.marks.includes(KASRA)) || (last.ch === 'و' && before?.marks.includes(DAMMA))) return undefined;
+  if (last.ch === 'ة') return /[\u064B-\u0650]/u.test(last.marks) ? 'marbuta' : undefined;
+  if (/\u064B/u.test(last.marks)) return 'fathatan';
+  if (/[\u064C\u064D]/u.test(last.marks)) return 'tanween';
+  if (last.ch === 'ه' && /[\u064F\u0650]/u.test(last.marks)) return 'pronoun';
+  if (/[\u064E-\u0650]/u.test(last.marks)) return 'short';
+  return undefined;
+}
+
+const pauseForm: Readonly<Record<Script, Readonly<Record<Ending, RegExp>>>> = {
+  // what a token before a pause may not end with
+  latin: { short: /[aiu]$/u, pronoun: /[iu]$/u, tanween: /[aiu]n$/u, fathatan: /an$/u, marbuta: /(?:at[aiu]?n?|t)$/u },
+  bn: {
+    short: /(?:[\u09BE\u09BF\u09C1]|'[আইউ])$/u,
+    // the pronoun's vowel is long in a running reading (হূ, হী), but drops all the same
+    pronoun: /[\u09BF\u09C0\u09C1\u09C2]$/u,
+    tanween: /(?:[\u09BF\u09C1]|'[ইউ])ন$/u,
+    fathatan: /(?:\u09BE|'আ)ন$/u,
+    marbuta: /(?:ত[\u09BE\u09BF\u09C1]?ন?|ত)$/u,
+  },
+};
+
+/** A word before a comma, full stop or verse end takes its pause form. */
+export function checkPauses(dua: ContentRecord): Problem[] {
+  const { words, bn, latin } = readings(dua);
+  const problems: Problem[] = [];
+  for (const r of [bn, latin]) {
+    r.placed.forEach((pl, wi) => {
+      if (pl.end < 0) return;
+      const [, b] = tokenAround(r.text, pl.start, pl.end, 'bn');
+      const after = r.text.slice(b, b + 1);
+      if (!(after === '' || /[,.;:।!?\n]/u.test(after))) return;
+      // the token must end with this word
+      if (r.placed.some((o, oi) => oi > wi && o.start >= pl.end && o.start < b)) return;
+      const w = item(words, wi);
+      const ending = endingOf(w.text);
+      if (!ending) return;
+      const [a] = tokenAround(r.text, pl.start, pl.end, r.script);
+      const token = r.text.slice(a, b);
+      if (!pauseForm[r.script][ending].test(r.script === 'latin' ? token.toLowerCase() : token)) return;
+      problems.push({
+        id: dua.id,
+        check: 'pause',
+        words: w.text,
+        detail: `${scriptName[r.script]} "${token}${after}" keeps the ending before a pause`,
+      });
+    });
+  }
+  return problems;
+}
+
 interface Spelling {
   readonly word: string;
   /** "run", or "merge" and the letter merged into. */
@@ -590,7 +655,7 @@ export function checkCatalogue(
   const merges = options.merges ?? new Set(mergeExceptions.keys());
   const spellings = options.spellings ?? new Set(spellingExceptions.keys());
   return [
-    ...duas.flatMap((d) => [...checkMerges(d, merges), ...checkLetters(d)]),
+    ...duas.flatMap((d) => [...checkMerges(d, merges), ...checkLetters(d), ...checkPauses(d)]),
     ...checkSpellings(duas, spellings),
   ];
 }

@@ -9,9 +9,9 @@ export const dailyOccasionDuas: readonly Dua[] = [
     enTitle: 'Sayyid al-Istighfar (the best way to seek forgiveness)',
     arabic: 'اللَّهُمَّ أَنْتَ رَبِّي لاَ إِلَهَ إِلاَّ أَنْتَ خَلَقْتَنِي وَأَنَا عَبْدُكَ وَأَنَا عَلَى عَهْدِكَ وَوَعْدِكَ مَا اسْتَطَعْتُ أَعُوذُ بِكَ مِنْ شَرِّ مَا صَنَعْتُ أَبُوءُ لَكَ بِنِعْمَتِكَ عَلَىَّ وَأَبُوءُ لَكَ بِذَنْبِي فَاغْفِرْ لِي فَإِنَّهُ لاَ يَغْفِرُ الذُّنُوبَ إِلاَّ أَنْتَ',
     bnPron:
-      "আল্লাহুম্মা আনতা রাব্বী, লা ইলাহা ইল্লা আনতা, খালাকতানী ওয়া আনা 'আবদুকা, ওয়া আনা 'আলা 'আহদিকা ওয়া ওয়া'দিকা মাসতাত'তু, আ'ঊযু বিকা মিন শাররি মা সানা'তু, আবূ'উ লাকা বিনি'মাতিকা 'আলাইয়্যা, ওয়া আবূ'উ লাকা বিযানবী, ফাগফির লী, ফাইন্নাহূ লা ইয়াগফিরুয যুনূবা ইল্লা আনতা।",
+      "আল্লাহুম্মা আনতা রাব্বী, লা ইলাহা ইল্লা আনত, খালাকতানী ওয়া আনা 'আবদুক, ওয়া আনা 'আলা 'আহদিকা ওয়া ওয়া'দিকা মাসতাত'ত, আ'ঊযু বিকা মিন শাররি মা সানা'ত, আবূ'উ লাকা বিনি'মাতিকা 'আলাইয়্যা, ওয়া আবূ'উ লাকা বিযানবী, ফাগফির লী, ফাইন্নাহূ লা ইয়াগফিরুয যুনূবা ইল্লা আনত।",
     latinPron:
-      "Allahumma anta rabbi, la ilaha illa anta, khalaqtani wa ana 'abduka, wa ana 'ala 'ahdika wa wa'dika mastata'tu, a'udhu bika min sharri ma sana'tu, abu’u laka bini'matika 'alayya, wa abu’u laka bidhanbi, faghfir li, fa innahu la yaghfirudh-dhunuba illa anta.",
+      "Allahumma anta rabbi, la ilaha illa ant, khalaqtani wa ana 'abduk, wa ana 'ala 'ahdika wa wa'dika mastata't, a'udhu bika min sharri ma sana't, abu’u laka bini'matika 'alayya, wa abu’u laka bidhanbi, faghfir li, fa innahu la yaghfirudh-dhunuba illa ant.",
     bnMeaning: 'হে আল্লাহ, আপনিই আমার রব, আপনি ছাড়া কোনো ইলাহ নেই। আপনি আমাকে সৃষ্টি করেছেন, আর আমি আপনার বান্দা। আমি সাধ্যমতো আপনার সাথে করা অঙ্গীকার ও প্রতিশ্রুতির ওপর আছি। আমি যা করেছি তার অনিষ্ট থেকে আপনার আশ্রয় চাই। আমার ওপর আপনার নিয়ামত আমি আপনার কাছে স্বীকার করছি, আর আমার গুনাহও স্বীকার করছি। অতএব আমাকে ক্ষমা করুন, কারণ আপনি ছাড়া কেউ গুনাহ ক্ষমা করতে পারে না।',
     enMeaning: 'O Allah, You are my Lord; there is no god but You. You created me and I am Your servant, and I keep to Your covenant and Your promise as far as I am able. I seek refuge in You from the evil of what I have done. I acknowledge before You Your favour upon me, and I acknowledge my sin, so forgive me, for none forgives sins but You.',
     source: 'Sahih al-Bukhari 6306',
@@ -47,8 +47,8 @@ export const dailyOccasionDuas: readonly Dua[] = [
     bnTitle: 'সকালের দোয়া: আল্লাহুম্মা বিকা আসবাহনা',
     enTitle: 'Morning: by You we enter the morning',
     arabic: 'اللَّهُمَّ بِكَ أَصْبَحْنَا وَبِكَ أَمْسَيْنَا وَبِكَ نَحْيَا وَبِكَ نَمُوتُ وَإِلَيْكَ النُّشُورُ',
-    bnPron: 'আল্লাহুম্মা বিকা আসবাহনা, ওয়া বিকা আমসাইনা, ওয়া বিকা নাহইয়া, ওয়া বিকা নামূতু, ওয়া ইলাইকান নুশূর।',
-    latinPron: 'Allahumma bika asbahna, wa bika amsayna, wa bika nahya, wa bika namutu, wa ilaykan-nushur.',
+    bnPron: 'আল্লাহুম্মা বিকা আসবাহনা, ওয়া বিকা আমসাইনা, ওয়া বিকা নাহইয়া, ওয়া বিকা নামূত, ওয়া ইলাইকান নুশূর।',
+    latinPron: 'Allahumma bika asbahna, wa bika amsayna, wa bika nahya, wa bika namut, wa ilaykan-nushur.',
     bnMeaning:
       'হে আল্লাহ, আপনারই সাহায্যে আমাদের সকাল হয়েছে, আপনারই সাহায্যে সন্ধ্যা হয়েছে; আপনারই সাহায্যে আমরা বাঁচি, আপনারই সাহায্যে মরি; আর আপনার কাছেই পুনরুত্থান।',
     enMeaning: 'O Allah, by You we enter the morning and by You we enter the evening, by You we live and by You we die, and to You is the rising again.',
@@ -81,9 +81,9 @@ export const dailyOccasionDuas: readonly Dua[] = [
     enTitle: 'Knower of the unseen: morning, evening and bedtime',
     arabic: 'اللَّهُمَّ عَالِمَ الْغَيْبِ وَالشَّهَادَةِ فَاطِرَ السَّمَوَاتِ وَالأَرْضِ رَبَّ كُلِّ شَيْءٍ وَمَلِيكَهُ أَشْهَدُ أَنْ لاَ إِلَهَ إِلاَّ أَنْتَ أَعُوذُ بِكَ مِنْ شَرِّ نَفْسِي وَمِنْ شَرِّ الشَّيْطَانِ وَشِرْكِهِ',
     bnPron:
-      "আল্লাহুম্মা 'আলিমাল গাইবি ওয়াশ শাহাদাতি, ফাতিরাস সামাওয়াতি ওয়াল আরদ, রাব্বা কুল্লি শাই'ইঁও ওয়া মালীকাহ, আশহাদু আল লা ইলাহা ইল্লা আনতা, আ'ঊযু বিকা মিন শাররি নাফসী ওয়া মিন শাররিশ শাইতানি ওয়া শিরকিহ।",
+      "আল্লাহুম্মা 'আলিমাল গাইবি ওয়াশ শাহাদাহ, ফাতিরাস সামাওয়াতি ওয়াল আরদ, রাব্বা কুল্লি শাই'ইঁও ওয়া মালীকাহ, আশহাদু আল লা ইলাহা ইল্লা আনত, আ'ঊযু বিকা মিন শাররি নাফসী ওয়া মিন শাররিশ শাইতানি ওয়া শিরকিহ।",
     latinPron:
-      "Allahumma 'alimal-ghaybi wash-shahadati, fatiras-samawati wal-ard, rabba kulli shay’iw-wa malikah, ashhadu al-la ilaha illa anta, a'udhu bika min sharri nafsi wa min sharrish-shaytani wa shirkih.",
+      "Allahumma 'alimal-ghaybi wash-shahadah, fatiras-samawati wal-ard, rabba kulli shay’iw-wa malikah, ashhadu al-la ilaha illa ant, a'udhu bika min sharri nafsi wa min sharrish-shaytani wa shirkih.",
     bnMeaning:
       'হে আল্লাহ, অদৃশ্য ও দৃশ্যের জ্ঞানী, আসমান ও জমিনের স্রষ্টা, সবকিছুর রব ও মালিক! আমি সাক্ষ্য দিচ্ছি যে আপনি ছাড়া কোনো ইলাহ নেই। আমি আপনার কাছে আশ্রয় চাই আমার নফসের অনিষ্ট থেকে এবং শয়তানের অনিষ্ট ও তার শিরক থেকে (যে শিরকের দিকে সে ডাকে)।',
     enMeaning:
@@ -118,8 +118,9 @@ export const dailyOccasionDuas: readonly Dua[] = [
     bnTitle: 'শরীর, শ্রবণ ও দৃষ্টির সুস্থতার দোয়া (তিনবার)',
     enTitle: 'For well-being in body, hearing and sight',
     arabic: 'اللَّهُمَّ عَافِنِي فِي بَدَنِي اللَّهُمَّ عَافِنِي فِي سَمْعِي اللَّهُمَّ عَافِنِي فِي بَصَرِي لاَ إِلَهَ إِلاَّ أَنْتَ',
-    bnPron: "আল্লাহুম্মা 'আফিনী ফী বাদানী, আল্লাহুম্মা 'আফিনী ফী সাম'ঈ, আল্লাহুম্মা 'আফিনী ফী বাসারী, লা ইলাহা ইল্লা আনতা।",
-    latinPron: "Allahumma 'afini fi badani, Allahumma 'afini fi sam'i, Allahumma 'afini fi basari, la ilaha illa anta.",
+    bnPron:
+      "আল্লাহুম্মা 'আফিনী ফী বাদানী, আল্লাহুম্মা 'আফিনী ফী সাম'ঈ, আল্লাহুম্মা 'আফিনী ফী বাসারী, লা ইলাহা ইল্লা আনত।",
+    latinPron: "Allahumma 'afini fi badani, Allahumma 'afini fi sam'i, Allahumma 'afini fi basari, la ilaha illa ant.",
     bnMeaning: 'হে আল্লাহ, আমার শরীরে আমাকে সুস্থতা দিন। হে আল্লাহ, আমার শ্রবণশক্তিতে আমাকে সুস্থতা দিন। হে আল্লাহ, আমার দৃষ্টিশক্তিতে আমাকে সুস্থতা দিন। আপনি ছাড়া কোনো ইলাহ নেই।',
     enMeaning: 'O Allah, grant me well-being in my body. O Allah, grant me well-being in my hearing. O Allah, grant me well-being in my sight. There is no god but You.',
     source: 'Sunan Abi Dawud 5090',
@@ -134,8 +135,8 @@ export const dailyOccasionDuas: readonly Dua[] = [
     bnTitle: 'সুবহানাল্লাহি ওয়া বিহামদিহী (১০০ বার)',
     enTitle: 'SubhanAllahi wa bihamdihi (100 times)',
     arabic: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ',
-    bnPron: 'সুবহানাল্লাহি ওয়া বিহামদিহী।',
-    latinPron: 'Subhanallahi wa bihamdihi.',
+    bnPron: 'সুবহানাল্লাহি ওয়া বিহামদিহ।',
+    latinPron: 'Subhanallahi wa bihamdih.',
     bnMeaning: 'আল্লাহর প্রশংসার সাথে আমি তাঁর পবিত্রতা ঘোষণা করছি।',
     enMeaning: 'I declare Allah free of every imperfection, and I praise Him.',
     source: 'Sahih Muslim 2692',
@@ -320,8 +321,8 @@ export const dailyOccasionDuas: readonly Dua[] = [
     bnTitle: 'মজলিস শেষের দোয়া (কাফফারাতুল মাজলিস)',
     enTitle: 'Ending a gathering (kaffarat al-majlis)',
     arabic: 'سُبْحَانَكَ اللَّهُمَّ وَبِحَمْدِكَ أَشْهَدُ أَنْ لاَ إِلَهَ إِلاَّ أَنْتَ أَسْتَغْفِرُكَ وَأَتُوبُ إِلَيْكَ',
-    bnPron: 'সুবহানাকাল্লাহুম্মা ওয়া বিহামদিকা, আশহাদু আল লা ইলাহা ইল্লা আনতা, আসতাগফিরুকা ওয়া আতূবু ইলাইক।',
-    latinPron: 'Subhanakallahumma wa bihamdika, ashhadu al-la ilaha illa anta, astaghfiruka wa atubu ilayk.',
+    bnPron: 'সুবহানাকাল্লাহুম্মা ওয়া বিহামদিক, আশহাদু আল লা ইলাহা ইল্লা আনত, আসতাগফিরুকা ওয়া আতূবু ইলাইক।',
+    latinPron: 'Subhanakallahumma wa bihamdik, ashhadu al-la ilaha illa ant, astaghfiruka wa atubu ilayk.',
     bnMeaning: 'হে আল্লাহ, আপনার প্রশংসার সাথে আপনার পবিত্রতা ঘোষণা করছি। আমি সাক্ষ্য দিচ্ছি যে আপনি ছাড়া কোনো ইলাহ নেই। আমি আপনার কাছে ক্ষমা চাই এবং তওবা করে আপনার দিকে ফিরে আসি।',
     enMeaning: 'Glory be to You, O Allah, and praise be to You. I bear witness that there is no god but You. I ask Your forgiveness and turn to You in repentance.',
     source: "Jami' at-Tirmidhi 3433; Sunan Abi Dawud 4859",
@@ -386,7 +387,7 @@ export const dailyOccasionDuas: readonly Dua[] = [
     bnTitle: 'ঋণ পরিশোধের সময়',
     enTitle: 'When repaying a loan',
     arabic: 'بَارَكَ اللَّهُ لَكَ فِي أَهْلِكَ وَمَالِكَ إِنَّمَا جَزَاءُ السَّلَفِ الْحَمْدُ وَالأَدَاءُ',
-    bnPron: 'বারাকাল্লাহু লাকা ফী আহলিকা ওয়া মালিক, ইন্নামা জাযা\'উস সালাফিল হামদু ওয়াল আদা।',
+    bnPron: "বারাকাল্লাহু লাকা ফী আহলিকা ওয়া মালিক, ইন্নামা জাযা'উস সালাফিল হামদু ওয়াল আদা।",
     latinPron: 'Barakallahu laka fi ahlika wa malik, innama jaza’us-salafil-hamdu wal-ada’.',
     bnMeaning: 'আল্লাহ আপনার পরিবার ও সম্পদে আপনার জন্য বরকত দিন। ঋণের প্রতিদান তো কেবল কৃতজ্ঞতা ও পরিশোধ।',
     enMeaning: 'May Allah bless you in your family and your wealth. The reward for a loan is only thanks and repayment.',
@@ -402,9 +403,9 @@ export const dailyOccasionDuas: readonly Dua[] = [
     enTitle: 'Entering the market',
     arabic: 'لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ يُحْيِي وَيُمِيتُ وَهُوَ حَىٌّ لاَ يَمُوتُ بِيَدِهِ الْخَيْرُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     bnPron:
-      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদু, ইউহয়ী ওয়া ইউমীতু ওয়া হুওয়া হাইয়্যুল লা ইয়ামূত, বিয়াদিহিল খাইরু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
+      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ইউহয়ী ওয়া ইউমীতু ওয়া হুওয়া হাইয়্যুল লা ইয়ামূত, বিয়াদিহিল খাইরু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
-      "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamdu, yuhyi wa yumitu wa huwa hayyul-la yamut, biyadihil-khayru wa huwa 'ala kulli shay’in qadir.",
+      "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, yuhyi wa yumitu wa huwa hayyul-la yamut, biyadihil-khayru wa huwa 'ala kulli shay’in qadir.",
     bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি এক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই। তিনি জীবন দেন ও মৃত্যু দেন, আর তিনি চিরঞ্জীব, কখনো মরবেন না। তাঁর হাতেই সব কল্যাণ, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'There is no god but Allah alone, without partner. His is the dominion and His is the praise. He gives life and causes death, and He is Ever-Living and never dies. In His hand is all good, and He has power over all things.',
     source: "Jami' at-Tirmidhi 3428 (also 3429)",

@@ -9,9 +9,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'When you wake up at night',
     arabic: 'لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَىْءٍ قَدِيرٌ الْحَمْدُ لِلَّهِ وَسُبْحَانَ اللَّهِ وَلاَ إِلَهَ إِلاَّ اللَّهُ وَاللَّهُ أَكْبَرُ وَلاَ حَوْلَ وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ اللَّهُمَّ اغْفِرْ لِي',
     bnPron:
-      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, লাহুল মুলকু ওয়া লাহুল হামদু, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর। আলহামদু লিল্লাহি ওয়া সুবহানাল্লাহি ওয়া লা ইলাহা ইল্লাল্লাহু ওয়াল্লাহু আকবার, ওয়া লা হাওলা ওয়া লা কুওওয়াতা ইল্লা বিল্লাহ। আল্লাহুম্মাগফির লী।",
+      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর। আলহামদু লিল্লাহি ওয়া সুবহানাল্লাহি ওয়া লা ইলাহা ইল্লাল্লাহু ওয়াল্লাহু আকবার, ওয়া লা হাওলা ওয়া লা কুওওয়াতা ইল্লা বিল্লাহ। আল্লাহুম্মাগফির লী।",
     latinPron:
-      "La ilaha illallahu wahdahu la sharika lahu, lahul-mulku wa lahul-hamdu, wa huwa 'ala kulli shay’in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
+      "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa 'ala kulli shay’in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
     bnMeaning:
       'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
     enMeaning:
@@ -198,8 +198,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'রোজা অবস্থায় কেউ উসকানি দিলে',
     enTitle: 'When provoked while fasting',
     arabic: 'إِنِّي صَائِمٌ إِنِّي صَائِمٌ',
-    bnPron: "ইন্নী সা'ইমুন, ইন্নী সা'ইম।",
-    latinPron: 'Inni sa’imun, inni sa’im.',
+    bnPron: "ইন্নী সা'ইম, ইন্নী সা'ইম।",
+    latinPron: 'Inni sa’im, inni sa’im.',
     bnMeaning: 'আমি রোজাদার, আমি রোজাদার।',
     enMeaning: 'I am fasting, I am fasting.',
     source: 'Sahih Muslim 1151; similar wording: Sahih al-Bukhari 1894',
@@ -244,9 +244,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'After wudu: make me of those who repent',
     arabic: 'أَشْهَدُ أَنْ لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ وَأَشْهَدُ أَنَّ مُحَمَّدًا عَبْدُهُ وَرَسُولُهُ اللَّهُمَّ اجْعَلْنِي مِنَ التَّوَّابِينَ وَاجْعَلْنِي مِنَ الْمُتَطَهِّرِينَ',
     bnPron:
-      "আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহু, ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ। আল্লাহুম্মাজ'আলনী মিনাত তাওওয়াবীনা ওয়াজ'আলনী মিনাল মুতাতাহহিরীন।",
+      "আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ। আল্লাহুম্মাজ'আলনী মিনাত তাওওয়াবীনা ওয়াজ'আলনী মিনাল মুতাতাহহিরীন।",
     latinPron:
-      "Ashhadu al-la ilaha illallahu wahdahu la sharika lahu, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
+      "Ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
     bnMeaning:
       'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
     enMeaning:
@@ -266,9 +266,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Leaving home: protection from going astray',
     arabic: 'اللَّهُمَّ إِنِّي أَعُوذُ بِكَ أَنْ أَضِلَّ أَوْ أُضَلَّ أَوْ أَزِلَّ أَوْ أُزَلَّ أَوْ أَظْلِمَ أَوْ أُظْلَمَ أَوْ أَجْهَلَ أَوْ يُجْهَلَ عَلَىَّ',
     bnPron:
-      "আল্লাহুম্মা ইন্নী আ'ঊযু বিকা আন আদিল্লা আও উদাল্লা, আও আযিল্লা আও উযাল্লা, আও আযলিমা আও উযলামা, আও আজহালা আও ইউজহালা 'আলাইয়্যা।",
+      "আল্লাহুম্মা ইন্নী আ'ঊযু বিকা আন আদিল্লা আও উদাল্লা, আও আযিল্লা আও উযাল্লা, আও আযলিমা আও উযলাম, আও আজহালা আও ইউজহালা 'আলাইয়্যা।",
     latinPron:
-      "Allahumma inni a'udhu bika an adilla aw udalla, aw azilla aw uzalla, aw azlima aw uzlama, aw ajhala aw yujhala 'alayya.",
+      "Allahumma inni a'udhu bika an adilla aw udalla, aw azilla aw uzalla, aw azlima aw uzlam, aw ajhala aw yujhala 'alayya.",
     bnMeaning:
       'হে আল্লাহ, আমি আপনার কাছে আশ্রয় চাই, যেন আমি নিজে পথভ্রষ্ট না হই বা কেউ আমাকে পথভ্রষ্ট না করে, আমার পদস্খলন না হয় বা কেউ আমার পদস্খলন না ঘটায়, আমি কারও ওপর জুলুম না করি বা কেউ আমার ওপর জুলুম না করে, আমি কারও সাথে মূর্খের মতো আচরণ না করি বা কেউ আমার সাথে মূর্খের মতো আচরণ না করে।',
     enMeaning:
@@ -303,9 +303,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Asking Allah for light',
     arabic: 'اللَّهُمَّ اجْعَلْ فِي قَلْبِي نُورًا وَفِي بَصَرِي نُورًا وَفِي سَمْعِي نُورًا وَعَنْ يَمِينِي نُورًا وَعَنْ يَسَارِي نُورًا وَفَوْقِي نُورًا وَتَحْتِي نُورًا وَأَمَامِي نُورًا وَخَلْفِي نُورًا وَعَظِّمْ لِي نُورًا',
     bnPron:
-      "আল্লাহুম্মাজ'আল ফী কালবী নূরান, ওয়া ফী বাসারী নূরান, ওয়া ফী সাম'ঈ নূরান, ওয়া 'আঁই ইয়ামীনী নূরান, ওয়া 'আঁই ইয়াসারী নূরান, ওয়া ফাওকী নূরান, ওয়া তাহতী নূরান, ওয়া আমামী নূরান, ওয়া খালফী নূরান, ওয়া 'আযযিম লী নূরা।",
+      "আল্লাহুম্মাজ'আল ফী কালবী নূরা, ওয়া ফী বাসারী নূরা, ওয়া ফী সাম'ঈ নূরা, ওয়া 'আঁই ইয়ামীনী নূরা, ওয়া 'আঁই ইয়াসারী নূরা, ওয়া ফাওকী নূরা, ওয়া তাহতী নূরা, ওয়া আমামী নূরা, ওয়া খালফী নূরা, ওয়া 'আযযিম লী নূরা।",
     latinPron:
-      "Allahummaj'al fi qalbi nuran, wa fi basari nuran, wa fi sam'i nuran, wa 'ay-yamini nuran, wa 'ay-yasari nuran, wa fawqi nuran, wa tahti nuran, wa amami nuran, wa khalfi nuran, wa 'azzim li nura.",
+      "Allahummaj'al fi qalbi nura, wa fi basari nura, wa fi sam'i nura, wa 'ay-yamini nura, wa 'ay-yasari nura, wa fawqi nura, wa tahti nura, wa amami nura, wa khalfi nura, wa 'azzim li nura.",
     bnMeaning:
       'হে আল্লাহ, আমার অন্তরে নূর দিন, আমার দৃষ্টিতে নূর দিন, আমার শ্রবণে নূর দিন, আমার ডানে নূর দিন, আমার বামে নূর দিন, আমার ওপরে নূর দিন, আমার নিচে নূর দিন, আমার সামনে নূর দিন, আমার পেছনে নূর দিন, আর আমার জন্য নূরকে বাড়িয়ে মহান করে দিন।',
     enMeaning:
@@ -382,8 +382,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'মুসাফিরের জন্য দোয়া',
     enTitle: 'Praying for a traveller',
     arabic: 'زَوَّدَكَ اللَّهُ التَّقْوَى وَغَفَرَ ذَنْبَكَ وَيَسَّرَ لَكَ الْخَيْرَ حَيْثُمَا كُنْتَ',
-    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যানবাকা, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
-    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhanbaka, wa yassara lakal-khayra haythuma kunt.',
+    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যানবাক, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
+    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhanbak, wa yassara lakal-khayra haythuma kunt.',
     bnMeaning: 'আল্লাহ তোমাকে তাকওয়ার পাথেয় দান করুন, তোমার গুনাহ ক্ষমা করুন, আর তুমি যেখানেই থাকো, তোমার জন্য কল্যাণকে সহজ করে দিন।',
     enMeaning: 'May Allah give you piety as your provision, forgive your sins, and make good easy for you wherever you are.',
     source: "Jami' at-Tirmidhi 3444",

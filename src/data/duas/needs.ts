@@ -24,9 +24,9 @@ export const needsDuas: readonly Dua[] = [
     enTitle: 'Supplication of the distressed',
     arabic: 'اللَّهُمَّ رَحْمَتَكَ أَرْجُو فَلاَ تَكِلْنِي إِلَى نَفْسِي طَرْفَةَ عَيْنٍ وَأَصْلِحْ لِي شَأْنِي كُلَّهُ لاَ إِلَهَ إِلاَّ أَنْتَ',
     bnPron:
-      "আল্লাহুম্মা রাহমাতাকা আরজূ ফালা তাকিলনী ইলা নাফসী তারফাতা 'আইনিঁও ওয়া আসলিহ লী শা'নী কুল্লাহূ, লা ইলাহা ইল্লা আনত।",
+      "আল্লাহুম্মা রাহমাতাকা আরজূ ফালা তাকিলনী ইলা নাফসী তারফাতা 'আইনিঁও ওয়া আসলিহ লী শা'নী কুল্লাহ, লা ইলাহা ইল্লা আনত।",
     latinPron:
-      "Allahumma rahmataka arju fala takilni ila nafsi tarfata 'ayniw-wa aslih li sha’ni kullahu, la ilaha illa ant.",
+      "Allahumma rahmataka arju fala takilni ila nafsi tarfata 'ayniw-wa aslih li sha’ni kullah, la ilaha illa ant.",
     bnMeaning: 'হে আল্লাহ, আমি আপনারই রহমতের আশা করি। তাই চোখের পলক পরিমাণ সময়ের জন্যও আমাকে আমার নিজের ওপর ছেড়ে দেবেন না, আর আমার সব বিষয় ঠিক করে দিন। আপনি ছাড়া কোনো ইলাহ নেই।',
     enMeaning: 'O Allah, it is Your mercy that I hope for, so do not leave me to myself even for the blink of an eye, and set right all my affairs for me. There is no god but You.',
     source: 'Sunan Abi Dawud 5090',
@@ -492,9 +492,9 @@ export const needsDuas: readonly Dua[] = [
     enTitle: 'Funeral prayer: for the deceased',
     arabic: 'اللَّهُمَّ اغْفِرْ لَهُ وَارْحَمْهُ وَعَافِهِ وَاعْفُ عَنْهُ وَأَكْرِمْ نُزُلَهُ وَوَسِّعْ مُدْخَلَهُ وَاغْسِلْهُ بِالْمَاءِ وَالثَّلْجِ وَالْبَرَدِ وَنَقِّهِ مِنَ الْخَطَايَا كَمَا نَقَّيْتَ الثَّوْبَ الأَبْيَضَ مِنَ الدَّنَسِ وَأَبْدِلْهُ دَارًا خَيْرًا مِنْ دَارِهِ وَأَهْلاً خَيْرًا مِنْ أَهْلِهِ وَزَوْجًا خَيْرًا مِنْ زَوْجِهِ وَأَدْخِلْهُ الْجَنَّةَ وَأَعِذْهُ مِنْ عَذَابِ الْقَبْرِ أَوْ مِنْ عَذَابِ النَّارِ',
     bnPron:
-      "আল্লাহুম্মাগফির লাহূ ওয়ারহামহু ওয়া 'আফিহী ওয়া'ফু 'আনহু, ওয়া আকরিম নুযুলাহূ, ওয়া ওয়াসসি' মুদখালাহূ, ওয়াগসিলহু বিল মা'ই ওয়াস সালজি ওয়াল বারাদি, ওয়া নাক্কিহী মিনাল খাতায়া কামা নাক্কাইতাস সাওবাল আবইয়াদা মিনাদ দানাসি, ওয়া আবদিলহু দারান খাইরাম মিন দারিহী, ওয়া আহলান খাইরাম মিন আহলিহী, ওয়া যাওজান খাইরাম মিন যাওজিহী, ওয়া আদখিলহুল জান্নাতা, ওয়া আ'ইযহু মিন 'আযাবিল কাবরি আও মিন 'আযাবিন নার।",
+      "আল্লাহুম্মাগফির লাহূ ওয়ারহামহু ওয়া 'আফিহী ওয়া'ফু 'আনহ, ওয়া আকরিম নুযুলাহ, ওয়া ওয়াসসি' মুদখালাহ, ওয়াগসিলহু বিল মা'ই ওয়াস সালজি ওয়াল বারাদ, ওয়া নাক্কিহী মিনাল খাতায়া কামা নাক্কাইতাস সাওবাল আবইয়াদা মিনাদ দানাস, ওয়া আবদিলহু দারান খাইরাম মিন দারিহ, ওয়া আহলান খাইরাম মিন আহলিহ, ওয়া যাওজান খাইরাম মিন যাওজিহ, ওয়া আদখিলহুল জান্নাহ, ওয়া আ'ইযহু মিন 'আযাবিল কাবরি আও মিন 'আযাবিন নার।",
     latinPron:
-      "Allahummaghfir lahu warhamhu wa 'afihi wa'fu 'anhu, wa akrim nuzulahu, wa wassi' mudkhalahu, waghsilhu bil-ma’i wath-thalji wal-baradi, wa naqqihi minal-khataya kama naqqaytath-thawbal-abyada minad-danasi, wa abdilhu daran khayram-min darihi, wa ahlan khayram-min ahlihi, wa zawjan khayram-min zawjihi, wa adkhilhul-jannata, wa a'idhhu min 'adhabil-qabri aw min 'adhabin-nar.",
+      "Allahummaghfir lahu warhamhu wa 'afihi wa'fu 'anh, wa akrim nuzulah, wa wassi' mudkhalah, waghsilhu bil-ma’i wath-thalji wal-barad, wa naqqihi minal-khataya kama naqqaytath-thawbal-abyada minad-danas, wa abdilhu daran khayram-min darih, wa ahlan khayram-min ahlih, wa zawjan khayram-min zawjih, wa adkhilhul-jannah, wa a'idhhu min 'adhabil-qabri aw min 'adhabin-nar.",
     bnMeaning: 'হে আল্লাহ, তাকে ক্ষমা করুন, তার প্রতি দয়া করুন, তাকে নিরাপদ রাখুন এবং তাকে মাফ করে দিন। তার আতিথেয়তা সম্মানজনক করুন এবং তার প্রবেশের স্থান (কবর) প্রশস্ত করুন। তাকে পানি, বরফ ও শিলা দিয়ে ধুয়ে দিন এবং তাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন আপনি সাদা কাপড়কে ময়লা থেকে পরিষ্কার করেছেন। তাকে তার ঘরের বদলে উত্তম ঘর, তার পরিবারের বদলে উত্তম পরিবার এবং তার জীবনসঙ্গীর বদলে উত্তম জীবনসঙ্গী দিন। তাকে জান্নাতে প্রবেশ করান এবং কবরের আযাব থেকে, কিংবা জাহান্নামের আযাব থেকে রক্ষা করুন।',
     enMeaning: 'O Allah, forgive him and have mercy on him, keep him safe and pardon him. Make his welcome an honourable one and make his entrance (the grave) wide. Wash him with water, snow and hail, and cleanse him of sins as You have cleansed a white garment of dirt. Give him in exchange a home better than his home, a family better than his family and a spouse better than his spouse. Admit him into Paradise and protect him from the punishment of the grave, or from the punishment of the Fire.',
     source: 'Sahih Muslim 963',
