@@ -5,6 +5,7 @@ import {
   checkLetters,
   checkMerges,
   checkPauses,
+  checkPronouns,
   checkSpellings,
   formatProblem,
   spellingExceptions,
@@ -102,6 +103,30 @@ describe('letters check: doubled letters and marked hamza', () => {
     expect(checkLetters(rec('وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ', 'ওয়া লা কুওওয়াতা ইল্লা বিল্লাহ।', 'Wa la quwwata illa billah.'))).toEqual([]);
     expect(checkLetters(rec('الْحَيُّ الْقَيُّومُ', 'আল হাইয়্যুল কাইয়্যূম।', 'Al-hayyul-qayyum.'))).toEqual([]);
     expect(checkLetters(rec('أَسْأَلُكَ خَيْرَهَا', "আস'আলুকা খাইরাহা।", 'As’aluka khayraha.'))).toEqual([]);
+  });
+});
+
+describe('apostrophes and pronoun length', () => {
+  it('reports an apostrophe that stands for no ʿayn or hamza', () => {
+    const problems = checkLetters(rec('فَإِنَّكَ تَقْدِرُ', 'ফা\'ইন্নাকা তাকদির।', 'Fa-innaka taqdir.'));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]!.detail).toContain('stands for no');
+    expect(checkLetters(rec('فَإِنَّكَ تَقْدِرُ', 'ফাইন্নাকা তাকদির।', 'Fa-innaka taqdir.'))).toEqual([]);
+  });
+
+  it.each([
+    ['short after a short vowel', 'وَإِنَّهُ لَا يَذِلُّ', 'ওয়া ইন্নাহু লা ইয়াযিল্ল।', 'long'],
+    ['long after a sukun', 'وَارْحَمْهُ وَعَافِهِ', 'ওয়ারহামহূ ওয়া \'আফিহ।', 'short'],
+  ])('reports a pronoun written %s', (_label, arabic, bn, want) => {
+    const problems = checkPronouns(rec(arabic, bn, 'x.'));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]!.detail).toContain(`it is ${want}`);
+  });
+
+  it('accepts the pronoun long after a short vowel and short after a sukun, and leaves Allah alone', () => {
+    expect(checkPronouns(rec('وَإِنَّهُ لَا يَذِلُّ', 'ওয়া ইন্নাহূ লা ইয়াযিল্ল।', 'x.'))).toEqual([]);
+    expect(checkPronouns(rec('وَارْحَمْهُ وَعَافِهِ', 'ওয়ারহামহু ওয়া \'আফিহ।', 'x.'))).toEqual([]);
+    expect(checkPronouns(rec('بِسْمِ اللَّهِ تَوَكَّلْتُ', 'বিসমিল্লাহি তাওয়াক্কালত।', 'x.'))).toEqual([]);
   });
 });
 

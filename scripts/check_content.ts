@@ -21,7 +21,7 @@ export type Script = 'bn' | 'latin';
 
 export interface Problem {
   readonly id: string;
-  readonly check: 'merge' | 'pause' | 'hamza' | 'letters' | 'spelling';
+  readonly check: 'merge' | 'pause' | 'hamza' | 'letters' | 'pronoun' | 'spelling';
   /** The Arabic words concerned. */
   readonly words: string;
   readonly detail: string;
@@ -42,6 +42,7 @@ function item<T>(list: readonly T[], i: number): T {
 // Arabic
 
 const MARK = /[\u064B-\u0652\u0670\u06E1\u08F0-\u08F2]/u;
+const MARK_ALL = /[\u064B-\u0652\u0670\u06E1\u08F0-\u08F2]/gu;
 const VOWEL_MARK = /[\u064E-\u0652\u06E1]/u;
 const TANWEEN = /[\u064B-\u064D\u08F0-\u08F2]/u;
 const SUKUN = /[\u0652\u06E1]/u;
@@ -121,7 +122,7 @@ interface Key {
 }
 
 /** A hamza that opens a word, after any prefix or article, is not written. */
-const OPENING = /^(?:[وف]?[بلك]?(?:ال)?|لل)$/u;
+const OPENING = /^(?:[وف]?[بل]?(?:ال)?|لل)$/u;
 
 function keyOf(letters: readonly Letter[], li: number): string | undefined {
   const l = item(letters, li);
@@ -136,7 +137,9 @@ function keyOf(letters: readonly Letter[], li: number): string | undefined {
     if (prev.marks.includes(l.ch === 'و' ? DAMMA : KASRA)) return undefined;
     return l.ch === 'و' ? 'w' : 'y';
   }
-  if ((l.ch === 'أ' || l.ch === 'إ' || l.ch === 'آ') && OPENING.test(letters.slice(0, li).map((x) => x.ch).join(''))) {
+  // (a hamza with sukun after one letter is the word's own: بَأْسَ)
+  const opening = !SUKUN.test(l.marks) && OPENING.test(letters.slice(0, li).map((x) => x.ch).join(''));
+  if ((l.ch === 'أ' || l.ch === 'إ' || l.ch === 'آ') && opening) {
     return undefined;
   }
   // the lam of the article before a letter with shadda is not sounded
@@ -450,6 +453,18 @@ function unmarked(r: Reading, words: readonly ArabicWord[], id: string): Problem
   return problems;
 }
 
+/** Apostrophes that line up with no ʿayn or hamza of the Arabic. */
+function strayApostrophes(r: Reading, id: string): Problem[] {
+  const used = new Set(r.matched.filter((pk) => pk !== undefined).map((pk) => pk.at));
+  const marks = [...r.text.matchAll(/['’]/gu)].filter((m) => !used.has(m.index));
+  return marks.map((m) => ({
+    id,
+    check: 'letters' as const,
+    words: '',
+    detail: `${scriptName[r.script]} "${snippet(r.text, m.index)}" has an apostrophe that stands for no ʿayn or hamza`,
+  }));
+}
+
 function undoubled(r: Reading, words: readonly ArabicWord[], id: string): Problem[] {
   const problems: Problem[] = [];
   r.keys.forEach((key, ki) => {
@@ -487,7 +502,9 @@ export function checkLetters(dua: ContentRecord): Problem[] {
       detail: `Latin writes ${mark.wanted === "'" ? 'ʿayn' : 'hamza'} as ${mark.written} in "${snippet(dua.latinPron, mark.at)}"; the guide writes ${mark.wanted}`,
     });
   }
-  for (const r of [bn, latin]) problems.push(...unmarked(r, words, dua.id), ...undoubled(r, words, dua.id));
+  for (const r of [bn, latin]) {
+    problems.push(...unmarked(r, words, dua.id), ...undoubled(r, words, dua.id), ...strayApostrophes(r, dua.id));
+  }
   for (const m of dua.bnPron.matchAll(/[\u0980-\u09FF]-[\u0980-\u09FF]|দ্ব/gu)) {
     problems.push({
       id: dua.id,
@@ -564,6 +581,43 @@ export function checkPauses(dua: ContentRecord): Problem[] {
       });
     });
   }
+  return problems;
+}
+
+/**
+ * The pronoun ـهُ / ـهِ is long (হূ, হী) after a short vowel when the reading goes on to a word
+ * that opens with a consonant or hamza, and short (হু, হি) after a long vowel or a sukun.
+ * Bengali marks the length; Latin does not.
+ */
+export function checkPronouns(dua: ContentRecord): Problem[] {
+  const { words, bn } = readings(dua);
+  const problems: Problem[] = [];
+  bn.placed.forEach((pl, wi) => {
+    const w = item(words, wi);
+    const next = words[wi + 1];
+    const letters = lettersOf(w.text);
+    const last = letters[letters.length - 1];
+    const before = letters[letters.length - 2];
+    if (!next || !last || !before || last.ch !== 'ه' || !/^[\u064F\u0650]$/u.test(last.marks)) return;
+    // the name Allah and إله end in a root ه
+    if (/(?:لله|إله|اله)$/u.test(w.text.replace(MARK_ALL, ''))) return;
+    if (/^[اٱ]/u.test(next.text) || pl.end < 0) return;
+    const [a, b] = tokenAround(bn.text, pl.start, pl.end, 'bn');
+    if (b >= bn.text.length || PAUSE.test(bn.text.charAt(b)) || bn.text.charAt(b) === '-') return;
+    const token = bn.text.slice(a, b);
+    const afterLong = SUKUN.test(before.marks) || (/[اويى]/u.test(before.ch) && !VOWEL_MARK.test(before.marks));
+    const wantLong = !afterLong;
+    const isLong = /[\u09C0\u09C2]$/u.test(token);
+    const isShort = /[\u09BF\u09C1]$/u.test(token);
+    if ((wantLong && isShort) || (!wantLong && isLong)) {
+      problems.push({
+        id: dua.id,
+        check: 'pronoun',
+        words: w.text,
+        detail: `Bengali "${token}" writes the pronoun ${isLong ? 'long' : 'short'}; after ${afterLong ? 'a long vowel or sukun it is short' : 'a short vowel it is long'}`,
+      });
+    }
+  });
   return problems;
 }
 
@@ -655,7 +709,7 @@ export function checkCatalogue(
   const merges = options.merges ?? new Set(mergeExceptions.keys());
   const spellings = options.spellings ?? new Set(spellingExceptions.keys());
   return [
-    ...duas.flatMap((d) => [...checkMerges(d, merges), ...checkLetters(d), ...checkPauses(d)]),
+    ...duas.flatMap((d) => [...checkMerges(d, merges), ...checkLetters(d), ...checkPauses(d), ...checkPronouns(d)]),
     ...checkSpellings(duas, spellings),
   ];
 }

@@ -169,7 +169,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'When breaking the fast',
     arabic: 'ذَهَبَ الظَّمَأُ وَابْتَلَّتِ الْعُرُوقُ وَثَبَتَ الأَجْرُ إِنْ شَاءَ اللَّهُ',
     bnPron: "যাহাবায যামা'উ ওয়াবতাল্লাতিল 'উরূকু ওয়া সাবাতাল আজরু ইন শা'আল্লাহ।",
-    latinPron: "Dhahabaz-zama’u wabtallatil-'uruqu wa thabatal-ajru in sha’ Allah.",
+    latinPron: "Dhahabaz-zama’u wabtallatil-'uruqu wa thabatal-ajru in sha’allah.",
     bnMeaning: 'পিপাসা দূর হলো, শিরাগুলো সিক্ত হলো, আর আল্লাহ চাইলে প্রতিদান নিশ্চিত হলো।',
     enMeaning: 'The thirst has gone, the veins are moistened, and the reward is certain, if Allah wills.',
     source: 'Sunan Abi Dawud 2357',

@@ -305,7 +305,7 @@ export const needsDuas: readonly Dua[] = [
     enTitle: 'When visiting the sick',
     arabic: 'لاَ بَأْسَ طَهُورٌ إِنْ شَاءَ اللَّهُ',
     bnPron: "লা বা'সা তাহূরুন ইন শা'আল্লাহ।",
-    latinPron: "La ba'sa tahurun in sha’allah.",
+    latinPron: 'La ba’sa tahurun in sha’allah.',
     bnMeaning: 'কোনো চিন্তা নেই, আল্লাহ চাইলে এটি (গুনাহ থেকে) পবিত্র হওয়ার উপায়।',
     enMeaning: 'No harm; it is a purification, if Allah wills.',
     source: 'Sahih al-Bukhari 3616',
@@ -355,7 +355,7 @@ export const needsDuas: readonly Dua[] = [
     enTitle: 'Ruqyah for the sick',
     arabic: 'اللَّهُمَّ رَبَّ النَّاسِ أَذْهِبِ الْبَاسَ اشْفِهِ وَأَنْتَ الشَّافِي لاَ شِفَاءَ إِلاَّ شِفَاؤُكَ شِفَاءً لاَ يُغَادِرُ سَقَمًا',
     bnPron:
-      "আল্লাহুম্মা রাব্বান নাস, আযহিবিল বাস, ইশফিহি ওয়া আনতাশ শাফী, লা শিফা'আ ইল্লা শিফা'উক, শিফা'আল লা ইউগাদিরু সাকামা।",
+      "আল্লাহুম্মা রাব্বান নাস, আযহিবিল বাস, ইশফিহী ওয়া আনতাশ শাফী, লা শিফা'আ ইল্লা শিফা'উক, শিফা'আল লা ইউগাদিরু সাকামা।",
     latinPron:
       'Allahumma rabban-nas, adhhibil-bas, ishfihi wa antash-shafi, la shifa’a illa shifa’uk, shifa’al-la yughadiru saqama.',
     bnMeaning: 'হে আল্লাহ, মানুষের রব! কষ্ট দূর করে দিন, তাকে আরোগ্য দিন; আপনিই আরোগ্যদাতা। আপনার আরোগ্য ছাড়া কোনো আরোগ্য নেই; এমন আরোগ্য দিন, যা কোনো রোগ বাকি রাখে না।',
@@ -458,7 +458,7 @@ export const needsDuas: readonly Dua[] = [
     enTitle: 'When a calamity strikes',
     arabic: 'إِنَّا لِلَّهِ وَإِنَّا إِلَيْهِ رَاجِعُونَ اللَّهُمَّ أْجُرْنِي فِي مُصِيبَتِي وَأَخْلِفْ لِي خَيْرًا مِنْهَا',
     bnPron: "ইন্না লিল্লাহি ওয়া ইন্না ইলাইহি রাজি'ঊন, আল্লাহুম্মা'জুরনী ফী মুসীবাতী ওয়া আখলিফ লী খাইরাম মিনহা।",
-    latinPron: "Inna lillahi wa inna ilayhi raji'un, Allahumma'jurni fi musibati wa akhlif li khayram-minha.",
+    latinPron: "Inna lillahi wa inna ilayhi raji'un, Allahumma’jurni fi musibati wa akhlif li khayram-minha.",
     bnMeaning: 'নিশ্চয়ই আমরা আল্লাহরই এবং নিশ্চয়ই আমরা তাঁরই কাছে ফিরে যাব। হে আল্লাহ, আমার এই বিপদে আমাকে প্রতিদান দিন এবং এর বদলে আমাকে এর চেয়ে উত্তম কিছু দান করুন।',
     enMeaning: 'Truly we belong to Allah, and truly to Him we return. O Allah, reward me in my calamity and give me something better than it in its place.',
     source: 'Sahih Muslim 918',
@@ -477,7 +477,7 @@ export const needsDuas: readonly Dua[] = [
     arabic: 'إِنَّ لِلَّهِ مَا أَخَذَ وَلَهُ مَا أَعْطَى وَكُلٌّ عِنْدَهُ بِأَجَلٍ مُسَمًّى فَلْتَصْبِرْ وَلْتَحْتَسِبْ',
     bnPron:
       "ইন্না লিল্লাহি মা আখাযা ওয়া লাহূ মা আ'তা, ওয়া কুল্লুন 'ইনদাহূ বিআজালিম মুসাম্মা, ফালতাসবির ওয়ালতাহতাসিব।",
-    latinPron: "Inna lillahi ma akhadha wa lahu ma a'ta, wa kullun 'indahu bi'ajalim-musamma, faltasbir waltahtasib.",
+    latinPron: "Inna lillahi ma akhadha wa lahu ma a'ta, wa kullun 'indahu bi-ajalim-musamma, faltasbir waltahtasib.",
     bnMeaning: 'আল্লাহ যা নিয়ে গেছেন তা তাঁরই, আর যা দিয়েছেন তাও তাঁরই; তাঁর কাছে প্রত্যেক জিনিসের একটি নির্দিষ্ট মেয়াদ আছে। অতএব সে যেন ধৈর্য ধরে এবং আল্লাহর কাছে সওয়াবের আশা রাখে।',
     enMeaning: "To Allah belongs what He has taken, and to Him belongs what He has given, and everything with Him has an appointed term; so let her be patient and hope for Allah's reward.",
     source: 'Sahih al-Bukhari 1284',
@@ -511,7 +511,7 @@ export const needsDuas: readonly Dua[] = [
     bnPron:
       "আল্লাহুম্মাগফির লিহাইয়্যিনা ওয়া মাইয়্যিতিনা ওয়া সাগীরিনা ওয়া কাবীরিনা ওয়া যাকারিনা ওয়া উনসানা ওয়া শাহিদিনা ওয়া গা'ইবিনা, আল্লাহুম্মা মান আহইয়াইতাহূ মিন্না ফাআহয়িহী 'আলাল ঈমান, ওয়া মান তাওয়াফফাইতাহূ মিন্না ফাতাওয়াফফাহূ 'আলাল ইসলাম, আল্লাহুম্মা লা তাহরিমনা আজরাহূ ওয়া লা তুদিল্লানা বা'দাহ।",
     latinPron:
-      "Allahummaghfir lihayyina wa mayyitina wa saghirina wa kabirina wa dhakarina wa unthana wa shahidina wa gha’ibina, Allahumma man ahyaytahu minna fa'ahyihi 'alal-iman, wa man tawaffaytahu minna fatawaffahu 'alal-islam, Allahumma la tahrimna ajrahu wa la tudillana ba'dah.",
+      "Allahummaghfir lihayyina wa mayyitina wa saghirina wa kabirina wa dhakarina wa unthana wa shahidina wa gha’ibina, Allahumma man ahyaytahu minna fa-ahyihi 'alal-iman, wa man tawaffaytahu minna fatawaffahu 'alal-islam, Allahumma la tahrimna ajrahu wa la tudillana ba'dah.",
     bnMeaning: 'হে আল্লাহ, আমাদের জীবিত ও মৃত, ছোট ও বড়, পুরুষ ও নারী, উপস্থিত ও অনুপস্থিত সবাইকে ক্ষমা করুন। হে আল্লাহ, আমাদের মধ্যে যাকে আপনি বাঁচিয়ে রাখবেন, তাকে ঈমানের ওপর বাঁচিয়ে রাখুন, আর যাকে মৃত্যু দেবেন, তাকে ইসলামের ওপর মৃত্যু দিন। হে আল্লাহ, তার (জন্য আমাদের) প্রতিদান থেকে আমাদের বঞ্চিত করবেন না এবং তার পরে আমাদের পথভ্রষ্ট করবেন না।',
     enMeaning: 'O Allah, forgive our living and our dead, our young and our old, our men and our women, those of us present and those absent. O Allah, whomever of us You keep alive, keep him alive upon faith, and whomever of us You take in death, take him upon Islam. O Allah, do not deprive us of the reward for him, and do not let us go astray after him.',
     source: "Sunan Abi Dawud 3201; similar wording: Jami' at-Tirmidhi 1024",
