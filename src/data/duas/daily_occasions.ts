@@ -472,7 +472,7 @@ export const dailyOccasionDuas: readonly Dua[] = [
   new Dua({
     id: 'D210',
     sub: Sub.social,
-    bnTitle: "অপ্রীতিকর কিছু ঘটলে: আলহামদুলিল্লাহি 'আলা কুল্লি হাল",
+    bnTitle: 'অপ্রীতিকর কিছু ঘটলে: সর্বাবস্থায় আলহামদুলিল্লাহ',
     enTitle: 'When something displeasing happens',
     arabic: 'الْحَمْدُ لِلَّهِ عَلَى كُلِّ حَالٍ',
     bnPron: "আলহামদু লিল্লাহি 'আলা কুল্লি হাল।",
