@@ -32,8 +32,10 @@ export const dailyOccasionDuas: readonly Dua[] = [
       "আসবাহনা ওয়া আসবাহাল মুলকু লিল্লাহ, ওয়াল হামদু লিল্লাহ, লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর। রাব্বি আস'আলুকা খাইরা মা ফী হাযাল ইয়াওমি ওয়া খাইরা মা বা'দাহ, ওয়া আ'ঊযু বিকা মিন শাররি মা ফী হাযাল ইয়াওমি ওয়া শাররি মা বা'দাহ। রাব্বি আ'ঊযু বিকা মিনাল কাসালি ওয়া সূ'ইল কিবার। রাব্বি আ'ঊযু বিকা মিন 'আযাবিন ফিন নারি ওয়া 'আযাবিন ফিল কাবর।",
     latinPron:
       "Asbahna wa asbahal-mulku lillah, wal-hamdu lillah, la ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamdu wa huwa 'ala kulli shay’in qadir. Rabbi as’aluka khayra ma fi hadhal-yawmi wa khayra ma ba'dah, wa a'udhu bika min sharri ma fi hadhal-yawmi wa sharri ma ba'dah. Rabbi a'udhu bika minal-kasali wa su’il-kibar. Rabbi a'udhu bika min 'adhabin fin-nari wa 'adhabin fil-qabr.",
-    bnMeaning: 'আমরা সকালে উপনীত হয়েছি, আর এই সকালে সমস্ত রাজত্ব আল্লাহরই। সমস্ত প্রশংসা আল্লাহর। আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি এক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। হে আমার রব, এই দিনে যে কল্যাণ আছে এবং এর পরে যে কল্যাণ আছে, আমি আপনার কাছে তা চাই; আর এই দিনে যে অনিষ্ট আছে এবং এর পরে যে অনিষ্ট আছে, তা থেকে আপনার আশ্রয় চাই। হে আমার রব, আমি অলসতা ও বার্ধক্যের কষ্ট থেকে আপনার আশ্রয় চাই। হে আমার রব, আমি জাহান্নামের আযাব ও কবরের আযাব থেকে আপনার আশ্রয় চাই।',
-    enMeaning: 'We have entered the morning, and in this morning the whole dominion belongs to Allah. All praise is for Allah. There is no god but Allah alone, without partner; His is the dominion and His is the praise, and He has power over all things. My Lord, I ask You for the good of this day and the good of what comes after it, and I seek refuge in You from the evil of this day and the evil of what comes after it. My Lord, I seek refuge in You from laziness and the hardships of old age. My Lord, I seek refuge in You from punishment in the Fire and punishment in the grave.',
+    bnMeaning:
+      'আমরা সকালে উপনীত হয়েছি, আর এই সকালে সমস্ত রাজত্ব আল্লাহরই। সমস্ত প্রশংসা আল্লাহর। আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। হে আমার রব, এই দিনে যে কল্যাণ আছে এবং এর পরে যে কল্যাণ আছে, আমি আপনার কাছে তা চাই; আর এই দিনে যে অনিষ্ট আছে এবং এর পরে যে অনিষ্ট আছে, তা থেকে আপনার আশ্রয় চাই। হে আমার রব, আমি অলসতা ও বার্ধক্যের কষ্ট থেকে আপনার আশ্রয় চাই। হে আমার রব, আমি জাহান্নামের আযাব ও কবরের আযাব থেকে আপনার আশ্রয় চাই।',
+    enMeaning:
+      'We have entered the morning, and in this morning the whole dominion belongs to Allah. All praise is for Allah. There is no god but Allah alone, who has no partner; His is the dominion and His is the praise, and He has power over all things. My Lord, I ask You for the good of this day and the good of what comes after it, and I seek refuge in You from the evil of this day and the evil of what comes after it. My Lord, I seek refuge in You from laziness and the hardships of old age. My Lord, I seek refuge in You from punishment in the Fire and punishment in the grave.',
     source: 'Sahih Muslim 2723',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: "সকালে পড়বেন। সন্ধ্যায় নবী ﷺ একই দোয়া 'আমসাইনা ওয়া আমসাল মুলকু লিল্লাহ' বলে শুরু করতেন এবং 'এই দিন'-এর জায়গায় 'এই রাত' বলতেন।",
@@ -158,8 +160,10 @@ export const dailyOccasionDuas: readonly Dua[] = [
       "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamdu wa huwa 'ala kulli shay’in qadir.",
-    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি এক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
-    enMeaning: 'There is no god but Allah alone, without partner. His is the dominion and His is the praise, and He has power over all things.',
+    bnMeaning:
+      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
+    enMeaning:
+      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things.',
     source: 'Sahih Muslim 2691; Sahih al-Bukhari 6403',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'দিনে একশো বার পড়বেন; দিনের শুরুতে পড়ে নেওয়া ভালো, কারণ এটি সন্ধ্যা পর্যন্ত শয়তান থেকে সুরক্ষা দেয়।',
@@ -406,8 +410,10 @@ export const dailyOccasionDuas: readonly Dua[] = [
       "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ইউহয়ী ওয়া ইউমীতু ওয়া হুওয়া হাইয়্যুল লা ইয়ামূত, বিয়াদিহিল খাইরু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, yuhyi wa yumitu wa huwa hayyul-la yamut, biyadihil-khayru wa huwa 'ala kulli shay’in qadir.",
-    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি এক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই। তিনি জীবন দেন ও মৃত্যু দেন, আর তিনি চিরঞ্জীব, কখনো মরবেন না। তাঁর হাতেই সব কল্যাণ, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
-    enMeaning: 'There is no god but Allah alone, without partner. His is the dominion and His is the praise. He gives life and causes death, and He is Ever-Living and never dies. In His hand is all good, and He has power over all things.',
+    bnMeaning:
+      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই। তিনি জীবন দেন ও মৃত্যু দেন, আর তিনি চিরঞ্জীব, কখনো মরবেন না। তাঁর হাতেই সব কল্যাণ, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
+    enMeaning:
+      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise. He gives life and causes death, and He is Ever-Living and never dies. In His hand is all good, and He has power over all things.',
     source: "Jami' at-Tirmidhi 3428 (also 3429)",
     grading: 'Hasan (Al-Albani)',
     bnWhen: 'বাজারে প্রবেশ করলে পড়বেন।',

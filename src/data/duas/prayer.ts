@@ -316,7 +316,7 @@ export const prayerDuas: readonly Dua[] = [
       "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ওয়াহওয়া 'আলা কুল্লি শাই'ইন কাদীর। আল্লাহুম্মা লা মানি'আ লিমা আ'তাইত, ওয়া লা মু'তিয়া লিমা মানা'ত, ওয়া লা ইয়ানফা'উ যাল জাদ্দি মিনকাল জাদ্দ।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wahwa 'ala kulli shay’in qadir. Allahumma la mani'a lima a'tayt, wa la mu'tiya lima mana't, wa la yanfa'u dhal-jaddi minkal-jadd.",
-    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান। হে আল্লাহ, আপনি যা দেন তা আটকানোর কেউ নেই, আর আপনি যা আটকে রাখেন তা দেওয়ার কেউ নেই; আর কোনো সম্পদশালীর সম্পদ আপনার সামনে তার কোনো কাজে আসে না।',
+    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। হে আল্লাহ, আপনি যা দেন তা আটকানোর কেউ নেই, আর আপনি যা আটকে রাখেন তা দেওয়ার কেউ নেই; আর কোনো সম্পদশালীর সম্পদ আপনার সামনে তার কোনো কাজে আসে না।',
     enMeaning: 'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. O Allah, none can withhold what You give, none can give what You withhold, and the wealth of the wealthy cannot avail him against You.',
     source: 'Sahih al-Bukhari 844',
     grading: 'Sahih (Sahih al-Bukhari)',
@@ -333,7 +333,7 @@ export const prayerDuas: readonly Dua[] = [
       "সুবহানাল্লাহ। আলহামদু লিল্লাহ। আল্লাহু আকবার। লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "Subhanallah. Alhamdu lillah. Allahu akbar. La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa 'ala kulli shay’in qadir.",
-    bnMeaning: 'আল্লাহ পবিত্র (৩৩ বার)। সমস্ত প্রশংসা আল্লাহর (৩৩ বার)। আল্লাহ সবচেয়ে বড় (৩৩ বার)। তারপর একশো পূর্ণ করতে: আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান।',
+    bnMeaning: 'আল্লাহ পবিত্র (৩৩ বার)। সমস্ত প্রশংসা আল্লাহর (৩৩ বার)। আল্লাহ সবচেয়ে বড় (৩৩ বার)। তারপর একশো পূর্ণ করতে: আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'Glory be to Allah (33 times). All praise is for Allah (33 times). Allah is the Greatest (33 times). Then, to complete a hundred: there is no god but Allah alone, who has no partner; His is the dominion and His is the praise, and He has power over all things.',
     source: 'Sahih Muslim 597',
     grading: 'Sahih (Sahih Muslim)',
@@ -469,7 +469,7 @@ export const hajjDuas: readonly Dua[] = [
       "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa 'ala kulli shay’in qadir.",
-    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, এবং তিনি সবকিছুর ওপর ক্ষমতাবান।',
+    bnMeaning: 'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things.',
     source: "Jami' at-Tirmidhi 3585",
     grading: 'Hasan (Al-Albani)',
