@@ -10,9 +10,16 @@ import {
   formatProblem,
   spellingExceptions,
   type ContentRecord,
+  type Problem,
 } from './check_content';
 
 const rec = (arabic: string, bnPron: string, latinPron: string, id = 'T1'): ContentRecord => ({ id, arabic, bnPron, latinPron });
+
+/** The one problem found, failing with the whole list when there is not exactly one. */
+function single(problems: readonly Problem[]): Problem {
+  expect(problems.map(formatProblem)).toHaveLength(1);
+  return problems[0]!;
+}
 
 describe('merging check', () => {
   it.each([
@@ -36,11 +43,9 @@ describe('merging check', () => {
     ['Bengali without the mim before ba', 'مِنْ بَعْدِ', 'মিন বা\'দ।', "Mim-ba'd.", 'Bengali', 'مِنْ بَعْدِ'],
     ['Latin tanween left before mim', 'حَوْلٍ مِنِّي', 'হাওলিম মিন্নী।', 'Hawlin minni.', 'Latin', 'حَوْلٍ مِنِّي'],
   ])('reports %s, naming the record and the words', (_label, arabic, bn, latin, script, words) => {
-    const problems = checkMerges(rec(arabic, bn, latin));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatchObject({ id: 'T1', check: 'merge', words });
-    expect(problems[0]!.detail).toContain(script);
-    expect(formatProblem(problems[0]!)).toMatch(new RegExp(`^T1 \\[merge\\] ${words}: ${script}`));
+    const problem = single(checkMerges(rec(arabic, bn, latin)));
+    expect(problem).toMatchObject({ id: 'T1', check: 'merge', words });
+    expect(formatProblem(problem)).toMatch(new RegExp(`^T1 \\[merge\\] ${words}: ${script}`));
   });
 
   it('lets a pause in both pronunciations stop the merge', () => {
@@ -79,10 +84,9 @@ describe('letters check', () => {
     ['দ্ব for ض', 'وَالْأَرْضِ', 'ওয়াল আরদ্ব।', 'Wal-ard.', 'ض'],
     ['a lower-case Allah', 'اللَّهُ اللَّهُ', 'আল্লাহু আল্লাহ।', 'Allahu allah.', 'capitalised'],
   ])('reports %s', (_label, arabic, bn, latin, said) => {
-    const problems = checkLetters(rec(arabic, bn, latin));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatchObject({ id: 'T1', check: 'letters' });
-    expect(problems[0]!.detail).toContain(said);
+    const problem = single(checkLetters(rec(arabic, bn, latin)));
+    expect(problem).toMatchObject({ id: 'T1', check: 'letters' });
+    expect(problem.detail).toContain(said);
   });
 });
 
@@ -93,10 +97,9 @@ describe('letters check: doubled letters and marked hamza', () => {
     ['a hamza left out in Bengali', 'أَسْأَلُكَ خَيْرَهَا', 'আসআলুকা খাইরাহা।', 'As’aluka khayraha.', 'Bengali', 'hamza'],
     ['an ʿayn left out in Latin', 'يَعْلَمُ مَا', "ইয়া'লামু মা।", 'Yalamu ma.', 'Latin', 'ʿayn'],
   ])('reports %s', (_label, arabic, bn, latin, script, said) => {
-    const problems = checkLetters(rec(arabic, bn, latin));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]!.detail).toContain(script);
-    expect(problems[0]!.detail).toContain(said);
+    const { detail } = single(checkLetters(rec(arabic, bn, latin)));
+    expect(detail).toContain(script);
+    expect(detail).toContain(said);
   });
 
   it('accepts the doubled letters and hamza written as the guide writes them', () => {
@@ -108,9 +111,7 @@ describe('letters check: doubled letters and marked hamza', () => {
 
 describe('apostrophes and pronoun length', () => {
   it('reports an apostrophe that stands for no ʿayn or hamza', () => {
-    const problems = checkLetters(rec('فَإِنَّكَ تَقْدِرُ', 'ফা\'ইন্নাকা তাকদির।', 'Fa-innaka taqdir.'));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]!.detail).toContain('stands for no');
+    expect(single(checkLetters(rec('فَإِنَّكَ تَقْدِرُ', 'ফা\'ইন্নাকা তাকদির।', 'Fa-innaka taqdir.'))).detail).toContain('stands for no');
     expect(checkLetters(rec('فَإِنَّكَ تَقْدِرُ', 'ফাইন্নাকা তাকদির।', 'Fa-innaka taqdir.'))).toEqual([]);
   });
 
@@ -118,9 +119,7 @@ describe('apostrophes and pronoun length', () => {
     ['short after a short vowel', 'وَإِنَّهُ لَا يَذِلُّ', 'ওয়া ইন্নাহু লা ইয়াযিল্ল।', 'long'],
     ['long after a sukun', 'وَارْحَمْهُ وَعَافِهِ', 'ওয়ারহামহূ ওয়া \'আফিহ।', 'short'],
   ])('reports a pronoun written %s', (_label, arabic, bn, want) => {
-    const problems = checkPronouns(rec(arabic, bn, 'x.'));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]!.detail).toContain(`it is ${want}`);
+    expect(single(checkPronouns(rec(arabic, bn, 'x.'))).detail).toContain(`it is ${want}`);
   });
 
   it('accepts the pronoun long after a short vowel and short after a sukun, and leaves Allah alone', () => {
@@ -138,10 +137,9 @@ describe('pause check', () => {
     ['a short vowel', 'إِلاَّ أَنْتَ', 'ইল্লা আনত।', 'Illa anta.', 'Latin', 'أَنْتَ'],
     ['a ta marbuta', 'الْعَافِيَةَ فِي الدُّنْيَا', "আল 'আফিয়াতা, ফিদ দুনইয়া।", "Al-'afiyah, fid-dunya.", 'Bengali', 'الْعَافِيَةَ'],
   ])('reports %s kept before a comma or full stop', (_label, arabic, bn, latin, script, word) => {
-    const problems = checkPauses(rec(arabic, bn, latin));
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatchObject({ id: 'T1', check: 'pause', words: word });
-    expect(problems[0]!.detail).toContain(script);
+    const problem = single(checkPauses(rec(arabic, bn, latin)));
+    expect(problem).toMatchObject({ id: 'T1', check: 'pause', words: word });
+    expect(problem.detail).toContain(script);
   });
 
   it('accepts pause forms, and leaves a doubled last letter and a long ending alone', () => {
@@ -156,10 +154,9 @@ describe('recurring-word check', () => {
   const other = rec('أَعُوذُ بِكَ', 'আ\'উযু বিকা।', "A'udhu bika.", 'T2');
 
   it('reports a word spelt two ways, with both spellings and their records', () => {
-    const problems = checkSpellings([one, other]);
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatchObject({ check: 'spelling', words: 'أَعُوذُ' });
-    expect(problems[0]!.detail).toBe('Bengali: "আ\'ঊযু" (T1) / "আ\'উযু" (T2)');
+    const problem = single(checkSpellings([one, other]));
+    expect(problem).toMatchObject({ check: 'spelling', words: 'أَعُوذُ' });
+    expect(problem.detail).toBe('Bengali: "আ\'ঊযু" (T1) / "আ\'উযু" (T2)');
   });
 
   it('accepts one spelling, and a reviewed exception', () => {
