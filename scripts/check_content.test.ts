@@ -142,6 +142,11 @@ describe('pause check', () => {
     expect(problem.detail).toContain(script);
   });
 
+  it('reports pronunciations that pause at different places', () => {
+    const problem = single(checkPauses(rec('رَبِّ اغْفِرْ لِي رَبِّ اغْفِرْ لِي', 'রাব্বিগফির লী, রাব্বিগফির লী।', 'Rabbighfir li rabbighfir li.')));
+    expect(problem.detail).toBe('the two pronunciations pause differently: Bengali ",.", Latin "."');
+  });
+
   it('accepts pause forms, and leaves a doubled last letter and a long ending alone', () => {
     expect(checkPauses(rec('إِنِّي صَائِمٌ إِنِّي صَائِمٌ', "ইন্নী সা'ইম, ইন্নী সা'ইম।", 'Inni sa’im, inni sa’im.'))).toEqual([]);
     expect(checkPauses(rec('رَدَّ عَلَيَّ', "রাদ্দা 'আলাইয়্যা।", "Radda 'alayya."))).toEqual([]);

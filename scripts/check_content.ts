@@ -555,10 +555,23 @@ const pauseForm: Readonly<Record<Script, Readonly<Record<Ending, RegExp>>>> = {
   },
 };
 
-/** A word before a comma, full stop or verse end takes its pause form. */
+const marksOf = (text: string): string => [...text.matchAll(/[,;:.।!?]/gu)].map((m) => (m[0] === '।' ? '.' : m[0])).join('');
+
+/**
+ * Both pronunciations pause at the same places, in the same order, and a word before a comma,
+ * full stop or verse end takes its pause form.
+ */
 export function checkPauses(dua: ContentRecord): Problem[] {
   const { words, bn, latin } = readings(dua);
   const problems: Problem[] = [];
+  if (marksOf(dua.bnPron) !== marksOf(dua.latinPron)) {
+    problems.push({
+      id: dua.id,
+      check: 'pause',
+      words: '',
+      detail: `the two pronunciations pause differently: Bengali "${marksOf(dua.bnPron)}", Latin "${marksOf(dua.latinPron)}"`,
+    });
+  }
   for (const r of [bn, latin]) {
     r.placed.forEach((pl, wi) => {
       if (pl.end < 0) return;
