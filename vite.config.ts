@@ -1,8 +1,29 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // One service worker of our own (src/sw/sw.ts) into which Workbox writes the list of files
+    // to precache, with a revision for each. The page registers it itself (src/platform/).
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      scope: './',
+      manifest: webManifest,
+      // The icons are among the files the globs below already take.
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: precacheGlobs,
+        // The largest file is a recitation of under 1 MB; the default limit of 2 MB leaves room.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   // Relative asset paths so the same build works from the Capacitor WebView and from a preview server.
   base: './',
   build: { outDir: 'dist', target: 'es2022' },

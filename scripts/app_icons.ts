@@ -3,21 +3,13 @@
 // whole square, since the launcher cuts its own shape out of it.
 import { readFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import type { AppIcon } from './web_manifest';
+
+export { appIcons, type AppIcon } from './web_manifest';
 
 /** Both paths from the project root, where the npm scripts run. */
 export const iconDir = 'public/icons';
 export const markPath = 'scripts/icons/mark.svg';
-
-export interface AppIcon {
-  readonly file: string;
-  readonly size: number;
-  readonly purpose: 'any' | 'maskable';
-}
-
-export const appIcons: readonly AppIcon[] = [192, 512].flatMap((size) => [
-  { file: `icon-${size}.png`, size, purpose: 'any' as const },
-  { file: `icon-maskable-${size}.png`, size, purpose: 'maskable' as const },
-]);
 
 const markSvg = () => readFileSync(markPath, 'utf8');
 

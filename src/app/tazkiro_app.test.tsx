@@ -1,7 +1,7 @@
 import { FakeAudio } from '../platform/fake_audio';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
@@ -13,7 +13,8 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
   const reminders = new RecordingReminders();
   const back = new FakeBackNavigation();
   const navigatorKey: NavigatorKey = { current: null };
-  render(
+  const updates = new FakeUpdates();
+  const view = render(
     <TazkiroApp
       state={state}
       reminders={reminders}
@@ -24,9 +25,10 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
       back={back}
       textScale={textScale}
       navigatorKey={navigatorKey}
+      updates={updates}
     />,
   );
-  return { state, reminders, back, navigatorKey };
+  return { state, reminders, back, navigatorKey, updates, view };
 }
 
 describe('TazkiroApp', () => {
@@ -92,5 +94,22 @@ describe('TazkiroApp', () => {
     expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
     act(() => back.press());
     expect(back.exits).toBe(1);
+  });
+
+  it('offers a new version in a snack bar in the chosen language, and reloads into it on request', async () => {
+    const { state, updates, view } = await renderApp({ onboarded: true });
+    act(() => updates.announce());
+    expect(screen.getByRole('status').textContent).toContain('নতুন সংস্করণ এসেছে');
+    act(() => state.setLanguage(false));
+    expect(screen.getByRole('status').textContent).toContain('A new version is ready');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(updates.applied).toBe(1);
+
+    // Not pressed, the offer goes after its time; the version still waits for the next start.
+    act(() => updates.announce());
+    act(() => vi.advanceTimersByTime(10_500));
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    view.unmount();
+    expect(updates.listenerCount).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
 import { HistoryBack } from './history_back';
 import type { DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
@@ -79,8 +80,11 @@ export const consoleLog = {
   },
 } satisfies DebugLog;
 
-/** Made on demand: its history handling starts listening to the window once created. */
-export const browserPlatform = (): Platform => ({
+/**
+ * Made on demand: its history handling starts listening to the window once created. The
+ * service worker is registered by the platform choice at start-up.
+ */
+export const browserPlatform = (): Platform & { readonly updates: ServiceWorkerUpdates } => ({
   prefs: browserPrefs,
   lifecycle: browserLifecycle,
   systemUi: browserSystemUi,
@@ -88,4 +92,5 @@ export const browserPlatform = (): Platform => ({
   audio: browserAudio,
   back: new HistoryBack(window.history, window),
   debugLog: consoleLog,
+  updates: new ServiceWorkerUpdates(),
 });

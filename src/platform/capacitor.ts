@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
 import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
@@ -88,6 +89,8 @@ export const capacitorPlatform: Platform = {
   haptics: capacitorHaptics,
   audio: capacitorAudio,
   back: capacitorBack,
+  // The shell serves the files it was built with; a service worker would only keep old ones.
+  updates: noUpdates,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
 };

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from './index';
+
+/** A service-worker container that records registrations and never finishes one. */
+function fakeContainer() {
+  return {
+    register: vi.fn(() => new Promise<never>(() => {})),
+    addEventListener: vi.fn(),
+    removeEventListener: vi.fn(),
+    controller: null,
+  };
+}
+
+describe('the platform choice at start-up', () => {
+  const original = Object.getOwnPropertyDescriptor(navigator, 'serviceWorker');
+  afterEach(() => {
+    if (original) Object.defineProperty(navigator, 'serviceWorker', original);
+    else Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  it.each([
+    ['the browser build registers the service worker beside its page', false, [['./sw.js', { scope: './' }]]],
+    ['the Android app never registers it', true, []],
+  ])('%s', async (_label, native, registrations) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const container = fakeContainer();
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+
+    const platform = await createPlatform({ serviceWorker: true });
+    const offered = vi.fn();
+    platform.updates.onUpdateReady(offered);
+    // Registration waits for workbox-window to load.
+    await vi.dynamicImportSettled();
+    expect(container.register.mock.calls).toEqual(registrations);
+    expect(offered).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+// The app's one service worker, served as sw.js beside index.html. It keeps every file of the
+// build in the cache, so that the app starts and plays every recitation with no network, and
+// it handles the notifications of reminders.
+import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { createPartialResponse } from 'workbox-range-requests';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { installNotificationHandlers } from './notifications';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
+
+installNotificationHandlers(self);
+
+// Seeking in a recording asks for a range of its bytes; answer it from the cached file. Registered
+// before the precache route, which would answer with the whole file and so break seeking.
+registerRoute(
+  ({ request }) => request.headers.has('range'),
+  async ({ request }) => {
+    const whole = await matchPrecache(request.url);
+    return whole === undefined ? fetch(request) : createPartialResponse(request, whole);
+  },
+);
+
+// Every file of this version, fetched once at install and then answered from the cache. The
+// address's query (the dua harness's, a shared link's) does not pick a different file.
+precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+cleanupOutdatedCaches();
+
+// Any other address inside the app opens the app.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// A new version waits until every window of the app has closed, unless the user asks for it now.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
