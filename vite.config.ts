@@ -19,6 +19,9 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: precacheGlobs,
+        // Vite's own files carry a hash in their names, so the name is their revision. The
+        // recordings sit under assets/ too but keep their names: they are revisioned by content.
+        dontCacheBustURLsMatching: /^assets\/(?!audio\/)/,
         // The largest file is a recitation of under 1 MB; the default limit of 2 MB leaves room.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

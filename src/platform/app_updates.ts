@@ -7,11 +7,25 @@ export const noUpdates = {
   onUpdateReady: () => () => {},
 } satisfies AppUpdates;
 
+/** The parts of the window a registration needs, so that tests can hand in their own. */
+export interface WorkerHost {
+  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register' | 'controller' | 'addEventListener'>;
+  /** Resolves once the page has loaded. */
+  loaded(): Promise<void>;
+  reload(): void;
+}
+
+const windowHost = (): WorkerHost => ({
+  serviceWorker: navigator.serviceWorker,
+  loaded: () =>
+    document.readyState === 'complete' ? Promise.resolve() : new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true })),
+  reload: () => window.location.reload(),
+});
+
 /**
- * The browser build's service worker (sw.js beside index.html), registered through
- * workbox-window. A new version found while the app is open waits until the user applies it;
- * the app looks for one each time it returns to the foreground, and the browser does on every
- * start.
+ * The browser build's service worker (sw.js beside index.html). A new version found while the
+ * app is open waits until the user applies it or the app is next started; the app looks for
+ * one each time it returns to the foreground, as the browser does on every start.
  */
 export class ServiceWorkerUpdates implements AppUpdates {
   private readonly listeners = new Set<Listener>();
@@ -26,21 +40,29 @@ export class ServiceWorkerUpdates implements AppUpdates {
   }
 
   /** Registers the worker, once the page has loaded so that it does not slow the first screen. */
-  async register(lifecycle: Lifecycle): Promise<void> {
+  async register(lifecycle: Lifecycle, host?: WorkerHost): Promise<void> {
     // Pages on an insecure origin, and some private modes, have no service workers: the app
     // still runs, only not offline.
-    if (!('serviceWorker' in navigator)) return;
+    if (host === undefined && !('serviceWorker' in navigator)) return;
+    const { serviceWorker, loaded, reload } = host ?? windowHost();
     try {
-      const { Workbox } = await import('workbox-window');
-      const workbox = new Workbox('./sw.js', { scope: './' });
-      workbox.addEventListener('waiting', () =>
+      await loaded();
+      const registration = await serviceWorker.register('./sw.js', { scope: './' });
+      const offer = (worker: ServiceWorker) =>
         this.ready(() => {
-          workbox.addEventListener('controlling', () => window.location.reload());
-          workbox.messageSkipWaiting();
-        }),
-      );
-      await workbox.register();
-      lifecycle.onResumed(() => void workbox.update().catch(() => {}));
+          serviceWorker.addEventListener('controllerchange', () => reload(), { once: true });
+          worker.postMessage({ type: 'SKIP_WAITING' });
+        });
+      // Left waiting by an earlier start while another window kept the old version.
+      if (registration.waiting !== null && serviceWorker.controller !== null) offer(registration.waiting);
+      registration.addEventListener('updatefound', () => {
+        const worker = registration.installing;
+        worker?.addEventListener('statechange', () => {
+          // The first worker of a visit has no version to replace and does not wait.
+          if (worker.state === 'installed' && registration.waiting === worker && serviceWorker.controller !== null) offer(worker);
+        });
+      });
+      lifecycle.onResumed(() => void registration.update().catch(() => {}));
     } catch {
       // A refused registration (storage blocked, quota) leaves the app as it is, online only.
     }

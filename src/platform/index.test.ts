@@ -7,7 +7,6 @@ function fakeContainer() {
   return {
     register: vi.fn(() => new Promise<never>(() => {})),
     addEventListener: vi.fn(),
-    removeEventListener: vi.fn(),
     controller: null,
   };
 }
@@ -30,8 +29,8 @@ describe('the platform choice at start-up', () => {
     const platform = await createPlatform({ serviceWorker: true });
     const offered = vi.fn();
     platform.updates.onUpdateReady(offered);
-    // Registration waits for workbox-window to load.
-    await vi.dynamicImportSettled();
+    // Registration waits for the page's load event, which has passed: one turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.register.mock.calls).toEqual(registrations);
     expect(offered).not.toHaveBeenCalled();
   });
