@@ -101,7 +101,7 @@ describe('the browser build as an installable app', () => {
     page.on('response', (response) => {
       if (response.url().endsWith('.m4a')) partial.push({ status: response.status(), range: response.headers()['content-range'] ?? null });
     });
-    await page.goto(`${url}e2e/harness/dua_screen.html?id=D105&lang=en`);
+    await page.goto(`${url}e2e/harness/dua_screen.html?id=Q136&lang=en`);
     await page.locator('.dua-screen').waitFor();
     await settle(page);
     await page.getByRole('button', { name: 'Listen' }).click();
@@ -155,9 +155,13 @@ describe('the browser build as an installable app', () => {
     await context.close();
   });
 
-  it('fetches only the changed file of a new build and offers it on the open page, keeping what the user stored', async () => {
+  const offers = [
+    { lang: 'bn', bn: true, theme: 'light', today: 'আজ', text: 'নতুন সংস্করণ এসেছে', reload: 'রিলোড করুন' },
+    { lang: 'en', bn: false, theme: 'dark', today: 'Today', text: 'A new version is ready', reload: 'Reload' },
+  ] as const;
+  it.each(offers)('$lang $theme: fetches only the changed file of a new build and offers it on the open page, keeping what the user stored', async ({ lang, bn, theme, today, text, reload }) => {
     const { server, url } = await serve(firstBuild);
-    const context = await onboardedPhone(browser, { bn: true });
+    const context = await onboardedPhone(browser, { bn, colorScheme: theme });
     const page = await context.newPage();
     await page.goto(url);
     await expect.poll(() => precached(page), { timeout: 20_000 }).toContain(changed);
@@ -171,16 +175,15 @@ describe('the browser build as an installable app', () => {
     server.root = secondBuild;
     // The browser's own check for a new worker, as on a later start or a return to the app.
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    const offer = page.getByRole('status').getByText('নতুন সংস্করণ এসেছে');
+    const offer = page.getByRole('status').getByText(text);
     await expect.poll(() => offer.isVisible(), { timeout: 20_000 }).toBe(true);
     await settle(page);
-    await screenshot(page, 'update_offer_bn_light');
+    await screenshot(page, `update_offer_${lang}_${theme}`);
     // The worker script (asked for by the check and by the page's registration) and the one changed file.
     expect([...new Set(server.requests)].sort()).toEqual([`/${changed}`, '/sw.js']);
 
-    await page.getByRole('button', { name: 'রিলোড করুন' }).click();
-    await page.waitForEvent('load');
-    await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: reload }).click()]);
+    await expect.poll(() => page.getByRole('tab', { name: today, selected: true }).isVisible()).toBe(true);
     const newBytes = await cachedBytes(page, changed);
     expect(newBytes).toEqual([...readFileSync(join(secondBuild, changed))]);
     expect(newBytes).not.toEqual(oldBytes);
