@@ -1,6 +1,6 @@
 import { copyFileSync, cpSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launch, onboardedPhone, screenshot, settle } from './browser';
 import { productionBuild } from './build';
@@ -159,10 +159,8 @@ describe('the browser build as an installable app', () => {
     { lang: 'bn', bn: true, theme: 'light', today: 'আজ', text: 'নতুন সংস্করণ এসেছে', reload: 'রিলোড করুন' },
     { lang: 'en', bn: false, theme: 'dark', today: 'Today', text: 'A new version is ready', reload: 'Reload' },
   ] as const;
-  it.each(offers)('$lang $theme: fetches only the changed file of a new build and offers it on the open page, keeping what the user stored', async ({ lang, bn, theme, today, text, reload }) => {
-    const { server, url } = await serve(firstBuild);
-    const context = await onboardedPhone(browser, { bn, colorScheme: theme });
-    const page = await context.newPage();
+  /** A controlled page of the first build that has found the second; answers it once the offer shows. */
+  async function findUpdate(page: Page, server: StaticServer, url: string, text: string): Promise<{ offer: Locator; oldBytes: number[] }> {
     await page.goto(url);
     await expect.poll(() => precached(page), { timeout: 20_000 }).toContain(changed);
     // From the second start on, the worker answers for the page.
@@ -177,6 +175,16 @@ describe('the browser build as an installable app', () => {
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     const offer = page.getByRole('status').getByText(text);
     await expect.poll(() => offer.isVisible(), { timeout: 20_000 }).toBe(true);
+    // The new version waits; the old one still answers for the page.
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
+    return { offer, oldBytes };
+  }
+
+  it.each(offers)('$lang $theme: fetches only the changed file of a new build and offers it on the open page, keeping what the user stored', async ({ lang, bn, theme, today, text, reload }) => {
+    const { server, url } = await serve(firstBuild);
+    const context = await onboardedPhone(browser, { bn, colorScheme: theme });
+    const page = await context.newPage();
+    const { offer, oldBytes } = await findUpdate(page, server, url, text);
     await settle(page);
     await screenshot(page, `update_offer_${lang}_${theme}`);
     // The worker script (asked for by the check and by the page's registration) and the one changed file.
@@ -189,6 +197,23 @@ describe('the browser build as an installable app', () => {
     expect(newBytes).not.toEqual(oldBytes);
     expect(await page.evaluate(() => [localStorage.getItem('tazkiro.onboarded'), localStorage.getItem('tazkiro.favorites')])).toEqual(['true', '["D105"]']);
     expect(await offer.count()).toBe(0);
+    await context.close();
+  });
+
+  it('starts the new version next time when the offer is let go', async () => {
+    const { server, url } = await serve(firstBuild);
+    const context = await onboardedPhone(browser, { bn: false });
+    const first = await context.newPage();
+    const { oldBytes } = await findUpdate(first, server, url, 'A new version is ready');
+    await first.close();
+
+    const next = await context.newPage();
+    await next.goto(url);
+    await expect.poll(() => next.getByRole('tab', { name: 'Today', selected: true }).isVisible()).toBe(true);
+    await expect.poll(() => cachedBytes(next, changed)).toEqual([...readFileSync(join(secondBuild, changed))]);
+    expect(await cachedBytes(next, changed)).not.toEqual(oldBytes);
+    expect(await next.evaluate(() => localStorage.getItem('tazkiro.favorites'))).toBe('["D105"]');
+    expect(await next.getByRole('status').getByText('A new version is ready').count()).toBe(0);
     await context.close();
   });
 });
