@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { stubNavigator } from '../testing/navigator_stub';
 import { createPlatform } from './index';
 
 /** A service-worker container that records registrations and never finishes one. */
@@ -12,11 +13,7 @@ function fakeContainer() {
 }
 
 describe('the platform choice at start-up', () => {
-  const original = Object.getOwnPropertyDescriptor(navigator, 'serviceWorker');
-  afterEach(() => {
-    if (original) Object.defineProperty(navigator, 'serviceWorker', original);
-    else Reflect.deleteProperty(navigator, 'serviceWorker');
-  });
+  const setServiceWorker = stubNavigator('serviceWorker');
 
   it.each([
     ['the browser build registers the service worker beside its page', false, [['./sw.js', { scope: './' }]]],
@@ -24,7 +21,7 @@ describe('the platform choice at start-up', () => {
   ])('%s', async (_label, native, registrations) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const container = fakeContainer();
-    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    setServiceWorker(container);
 
     const platform = await createPlatform({ serviceWorker: true });
     const offered = vi.fn();
