@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -10,7 +11,8 @@ export default defineConfig({
     // to precache, with a revision for each. The page registers it itself (src/platform/).
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src/sw',
+      // From this file, so that builds with another root (the benchmark's empty page) find it too.
+      srcDir: fileURLToPath(new URL('src/sw', import.meta.url)),
       filename: 'sw.ts',
       injectRegister: false,
       scope: './',

@@ -10,15 +10,27 @@ export const noUpdates = {
 /** The parts of the window a registration needs, so that tests can hand in their own. */
 export interface WorkerHost {
   readonly serviceWorker: Pick<ServiceWorkerContainer, 'register' | 'controller' | 'addEventListener'>;
-  /** Resolves once the page has loaded. */
+  /** Resolves once the page has loaded and the first screen is up. */
   loaded(): Promise<void>;
   reload(): void;
 }
 
+/** After the load event, at the first idle moment (the app draws its first screen before that). */
+function loadedAndIdle(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
+        else setTimeout(resolve, 500);
+      }),
+  );
+}
+
 const windowHost = (): WorkerHost => ({
   serviceWorker: navigator.serviceWorker,
-  loaded: () =>
-    document.readyState === 'complete' ? Promise.resolve() : new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true })),
+  loaded: loadedAndIdle,
   reload: () => window.location.reload(),
 });
 
@@ -39,7 +51,7 @@ export class ServiceWorkerUpdates implements AppUpdates {
     };
   }
 
-  /** Registers the worker, once the page has loaded so that it does not slow the first screen. */
+  /** Registers the worker once the page has loaded and gone idle, so that it does not slow the first screen. */
   async register(lifecycle: Lifecycle, host?: WorkerHost): Promise<void> {
     // Pages on an insecure origin, and some private modes, have no service workers: the app
     // still runs, only not offline.

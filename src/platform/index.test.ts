@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubNavigator } from '../testing/navigator_stub';
 import { createPlatform } from './index';
 
@@ -14,11 +14,13 @@ function fakeContainer() {
 
 describe('the platform choice at start-up', () => {
   const setServiceWorker = stubNavigator('serviceWorker');
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['the browser build registers the service worker beside its page', false, [['./sw.js', { scope: './' }]]],
     ['the Android app never registers it', true, []],
   ])('%s', async (_label, native, registrations) => {
+    vi.useFakeTimers();
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const container = fakeContainer();
     setServiceWorker(container);
@@ -26,8 +28,8 @@ describe('the platform choice at start-up', () => {
     const platform = await createPlatform({ serviceWorker: true });
     const offered = vi.fn();
     platform.updates.onUpdateReady(offered);
-    // Registration waits for the page's load event, which has passed: one turn of the event loop.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Registration waits for the page's load event, which has passed, and for an idle moment.
+    await vi.advanceTimersByTimeAsync(3000);
     expect(container.register.mock.calls).toEqual(registrations);
     expect(offered).not.toHaveBeenCalled();
   });
