@@ -1,8 +1,9 @@
-import { copyFileSync, cpSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launch, onboardedPhone, screenshot, settle } from './browser';
+import { launch, launchOptions, onboardedPhone, phone, screenshot, settle } from './browser';
 import { productionBuild } from './build';
 import { StaticServer } from './static_server';
 
@@ -123,15 +124,18 @@ describe('the browser build as an installable app', () => {
     await context.close();
   });
 
-  it('links a manifest the browser parses, naming icons that exist at their sizes', async () => {
+  it('links a manifest the browser parses and finds installable, naming icons that exist at their sizes', async () => {
     const { url } = await serve(firstBuild);
-    const context = await onboardedPhone(browser);
+    // A profile of its own on disk: Chromium installs nothing from an incognito-like context.
+    const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'tazkiro-profile-')), { ...launchOptions(), ...phone });
     const page = await context.newPage();
     await page.goto(url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
     const cdp = await context.newCDPSession(page);
     const { errors, parsed } = (await cdp.send('Page.getAppManifest' as never)) as { errors: unknown[]; parsed?: unknown };
     expect(errors).toEqual([]);
     expect(parsed).toBeDefined();
+    expect(await cdp.send('Page.getInstallabilityErrors' as never)).toEqual({ installabilityErrors: [] });
     const manifestUrl = await page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href);
     const manifest = (await (await fetch(manifestUrl)).json()) as {
       name: string;
