@@ -127,7 +127,8 @@ describe('the browser build as an installable app', () => {
   it('links a manifest the browser parses and finds installable, naming icons that exist at their sizes', async () => {
     const { url } = await serve(firstBuild);
     // A profile of its own on disk: Chromium installs nothing from an incognito-like context.
-    const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'tazkiro-profile-')), { ...launchOptions(), ...phone });
+    const profile = mkdtempSync(join(tmpdir(), 'tazkiro-profile-'));
+    const context = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...phone });
     const page = await context.newPage();
     await page.goto(url);
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -157,6 +158,7 @@ describe('the browser build as an installable app', () => {
       expect(size).toBe(icon.sizes);
     }
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
   });
 
   const offers = [
