@@ -13,7 +13,7 @@ const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0'
 const cornerAlpha = (svg: string) => new Resvg(svg, { fitTo: { mode: 'width', value: 64 } }).render().pixels[3];
 
 describe('app icons', () => {
-  it.each(appIcons)('the committed $file is the mark as drawn now (run `npm run icons` after changing it)', (icon) => {
+  it.each(appIcons)('the committed $file is the mark as drawn now (run `npm run content:app-icons` after changing it)', (icon) => {
     expect(readFileSync(join(iconDir, icon.file)).equals(renderIcon(icon, mark))).toBe(true);
   });
 

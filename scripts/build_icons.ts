@@ -1,5 +1,5 @@
 // Writes the app's icons to public/icons/ from scripts/icons/mark.svg.
-// Run with `npm run icons` after changing the mark, and commit the result.
+// Run with `npm run content:app-icons` after changing the mark, and commit the result.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appIcons, iconDir, renderIcon } from './app_icons';

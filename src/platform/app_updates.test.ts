@@ -35,6 +35,7 @@ async function registered({ controlled, waiting = false, refuse = false }: { con
   if (waiting) registration.waiting = new FakeWorker();
   const container = Object.assign(new EventTarget(), {
     controller: controlled ? ({} as ServiceWorker) : null,
+    ready: Promise.resolve(registration as unknown as ServiceWorkerRegistration),
     register: vi.fn(async () => {
       if (refuse) throw new DOMException('blocked', 'SecurityError');
       return registration as unknown as ServiceWorkerRegistration;
@@ -51,9 +52,14 @@ async function registered({ controlled, waiting = false, refuse = false }: { con
 }
 
 describe('service worker updates', () => {
-  it('registers sw.js for the directory of the page', async () => {
-    const { container } = await registered({ controlled: false });
+  it('registers sw.js for the directory of the page, and hands its registration on once active', async () => {
+    const { container, registration, updates } = await registered({ controlled: false });
     expect(container.register.mock.calls).toEqual([['./sw.js', { scope: './' }]]);
+    expect(await updates.activeRegistration()).toBe(registration);
+  });
+
+  it('has no registration to hand on before one was made', async () => {
+    expect(await new ServiceWorkerUpdates().activeRegistration()).toBeUndefined();
   });
 
   it('offers nothing for the first worker of a fresh visit', async () => {
@@ -92,8 +98,9 @@ describe('service worker updates', () => {
   });
 
   it('goes on without a worker when the browser refuses to register one', async () => {
-    const { offers, lifecycle } = await registered({ controlled: true, refuse: true });
+    const { offers, lifecycle, updates } = await registered({ controlled: true, refuse: true });
     expect(offers).toEqual([]);
     expect(lifecycle.listenerCount).toBe(0);
+    expect(await updates.activeRegistration()).toBeUndefined();
   });
 });

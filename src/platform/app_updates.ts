@@ -9,7 +9,7 @@ export const noUpdates = {
 
 /** The parts of the window a registration needs, so that tests can hand in their own. */
 export interface WorkerHost {
-  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register' | 'controller' | 'addEventListener'>;
+  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register' | 'controller' | 'addEventListener' | 'ready'>;
   /** Resolves once the page has loaded and the first screen is up. */
   loaded(): Promise<void>;
   reload(): void;
@@ -51,11 +51,26 @@ export class ServiceWorkerUpdates implements AppUpdates {
     };
   }
 
+  private registered: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
+
+  /**
+   * The worker's registration once a worker is active (reminders are shown through it), or
+   * undefined where none was registered.
+   */
+  activeRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+    return this.registered;
+  }
+
   /** Registers the worker once the page has loaded and gone idle, so that it does not slow the first screen. */
-  async register(lifecycle: Lifecycle, host?: WorkerHost): Promise<void> {
+  register(lifecycle: Lifecycle, host?: WorkerHost): Promise<void> {
+    this.registered = this.registerOnce(lifecycle, host);
+    return this.registered.then(() => {});
+  }
+
+  private async registerOnce(lifecycle: Lifecycle, host?: WorkerHost): Promise<ServiceWorkerRegistration | undefined> {
     // Pages on an insecure origin, and some private modes, have no service workers: the app
     // still runs, only not offline.
-    if (host === undefined && !('serviceWorker' in navigator)) return;
+    if (host === undefined && !('serviceWorker' in navigator)) return undefined;
     const { serviceWorker, loaded, reload } = host ?? windowHost();
     try {
       await loaded();
@@ -75,8 +90,10 @@ export class ServiceWorkerUpdates implements AppUpdates {
         });
       });
       lifecycle.onResumed(() => void registration.update().catch(() => {}));
+      return await serviceWorker.ready;
     } catch {
       // A refused registration (storage blocked, quota) leaves the app as it is, online only.
+      return undefined;
     }
   }
 

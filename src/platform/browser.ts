@@ -1,7 +1,8 @@
 import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
+import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
-import type { DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 const keyPrefix = 'tazkiro.';
 
@@ -80,17 +81,31 @@ export const consoleLog = {
   },
 } satisfies DebugLog;
 
+/** A web page has no native side: it answers nothing and opens no system screen. */
+export const browserDevice = {
+  async info() {
+    return undefined;
+  },
+  async openAppDetails() {},
+  async openBatterySettings() {},
+} satisfies DeviceSettings;
+
 /**
  * Made on demand: its history handling starts listening to the window once created. The
  * service worker is registered by the platform choice at start-up.
  */
-export const browserPlatform = (): Platform & { readonly updates: ServiceWorkerUpdates } => ({
-  prefs: browserPrefs,
-  lifecycle: browserLifecycle,
-  systemUi: browserSystemUi,
-  haptics: browserHaptics,
-  audio: browserAudio,
-  back: new HistoryBack(window.history, window),
-  debugLog: consoleLog,
-  updates: new ServiceWorkerUpdates(),
-});
+export function browserPlatform(): Platform & { readonly updates: ServiceWorkerUpdates } {
+  const updates = new ServiceWorkerUpdates();
+  return {
+    prefs: browserPrefs,
+    lifecycle: browserLifecycle,
+    systemUi: browserSystemUi,
+    haptics: browserHaptics,
+    audio: browserAudio,
+    back: new HistoryBack(window.history, window),
+    debugLog: consoleLog,
+    notifications: new BrowserNotifications(browserNotificationEnv(() => updates.activeRegistration())),
+    device: browserDevice,
+    updates,
+  };
+}

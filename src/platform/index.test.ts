@@ -9,6 +9,7 @@ function fakeContainer() {
     register: vi.fn(() => new Promise<never>(() => {})),
     addEventListener: vi.fn(),
     controller: null,
+    ready: new Promise<never>(() => {}),
   };
 }
 

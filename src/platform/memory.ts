@@ -1,4 +1,5 @@
 import { FakeAudio } from './fake_audio';
+import { FakeDevice, FakeNotifications } from './fake_notifications';
 import type { AppUpdates, BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
@@ -142,6 +143,8 @@ export interface MemoryPlatform extends Platform {
   readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
+  readonly notifications: FakeNotifications;
+  readonly device: FakeDevice;
   readonly updates: FakeUpdates;
 }
 
@@ -154,6 +157,8 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
+    notifications: new FakeNotifications(),
+    device: new FakeDevice(),
     updates: new FakeUpdates(),
   } satisfies Platform;
 }
