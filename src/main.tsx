@@ -24,6 +24,7 @@ async function main(): Promise<void> {
         haptics={platform.haptics}
         audio={platform.audio}
         back={platform.back}
+        timePicker={platform.timePicker}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

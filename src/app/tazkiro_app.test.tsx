@@ -1,6 +1,7 @@
 import { FakeAudio } from '../platform/fake_audio';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedTimePicker } from '../platform/fake_time_picker';
 import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
@@ -22,6 +23,7 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
       haptics={new RecordingHaptics()}
       audio={new FakeAudio({})}
       back={back}
+      timePicker={new ScriptedTimePicker()}
       textScale={textScale}
       navigatorKey={navigatorKey}
     />,

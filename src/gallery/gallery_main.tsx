@@ -1,8 +1,10 @@
 import { browserAudio } from '../platform/html_audio';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserHaptics, browserSystemUi } from '../platform/browser';
+import { browserLifecycle, browserHaptics, browserSystemUi } from '../platform/browser';
+import { DialogTimePicker } from '../platform/drawn_time_picker';
 import { HistoryBack } from '../platform/history_back';
+import { InertReminders } from '../services/reminders';
 import { AppScopeProvider } from '../state/app_scope';
 import '../styles.css';
 import { makeAppState, storedValues } from '../testing/factories';
@@ -36,7 +38,7 @@ async function main(): Promise<void> {
   const back = new HistoryBack(window.history, window);
   const navigator = new AppNavigator(back);
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, reminders: new InertReminders(), lifecycle: browserLifecycle, timePicker: new DialogTimePicker() };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

@@ -1,4 +1,5 @@
 import { browserAudio } from './html_audio';
+import { DialogTimePicker } from './drawn_time_picker';
 import { HistoryBack } from './history_back';
 import type { DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
@@ -88,4 +89,5 @@ export const browserPlatform = (): Platform => ({
   audio: browserAudio,
   back: new HistoryBack(window.history, window),
   debugLog: consoleLog,
+  timePicker: new DialogTimePicker(),
 });

@@ -4,6 +4,7 @@ import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog } from './browser';
+import { nativeTimePicker } from './native_time_picker';
 import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 export const capacitorPrefs = {
@@ -90,4 +91,5 @@ export const capacitorPlatform: Platform = {
   back: capacitorBack,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
+  timePicker: nativeTimePicker,
 };

@@ -1,4 +1,5 @@
 import { FakeAudio } from './fake_audio';
+import { ScriptedTimePicker } from './fake_time_picker';
 import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
@@ -121,6 +122,7 @@ export interface MemoryPlatform extends Platform {
   readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
+  readonly timePicker: ScriptedTimePicker;
 }
 
 export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
@@ -132,5 +134,6 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
+    timePicker: new ScriptedTimePicker(),
   } satisfies Platform;
 }

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeAudio } from '../platform/fake_audio';
-import { FakeBackNavigation, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { ScriptedTimePicker } from '../platform/fake_time_picker';
+import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import type { ReminderScheduler } from '../services/reminders';
 import { AppScopeProvider } from '../state/app_scope';
 import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
@@ -9,14 +11,20 @@ import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
 import { StatusBarIcons } from '../ui/widgets/view_services';
 import { makeAppState, storedValues } from './factories';
+import { ScriptedReminders } from './scripted_reminders';
 
 /**
  * Renders `ui` as the first page of a navigator, with every scope the shared views look up,
  * over an AppState holding `stored` and fakes for the platform.
  */
-export async function renderViews(
+export async function renderViews<R extends ReminderScheduler = ScriptedReminders>(
   ui: ReactNode,
-  { stored = {}, insets = noInsets, audio = new FakeAudio({}) }: { stored?: Record<string, unknown>; insets?: EdgeInsets; audio?: FakeAudio } = {},
+  {
+    stored = {},
+    insets = noInsets,
+    audio = new FakeAudio({}),
+    reminders = new ScriptedReminders() as ReminderScheduler as R,
+  }: { stored?: Record<string, unknown>; insets?: EdgeInsets; audio?: FakeAudio; reminders?: R } = {},
 ) {
   const { state } = await makeAppState(storedValues(stored));
   const back = new FakeBackNavigation();
@@ -26,12 +34,14 @@ export async function renderViews(
   const haptics = new RecordingHaptics();
   const statusBar = new StatusBarIcons(systemUi);
   const snackBars = new SnackBars();
+  const lifecycle = new FakeLifecycle();
+  const timePicker = new ScriptedTimePicker();
   const view = render(
     <AppScopeProvider state={state}>
-      <ViewScopes services={{ haptics, statusBar, audio }} snackBars={snackBars} insets={insets}>
+      <ViewScopes services={{ haptics, statusBar, audio, reminders, lifecycle, timePicker }} snackBars={snackBars} insets={insets}>
         <NavigatorView navigator={navigator}>{ui}</NavigatorView>
       </ViewScopes>
     </AppScopeProvider>,
   );
-  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio };
+  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, reminders, lifecycle, timePicker };
 }
