@@ -37,7 +37,7 @@ describe('TazkiroApp', () => {
 
   it('cross-fades from the first run to home when onboarding finishes, then re-registers', async () => {
     const { state, reminders } = await renderApp();
-    expect(screen.getByRole('heading').textContent).toBe('তাজকিরো-এ স্বাগতম');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('তাজকিরো-এ স্বাগতম');
     act(() => vi.advanceTimersByTime(100));
     expect(reminders.rescheduleCount).toBe(0);
 

@@ -6,7 +6,7 @@ import { HomeShell, tabChangeMs } from './home_shell';
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent?.replace(/^[a-z_]+/, ''));
 const selected = () => screen.getByRole('tab', { selected: true });
 const scrollers = () => [...document.querySelectorAll<HTMLElement>('.tab-page .page-scroll')];
-const headings = () => screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent);
+const headings = () => screen.getAllByRole('heading', { level: 1, hidden: true }).map((h) => h.textContent);
 
 describe('HomeShell', () => {
   beforeEach(() => vi.useFakeTimers());

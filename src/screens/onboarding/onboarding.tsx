@@ -262,13 +262,17 @@ function PermissionsPage() {
   const [exactOk, setExactOk] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const refresh = useCallback(async () => {
-    const notifications = await answer(() => reminders.notificationsAllowed());
-    const exact = await answer(() => reminders.exactAllowed());
-    if (!stillShown()) return;
-    setNotifAllowed(notifications);
-    setExactOk(exact);
-  }, [reminders, stillShown]);
+  // `refresh`: both questions in turn; the answers are kept only while the page is on screen.
+  const refresh = useCallback(
+    () =>
+      answer(() => reminders.notificationsAllowed()).then(async (notifications) => {
+        const exact = await answer(() => reminders.exactAllowed());
+        if (!stillShown()) return;
+        setNotifAllowed(notifications);
+        setExactOk(exact);
+      }),
+    [reminders, stillShown],
+  );
 
   useEffect(() => {
     void refresh();

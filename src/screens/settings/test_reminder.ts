@@ -1,0 +1,41 @@
+import type { ReminderScheduler } from '../../services/reminders';
+import { AppScope } from '../../state/app_scope';
+import type { AppState } from '../../state/app_state';
+import { S } from '../../ui/l10n';
+import { useSnackBars } from '../../ui/widgets/snack_bars';
+import { useStillShown } from '../../ui/widgets/still_shown';
+import { useViewServices } from '../../ui/widgets/view_services';
+
+/** The amber of the content notice and of battery optimisation left on. */
+export const amber = '#B26A00';
+export const testSnackMs = 4000;
+
+/**
+ * Sends the test reminder: asks for the notification permission first when it is missing,
+ * registers the reminder (whatever the answer), then shows the snack bar if the page that
+ * asked is still on screen.
+ */
+export async function sendTestReminder(reminders: ReminderScheduler, state: AppState, { askFirst, done }: { askFirst: boolean; done: () => void }): Promise<void> {
+  if (askFirst) {
+    const allowed = await reminders.notificationsAllowed().catch(() => false);
+    if (!allowed) await reminders.requestNotifications().catch(() => false);
+  }
+  // A registration that fails is not shown: the user sees the result, or its absence, in 10 s.
+  await reminders.sendTest(state).catch(() => {});
+  done();
+}
+
+/** Runs the test reminder for a page and shows its snack bar if the page is still on screen. */
+export function useTestReminder({ askFirst }: { askFirst: boolean }): () => void {
+  const state = AppScope.read();
+  const { reminders } = useViewServices();
+  const snackBars = useSnackBars();
+  const stillShown = useStillShown();
+  return () =>
+    void sendTestReminder(reminders, state, {
+      askFirst,
+      done: () => {
+        if (stillShown()) snackBars.show(new S(state.isBn).testSent, testSnackMs);
+      },
+    });
+}
