@@ -5,7 +5,7 @@ type Held = 'notificationsAllowed' | 'exactAllowed' | 'requestNotifications' | '
 
 /**
  * A scheduler whose answers the test sets: the permission states, what a request grants, the
- * device facts (or an error). `hold` makes the next call of a method wait until released, to
+ * device facts (or an error), each answer as it stands when the call is made. `hold` makes the next call of a method wait until released, to
  * put a test between the question and its answer. Every call is recorded in `calls`.
  */
 export class ScriptedReminders extends RecordingReminders {
@@ -36,12 +36,14 @@ export class ScriptedReminders extends RecordingReminders {
   }
 
   override async notificationsAllowed(): Promise<boolean> {
+    const answer = this.notifications;
     await this.pass('notificationsAllowed');
-    return this.notifications;
+    return answer;
   }
   override async exactAllowed(): Promise<boolean> {
+    const answer = this.exact;
     await this.pass('exactAllowed');
-    return this.exact;
+    return answer;
   }
   override async requestNotifications(): Promise<boolean> {
     await this.pass('requestNotifications');
@@ -57,9 +59,10 @@ export class ScriptedReminders extends RecordingReminders {
     await this.pass('sendTest');
   }
   override async deviceInfo(): Promise<Map<string, unknown>> {
+    const answer = this.info;
     await this.pass('deviceInfo');
-    if (this.info instanceof Error) throw this.info;
-    return new Map(this.info);
+    if (answer instanceof Error) throw answer;
+    return new Map(answer);
   }
   override async openAppSettings(): Promise<void> {
     this.calls.push('openAppSettings');
