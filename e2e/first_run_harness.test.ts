@@ -84,7 +84,7 @@ describe('the first run and the guide over a scripted scheduler in Chromium', ()
     });
   }
 
-  it('shows the time dialog over the settings page; a typed time lands on the chip, Escape keeps it', async () => {
+  it('shows the time dialog over the settings page; a typed time lands on the chip, the browser back keeps it', async () => {
     for (const [lang, theme] of [
       ['en', 'light'],
       ['bn', 'dark'],
@@ -93,12 +93,21 @@ describe('the first run and the guide over a scripted scheduler in Chromium', ()
       await page.getByRole('button', { name: lang === 'en' ? 'Dinner, 8:30 PM' : 'রাতের খাবার, রাত ৮:৩০' }).click();
       const dialog = page.getByRole('dialog', { name: 'Enter time' });
       await dialog.waitFor();
+      await page.waitForTimeout(300);
       await settle(page);
       await screenshot(page, `time_dialog_${lang}_${theme}`);
       await dialog.getByRole('textbox', { name: 'Hour' }).fill('9');
       await dialog.getByRole('textbox', { name: 'Minute' }).fill('15');
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: lang === 'en' ? 'Dinner, 9:15 PM' : 'রাতের খাবার, রাত ৯:১৫' }).waitFor();
+      const changed = page.getByRole('button', { name: lang === 'en' ? 'Dinner, 9:15 PM' : 'রাতের খাবার, রাত ৯:১৫' });
+      await changed.waitFor();
+      // The browser's back closes the dialog, changing nothing, and leaves the page where it is.
+      await changed.click();
+      await dialog.getByRole('textbox', { name: 'Hour' }).fill('4');
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      await changed.waitFor();
+      expect(await page.locator('.settings-page').count()).toBe(1);
       await page.context().close();
     }
   });

@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   ]);
   const navigator = new AppNavigator(new HistoryBack(window.history, window));
   navigator.attach();
-  mountHarness(state, browserAudio, <Frame navigator={navigator} view={view} />, reminders);
+  mountHarness(state, browserAudio, <Frame navigator={navigator} view={view} />, { reminders, navigator });
   Object.assign(window, { harness: { state, reminders } });
 }
 

@@ -11,6 +11,7 @@ import { AppScopeProvider } from '../../src/state/app_scope';
 import type { AppState } from '../../src/state/app_state';
 import { makeAppState, storedValues } from '../../src/testing/factories';
 import { ViewScopes } from '../../src/ui/widgets/scopes';
+import type { AppNavigator } from '../../src/ui/widgets/navigator';
 import { SnackBars } from '../../src/ui/widgets/snack_bars';
 import { TimeDialogHost } from '../../src/ui/widgets/time_dialog';
 import { StatusBarIcons } from '../../src/ui/widgets/view_services';
@@ -33,8 +34,16 @@ export async function harnessState(params: URLSearchParams, stored: Record<strin
   return state;
 }
 
-/** Renders `frame` into #root inside the app's scopes, with the given scheduler (an inert one by default). */
-export function mountHarness(state: AppState, audio: AudioPlatform, frame: ReactNode, reminders: ReminderScheduler = new InertReminders()): void {
+/**
+ * Renders `frame` into #root inside the app's scopes, with the given scheduler (an inert one by
+ * default); the time dialog answers the system's back through `navigator` when given.
+ */
+export function mountHarness(
+  state: AppState,
+  audio: AudioPlatform,
+  frame: ReactNode,
+  { reminders = new InertReminders(), navigator }: { reminders?: ReminderScheduler; navigator?: AppNavigator } = {},
+): void {
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');
   const timePicker = new DialogTimePicker();
@@ -44,7 +53,7 @@ export function mountHarness(state: AppState, audio: AudioPlatform, frame: React
       <AppScopeProvider state={state}>
         <ViewScopes services={services} snackBars={new SnackBars()}>
           {frame}
-          <TimeDialogHost picker={timePicker} />
+          <TimeDialogHost picker={timePicker} navigator={navigator} />
         </ViewScopes>
       </AppScopeProvider>
     </StrictMode>,

@@ -116,7 +116,7 @@ function AppFrame({ navigator, timePicker }: { navigator: AppNavigator; timePick
       <NavigatorView navigator={navigator}>
         <CrossFade id={state.onboarded ? 'home' : 'onb'}>{state.onboarded ? <HomeShell /> : <Onboarding />}</CrossFade>
       </NavigatorView>
-      {isDrawnTimePicker(timePicker) && <TimeDialogHost picker={timePicker} />}
+      {isDrawnTimePicker(timePicker) && <TimeDialogHost picker={timePicker} navigator={navigator} />}
     </ThemeFrame>
   );
 }

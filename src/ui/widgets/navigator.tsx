@@ -55,6 +55,7 @@ export class AppNavigator implements RootNavigator {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private nextKey = firstPageKey + 1;
   private reportedDepth = 0;
+  private backGuards: readonly (() => void)[] = [];
 
   constructor(private readonly back?: BackNavigation) {}
 
@@ -114,9 +115,24 @@ export class AppNavigator implements RootNavigator {
     this.close(top.key);
   }
 
-  /** The system's back: the top sheet or page closes; with nothing open the app leaves. */
+  /**
+   * While a dialog drawn outside the stack is open, the system's back calls its `close`
+   * instead of closing a page; the returned function ends that.
+   */
+  guardBack(close: () => void): () => void {
+    this.backGuards = [...this.backGuards, close];
+    this.reportDepth();
+    return () => {
+      this.backGuards = this.backGuards.filter((guard) => guard !== close);
+      this.reportDepth();
+    };
+  }
+
+  /** The system's back: an open dialog, else the top sheet or page closes; with nothing open the app leaves. */
   handleBack = (): void => {
-    if (!this.pop()) void this.back?.exit().catch(() => {});
+    const guard = this.backGuards.at(-1);
+    if (guard !== undefined) guard();
+    else if (!this.pop()) void this.back?.exit().catch(() => {});
   };
 
   /** Starts answering the system's back; the returned function stops it. */
@@ -166,7 +182,7 @@ export class AppNavigator implements RootNavigator {
   }
 
   private reportDepth(): void {
-    const depth = this.open.length;
+    const depth = this.open.length + this.backGuards.length;
     if (depth === this.reportedDepth) return;
     this.reportedDepth = depth;
     this.back?.setDepth(depth);

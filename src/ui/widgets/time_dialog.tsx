@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } fro
 import type { TimeOfDay } from '../../data/models';
 import type { DrawnTimePicker, TimeRequest } from '../../platform/types';
 import { Button } from './button';
+import type { AppNavigator } from './navigator';
 import './time_dialog.css';
 
 /** Hour and minute as typed; the hour counts 1 to 12 beside the AM/PM choice. */
@@ -30,14 +31,22 @@ export function timeOfTyped(typed: Typed): TimeOfDay | undefined {
   return { hour: (hour12 % 12) + (typed.pm ? 12 : 0), minute };
 }
 
-/** Draws the open request of a picker that has no system dialog (the browser). */
-export function TimeDialogHost({ picker }: { picker: DrawnTimePicker }) {
+/**
+ * Draws the open request of a picker that has no system dialog (the browser). With the
+ * navigator given, the system's back cancels the dialog instead of closing a page.
+ */
+export function TimeDialogHost({ picker, navigator }: { picker: DrawnTimePicker; navigator?: AppNavigator }) {
   const request = useSyncExternalStore(picker.subscribe, picker.getSnapshot);
   // An app that goes away with the dialog open leaves no caller waiting.
   useEffect(() => () => {
     const open = picker.getSnapshot();
     if (open !== null) picker.answer(open.id, undefined);
   }, [picker]);
+  const openId = request?.id;
+  useEffect(() => {
+    if (openId === undefined || navigator === undefined) return;
+    return navigator.guardBack(() => picker.answer(openId, undefined));
+  }, [openId, navigator, picker]);
   if (request === null) return null;
   return <TimeDialog key={request.id} request={request} onAnswer={(time) => picker.answer(request.id, time)} />;
 }
