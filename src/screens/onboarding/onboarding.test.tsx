@@ -57,6 +57,19 @@ describe('Onboarding', () => {
     expect(currentIndex()).toBe(0);
   });
 
+  it("steps back a page on the system's back past the first page, and leaves the app from the first", async () => {
+    const { back } = await renderOnboarding();
+    fireEvent.click(button('পরবর্তী'));
+    fireEvent.click(button('পরবর্তী'));
+    act(() => back.press());
+    expect(currentIndex()).toBe(1);
+    act(() => back.press());
+    expect(currentIndex()).toBe(0);
+    expect(back.exits).toBe(0);
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+  });
+
   it('shows "Get started" once swiped to the last page, and finishing there ends the flow', async () => {
     const { state } = await renderOnboarding();
     const pager = document.querySelector<HTMLElement>('.onb-pager')!;

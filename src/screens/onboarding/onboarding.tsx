@@ -9,6 +9,7 @@ import { FadeIn } from '../../ui/widgets/fade_in';
 import { Icon } from '../../ui/widgets/icon';
 import { IconBadge } from '../../ui/widgets/icon_badge';
 import { padding, useSystemInsets } from '../../ui/widgets/insets';
+import { useNavigator } from '../../ui/widgets/navigator';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { useStillShown } from '../../ui/widgets/still_shown';
@@ -93,6 +94,14 @@ export function Onboarding() {
   const back = () => {
     if (page >= 1) moveTo(page - 1, backMs);
   };
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  });
+  // Past the first page, the system's back steps back a page, as the arrow does.
+  const navigator = useNavigator();
+  const canGoBack = page >= 1;
+  useEffect(() => (canGoBack ? navigator.guardBack(() => backRef.current()) : undefined), [canGoBack, navigator]);
 
   const pages: readonly (() => ReactNode)[] = [() => <WelcomePage />, () => <RoutinePage />, () => <PermissionsPage />];
   const last = page === pageCount - 1;
