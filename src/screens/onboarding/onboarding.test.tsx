@@ -16,9 +16,9 @@ async function renderOnboarding(reminders = new ScriptedReminders(), stored: Rec
   return view;
 }
 
-async function toPermissions() {
-  fireEvent.click(button('পরবর্তী'));
-  fireEvent.click(button('পরবর্তী'));
+async function toPermissions(next = 'পরবর্তী') {
+  fireEvent.click(button(next));
+  fireEvent.click(button(next));
   await flush();
 }
 
@@ -135,9 +135,7 @@ describe('Onboarding', () => {
     const reminders = new ScriptedReminders();
     reminders.grantExact = true;
     await renderOnboarding(reminders, { isBn: false });
-    fireEvent.click(button('Next'));
-    fireEvent.click(button('Next'));
-    await flush();
+    await toPermissions('Next');
     fireEvent.click(button('Allow exact alarms'));
     await flush();
     expect(reminders.calls).toContain('requestExact');
@@ -153,9 +151,7 @@ describe('Onboarding', () => {
   it('leaves the button in place when a request is refused, and lets it be pressed again', async () => {
     const reminders = new ScriptedReminders();
     await renderOnboarding(reminders, { isBn: false });
-    fireEvent.click(button('Next'));
-    fireEvent.click(button('Next'));
-    await flush();
+    await toPermissions('Next');
     fireEvent.click(button('Allow notifications'));
     await flush();
     expect(button('Allow notifications')).toBeTruthy();
@@ -171,9 +167,7 @@ describe('Onboarding', () => {
     reminders.notifications = true;
     const release = reminders.hold('notificationsAllowed');
     await renderOnboarding(reminders, { isBn: false });
-    fireEvent.click(button('Next'));
-    fireEvent.click(button('Next'));
-    await flush();
+    await toPermissions('Next');
     // Away and back: the page is made anew and asks again, and this time it is told "no".
     fireEvent.click(button('Back'));
     reminders.notifications = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import type { TimeOfDay } from '../../data/models';
 import type { DrawnTimePicker, TimeRequest } from '../../platform/types';
 import { Button } from './button';
@@ -86,32 +86,11 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
       >
         <h2 className="time-dialog-title type-label-medium muted">Enter time</h2>
         <div className="time-dialog-fields">
-          <label className="time-dialog-field">
-            <input
-              ref={hourRef}
-              aria-label="Hour"
-              inputMode="numeric"
-              maxLength={2}
-              value={typed.hour}
-              aria-invalid={whole(typed.hour, 1, 12) === undefined || undefined}
-              onChange={(event) => setTyped({ ...typed, hour: event.target.value })}
-            />
-            <span className="type-body-small muted">Hour</span>
-          </label>
+          <TimeField inputRef={hourRef} label="Hour" value={typed.hour} valid={whole(typed.hour, 1, 12) !== undefined} onChange={(hour) => setTyped({ ...typed, hour })} />
           <span className="time-dialog-colon" aria-hidden="true">
             :
           </span>
-          <label className="time-dialog-field">
-            <input
-              aria-label="Minute"
-              inputMode="numeric"
-              maxLength={2}
-              value={typed.minute}
-              aria-invalid={whole(typed.minute, 0, 59) === undefined || undefined}
-              onChange={(event) => setTyped({ ...typed, minute: event.target.value })}
-            />
-            <span className="type-body-small muted">Minute</span>
-          </label>
+          <TimeField label="Minute" value={typed.minute} valid={whole(typed.minute, 0, 59) !== undefined} onChange={(minute) => setTyped({ ...typed, minute })} />
           <div className="time-dialog-period" role="radiogroup" aria-label="AM or PM">
             {(['AM', 'PM'] as const).map((label) => (
               <button
@@ -136,5 +115,14 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
         </div>
       </form>
     </div>
+  );
+}
+
+function TimeField({ label, value, valid, onChange, inputRef }: { label: string; value: string; valid: boolean; onChange: (text: string) => void; inputRef?: RefObject<HTMLInputElement | null> }) {
+  return (
+    <label className="time-dialog-field">
+      <input ref={inputRef} aria-label={label} inputMode="numeric" maxLength={2} value={value} aria-invalid={!valid || undefined} onChange={(event) => onChange(event.target.value)} />
+      <span className="type-body-small muted">{label}</span>
+    </label>
   );
 }
