@@ -139,4 +139,23 @@ describe('the first run and the settings in Chromium', () => {
     expect(await page.getByText(`v1.1.0`).isVisible()).toBe(true);
     await context.close();
   });
+
+  it('shows the test reminder snack bar above the tab bar, again on a second press', async () => {
+    const context = await onboardedPhone(browser, { bn: false });
+    const page = await open(context);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const row = page.getByRole('button', { name: 'Send a test reminder' });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const snack = page.locator('.snack-bar', { hasText: 'A reminder will arrive in 10 seconds' });
+    await snack.waitFor();
+    const bar = await page.locator('.nav-bar').boundingBox();
+    const box = await snack.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+    await settle(page);
+    await screenshot(page, 'settings_test_snack_en_light');
+    await row.click();
+    await expect.poll(() => snack.count()).toBe(1);
+    await context.close();
+  });
 });
