@@ -15,6 +15,8 @@ export class ScriptedReminders extends RecordingReminders {
   grantNotifications = false;
   grantExact = false;
   info: Map<string, unknown> | Error = new Map();
+  /** When set, `sendTest` fails with it. */
+  sendError: Error | undefined;
   private held = new Map<Held, (() => Promise<void>)[]>();
 
   /** The next call of `method` waits; the returned function lets it go on. */
@@ -57,6 +59,7 @@ export class ScriptedReminders extends RecordingReminders {
   }
   override async sendTest(_state: AppState): Promise<void> {
     await this.pass('sendTest');
+    if (this.sendError !== undefined) throw this.sendError;
   }
   override async deviceInfo(): Promise<Map<string, unknown>> {
     const answer = this.info;

@@ -112,6 +112,18 @@ describe('SettingsPage', () => {
     expect(screen.getByText('১০ সেকেন্ডের মধ্যে একটি রিমাইন্ডার আসবে')).toBeTruthy();
   });
 
+  it('promises no reminder when its registration fails', async () => {
+    const reminders = new ScriptedReminders();
+    reminders.notifications = true;
+    reminders.sendError = new Error('scheduler down');
+    const { snackBars } = await renderViews(<SettingsPage />, { stored: { isBn: false }, reminders });
+    const show = vi.spyOn(snackBars, 'show');
+    fireEvent.click(button('Send a test reminder'));
+    await flush();
+    expect(reminders.calls).toEqual(['notificationsAllowed', 'sendTest']);
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('shows no snack bar when the tab is left while the test reminder is being registered', async () => {
     const reminders = new ScriptedReminders();
     reminders.notifications = true;

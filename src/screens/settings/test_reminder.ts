@@ -12,17 +12,20 @@ export const testSnackMs = 4000;
 
 /**
  * Sends the test reminder: asks for the notification permission first when it is missing,
- * registers the reminder (whatever the answer), then shows the snack bar if the page that
- * asked is still on screen.
+ * registers the reminder (whatever the answer), then calls `done` once it is registered.
+ * A registration that fails calls nothing: the snack bar would promise a reminder that will
+ * not come, and no error is shown for work the user does not wait on.
  */
 export async function sendTestReminder(reminders: ReminderScheduler, state: AppState, { askFirst, done }: { askFirst: boolean; done: () => void }): Promise<void> {
   if (askFirst) {
     const allowed = await reminders.notificationsAllowed().catch(() => false);
     if (!allowed) await reminders.requestNotifications().catch(() => false);
   }
-  // A registration that fails is not shown: the user sees the result, or its absence, in 10 s.
-  await reminders.sendTest(state).catch(() => {});
-  done();
+  const sent = await reminders.sendTest(state).then(
+    () => true,
+    () => false,
+  );
+  if (sent) done();
 }
 
 /** Runs the test reminder for a page and shows its snack bar if the page is still on screen. */

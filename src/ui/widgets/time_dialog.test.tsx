@@ -59,6 +59,16 @@ describe('TimeDialogHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps Tab inside the dialog, going round its controls', () => {
+    const { picker } = setup();
+    act(() => void picker.pick({ hour: 7, minute: 0 }));
+    ok().focus();
+    fireEvent.keyDown(ok(), { key: 'Tab' });
+    expect(document.activeElement).toBe(field('Hour'));
+    fireEvent.keyDown(field('Hour'), { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(ok());
+  });
+
   it('leaves no caller waiting when it goes away with the dialog open', async () => {
     const { picker, unmount } = setup();
     let picked: Promise<unknown> = Promise.resolve('open');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
 import type { TimeOfDay } from '../../data/models';
 import type { DrawnTimePicker, TimeRequest } from '../../platform/types';
 import { Button } from './button';
@@ -29,6 +29,22 @@ export function timeOfTyped(typed: Typed): TimeOfDay | undefined {
   const minute = whole(typed.minute, 0, 59);
   if (hour12 === undefined || minute === undefined) return undefined;
   return { hour: (hour12 % 12) + (typed.pm ? 12 : 0), minute };
+}
+
+/** Tab and Shift+Tab go round the dialog's own controls, never to the page under it. */
+function keepFocusInside(dialog: HTMLElement, event: KeyboardEvent<HTMLElement>): void {
+  const controls = [...dialog.querySelectorAll<HTMLElement>('input, button:not(:disabled)')];
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (first === undefined || last === undefined) return;
+  const from = document.activeElement;
+  if (event.shiftKey && from === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && from === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /**
@@ -81,6 +97,8 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
           if (event.key === 'Escape') {
             event.preventDefault();
             onAnswer(undefined);
+          } else if (event.key === 'Tab') {
+            keepFocusInside(event.currentTarget, event);
           }
         }}
       >
