@@ -6,7 +6,9 @@ import { layerTable } from '../../src/data/reading';
 import type { AudioPlatform } from '../../src/platform/audio';
 import { browserHaptics, browserLifecycle, browserSystemUi } from '../../src/platform/browser';
 import { DialogTimePicker } from '../../src/platform/drawn_time_picker';
+import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
 import { InertReminders, type ReminderScheduler } from '../../src/services/reminders';
+import { RemindersScope } from '../../src/services/reminders_scope';
 import { AppScopeProvider } from '../../src/state/app_scope';
 import type { AppState } from '../../src/state/app_state';
 import { makeAppState, storedValues } from '../../src/testing/factories';
@@ -47,15 +49,31 @@ export function mountHarness(
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');
   const timePicker = new DialogTimePicker();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, reminders, lifecycle: browserLifecycle, timePicker };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, lifecycle: browserLifecycle, timePicker };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>
-        <ViewScopes services={services} snackBars={new SnackBars()}>
-          {frame}
-          <TimeDialogHost picker={timePicker} navigator={navigator} />
-        </ViewScopes>
+        <RemindersScope reminders={reminders}>
+          <ViewScopes services={services} snackBars={new SnackBars()}>
+            {frame}
+            <TimeDialogHost picker={timePicker} navigator={navigator} />
+          </ViewScopes>
+        </RemindersScope>
       </AppScopeProvider>
     </StrictMode>,
   );
+}
+
+/** The browser's audio, keeping every element it makes so that a test can see what plays. */
+export function recordingAudio(): { audio: AudioPlatform; elements: HTMLAudioElement[] } {
+  const elements: HTMLAudioElement[] = [];
+  const audio: AudioPlatform = {
+    session: async () => browserAudioSession,
+    createPlayer: () => {
+      const element = new Audio();
+      elements.push(element);
+      return new HtmlAudioPlayer(element);
+    },
+  };
+  return { audio, elements };
 }

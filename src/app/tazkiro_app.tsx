@@ -1,15 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { Slot } from '../data/models';
 import type { AudioPlatform } from '../platform/audio';
 import { isDrawnTimePicker, type BackNavigation, type Haptics, type Lifecycle, type SystemUi, type TimePicker } from '../platform/types';
 import { Onboarding } from '../screens/onboarding/onboarding';
 import { HomeShell } from '../screens/home/home_shell';
+import { SlotScreen } from '../screens/home/slot_screen';
 import type { ReminderScheduler } from '../services/reminders';
+import { RemindersScope } from '../services/reminders_scope';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
 import type { AppState } from '../state/app_state';
-import { S } from '../ui/l10n';
 import { ThemeFrame } from '../ui/theme/theme_frame';
-import { PageScaffold } from '../ui/widgets/app_bar';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
@@ -50,7 +49,7 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
         reminders,
         lifecycle,
         navigatorKey: key,
-        slotPage: (slot) => <SlotFrame slot={slot} />,
+        slotPage: (slot) => <SlotScreen slot={slot} />,
         rebuild,
       }),
   );
@@ -83,9 +82,11 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
 
   return (
     <AppScopeProvider state={state}>
-      <ViewScopes services={services} snackBars={snackBars}>
-        <AppFrame navigator={navigator} timePicker={timePicker} />
-      </ViewScopes>
+      <RemindersScope reminders={reminders}>
+        <ViewScopes services={services} snackBars={snackBars}>
+          <AppFrame navigator={navigator} timePicker={timePicker} />
+        </ViewScopes>
+      </RemindersScope>
     </AppScopeProvider>
   );
 }
@@ -119,9 +120,4 @@ function AppFrame({ navigator, timePicker }: { navigator: AppNavigator; timePick
       {isDrawnTimePicker(timePicker) && <TimeDialogHost picker={timePicker} navigator={navigator} />}
     </ThemeFrame>
   );
-}
-
-function SlotFrame({ slot }: { slot: Slot }) {
-  const s = S.of();
-  return <PageScaffold title={s.bn ? slot.bnLabel : slot.enLabel} insets={{ top: 4, right: 16, bottom: 32, left: 16 }}>{null}</PageScaffold>;
 }

@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { browserLifecycle, browserHaptics, browserSystemUi } from '../platform/browser';
 import { DialogTimePicker } from '../platform/drawn_time_picker';
 import { HistoryBack } from '../platform/history_back';
-import { InertReminders } from '../services/reminders';
 import { AppScopeProvider } from '../state/app_scope';
 import '../styles.css';
 import { makeAppState, storedValues } from '../testing/factories';
@@ -38,7 +37,7 @@ async function main(): Promise<void> {
   const back = new HistoryBack(window.history, window);
   const navigator = new AppNavigator(back);
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, reminders: new InertReminders(), lifecycle: browserLifecycle, timePicker: new DialogTimePicker() };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, lifecycle: browserLifecycle, timePicker: new DialogTimePicker() };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

@@ -1,7 +1,8 @@
 import { browserAudio } from './html_audio';
 import { DialogTimePicker } from './drawn_time_picker';
+import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
-import type { DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 const keyPrefix = 'tazkiro.';
 
@@ -80,6 +81,15 @@ export const consoleLog = {
   },
 } satisfies DebugLog;
 
+/** A web page has no native side: it answers nothing and opens no system screen. */
+export const browserDevice = {
+  async info() {
+    return undefined;
+  },
+  async openAppDetails() {},
+  async openBatterySettings() {},
+} satisfies DeviceSettings;
+
 /** Made on demand: its history handling starts listening to the window once created. */
 export const browserPlatform = (): Platform => ({
   prefs: browserPrefs,
@@ -90,4 +100,6 @@ export const browserPlatform = (): Platform => ({
   back: new HistoryBack(window.history, window),
   debugLog: consoleLog,
   timePicker: new DialogTimePicker(),
+  notifications: new BrowserNotifications(browserNotificationEnv()),
+  device: browserDevice,
 });

@@ -1,5 +1,6 @@
 import { FakeAudio } from './fake_audio';
 import { ScriptedTimePicker } from './fake_time_picker';
+import { FakeDevice, FakeNotifications } from './fake_notifications';
 import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
@@ -123,6 +124,8 @@ export interface MemoryPlatform extends Platform {
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
   readonly timePicker: ScriptedTimePicker;
+  readonly notifications: FakeNotifications;
+  readonly device: FakeDevice;
 }
 
 export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
@@ -135,5 +138,7 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
     timePicker: new ScriptedTimePicker(),
+    notifications: new FakeNotifications(),
+    device: new FakeDevice(),
   } satisfies Platform;
 }

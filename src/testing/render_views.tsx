@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FakeAudio } from '../platform/fake_audio';
 import { ScriptedTimePicker } from '../platform/fake_time_picker';
 import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
-import type { ReminderScheduler } from '../services/reminders';
+import { RemindersScope } from '../services/reminders_scope';
 import { AppScopeProvider } from '../state/app_scope';
 import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
@@ -11,19 +11,19 @@ import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
 import { StatusBarIcons } from '../ui/widgets/view_services';
 import { makeAppState, storedValues } from './factories';
-import { ScriptedReminders } from './scripted_reminders';
+import { RecordingReminders } from './fake_reminders';
 
 /**
  * Renders `ui` as the first page of a navigator, with every scope the shared views look up,
- * over an AppState holding `stored` and fakes for the platform.
+ * over an AppState holding `stored` and fakes for the platform and the reminder scheduler.
  */
-export async function renderViews<R extends ReminderScheduler = ScriptedReminders>(
+export async function renderViews<R extends RecordingReminders = RecordingReminders>(
   ui: ReactNode,
   {
     stored = {},
     insets = noInsets,
     audio = new FakeAudio({}),
-    reminders = new ScriptedReminders() as ReminderScheduler as R,
+    reminders = new RecordingReminders() as R,
   }: { stored?: Record<string, unknown>; insets?: EdgeInsets; audio?: FakeAudio; reminders?: R } = {},
 ) {
   const { state } = await makeAppState(storedValues(stored));
@@ -38,9 +38,11 @@ export async function renderViews<R extends ReminderScheduler = ScriptedReminder
   const timePicker = new ScriptedTimePicker();
   const view = render(
     <AppScopeProvider state={state}>
-      <ViewScopes services={{ haptics, statusBar, audio, reminders, lifecycle, timePicker }} snackBars={snackBars} insets={insets}>
-        <NavigatorView navigator={navigator}>{ui}</NavigatorView>
-      </ViewScopes>
+      <RemindersScope reminders={reminders}>
+        <ViewScopes services={{ haptics, statusBar, audio, lifecycle, timePicker }} snackBars={snackBars} insets={insets}>
+          <NavigatorView navigator={navigator}>{ui}</NavigatorView>
+        </ViewScopes>
+      </RemindersScope>
     </AppScopeProvider>,
   );
   return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, reminders, lifecycle, timePicker };

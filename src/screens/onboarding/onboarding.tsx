@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { IconName } from '../../data/icon_names';
 import { Slot } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
@@ -13,9 +14,9 @@ import { useNavigator } from '../../ui/widgets/navigator';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { useStillShown } from '../../ui/widgets/still_shown';
-import { useViewServices } from '../../ui/widgets/view_services';
 import { TimeChip } from './time_chip';
 import './onboarding.css';
+import { RemindersScope } from '../../services/reminders_scope';
 
 export const nextMs = 420;
 export const backMs = 380;
@@ -101,7 +102,7 @@ export function Onboarding() {
   // Past the first page, the system's back steps back a page, as the arrow does.
   const navigator = useNavigator();
   const canGoBack = page >= 1;
-  useEffect(() => (canGoBack ? navigator.guardBack(() => backRef.current()) : undefined), [canGoBack, navigator]);
+  useEffect(() => (canGoBack ? navigator.takeBack(() => backRef.current()) : undefined), [canGoBack, navigator]);
 
   const pages: readonly (() => ReactNode)[] = [() => <WelcomePage />, () => <RoutinePage />, () => <PermissionsPage />];
   const last = page === pageCount - 1;
@@ -170,7 +171,7 @@ export function PageFrame({ hero, title, body, children = [] }: { hero: ReactNod
 }
 
 /** The gradient square of the hero with a gold icon. */
-export function HeroMark({ icon }: { icon: string }) {
+export function HeroMark({ icon }: { icon: IconName }) {
   return (
     <div className="hero-mark brand-gradient">
       <Icon name={icon} size={54} />
@@ -240,7 +241,7 @@ function RoutinePage() {
   );
 }
 
-export function PermTile({ icon, title, granted, grantedText, onRequest }: { icon: string; title: string; granted: boolean; grantedText: string; onRequest: () => void }) {
+export function PermTile({ icon, title, granted, grantedText, onRequest }: { icon: IconName; title: string; granted: boolean; grantedText: string; onRequest: () => void }) {
   return (
     <Card className="perm-tile">
       <div className="perm-tile-row">
@@ -265,7 +266,7 @@ const answer = (ask: () => Promise<boolean>): Promise<boolean> => ask().catch(()
 
 function PermissionsPage() {
   const s = S.of();
-  const { reminders } = useViewServices();
+  const reminders = RemindersScope.of();
   const stillShown = useStillShown();
   const [notifAllowed, setNotifAllowed] = useState(false);
   const [exactOk, setExactOk] = useState(false);

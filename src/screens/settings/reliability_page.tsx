@@ -10,6 +10,7 @@ import { useStillShown } from '../../ui/widgets/still_shown';
 import { useViewServices } from '../../ui/widgets/view_services';
 import { capitalised, exemptOf, makerOf, stepTitle, steps } from './reliability_steps';
 import { useTestReminder } from './test_reminder';
+import { RemindersScope } from '../../services/reminders_scope';
 
 /**
  * The guide to reliable reminders: whether the system exempts the app from battery
@@ -19,7 +20,8 @@ import { useTestReminder } from './test_reminder';
  */
 export function ReliabilityPage() {
   const s = S.of();
-  const { reminders, lifecycle } = useViewServices();
+  const reminders = RemindersScope.of();
+  const { lifecycle } = useViewServices();
   const stillShown = useStillShown();
   const [info, setInfo] = useState<ReadonlyMap<string, unknown>>(() => new Map());
   const runTest = useTestReminder({ askFirst: false });

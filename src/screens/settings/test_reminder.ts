@@ -4,7 +4,7 @@ import type { AppState } from '../../state/app_state';
 import { S } from '../../ui/l10n';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
 import { useStillShown } from '../../ui/widgets/still_shown';
-import { useViewServices } from '../../ui/widgets/view_services';
+import { RemindersScope } from '../../services/reminders_scope';
 
 /** The amber of the content notice and of battery optimisation left on. */
 export const amber = '#B26A00';
@@ -31,7 +31,7 @@ export async function sendTestReminder(reminders: ReminderScheduler, state: AppS
 /** Runs the test reminder for a page and shows its snack bar if the page is still on screen. */
 export function useTestReminder({ askFirst }: { askFirst: boolean }): () => void {
   const state = AppScope.read();
-  const { reminders } = useViewServices();
+  const reminders = RemindersScope.of();
   const snackBars = useSnackBars();
   const stillShown = useStillShown();
   return () =>

@@ -135,7 +135,7 @@ describe('AppNavigator without a view', () => {
     navigator.attach();
     void navigator.push('A');
     const closed: string[] = [];
-    const release = navigator.guardBack(() => closed.push('dialog'));
+    const release = navigator.takeBack(() => closed.push('dialog'));
     expect(back.depth).toBe(2);
     back.press();
     expect([closed, navigator.open.length]).toEqual([['dialog'], 1]);

@@ -1,10 +1,11 @@
+import type { IconName } from '../../data/icon_names';
 import { Icon } from './icon';
 import { inkDown } from './ink';
 
 export interface Segment<T> {
   readonly value: T;
   readonly label: string;
-  readonly icon?: string;
+  readonly icon?: IconName;
 }
 
 /**

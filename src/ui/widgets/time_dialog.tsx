@@ -61,7 +61,7 @@ export function TimeDialogHost({ picker, navigator }: { picker: DrawnTimePicker;
   const openId = request?.id;
   useEffect(() => {
     if (openId === undefined || navigator === undefined) return;
-    return navigator.guardBack(() => picker.answer(openId, undefined));
+    return navigator.takeBack(() => picker.answer(openId, undefined));
   }, [openId, navigator, picker]);
   if (request === null) return null;
   return <TimeDialog key={request.id} request={request} onAnswer={(time) => picker.answer(request.id, time)} />;

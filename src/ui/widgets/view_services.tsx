@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AudioPlatform } from '../../platform/audio';
 import type { Haptics, Lifecycle, SystemUi, TimePicker } from '../../platform/types';
-import type { ReminderScheduler } from '../../services/reminders';
 import type { Brightness } from '../theme/color_scheme';
 
 /**
@@ -52,8 +51,6 @@ export interface ViewServices {
   readonly statusBar: StatusBarIcons;
   /** Recitation playback, for the screens that own a DuaPlayer. */
   readonly audio: AudioPlatform;
-  /** The reminder scheduler: permissions, the test reminder, device facts. */
-  readonly reminders: ReminderScheduler;
   /** The app's return to the foreground, for views that reload what the system may have changed. */
   readonly lifecycle: Lifecycle;
   readonly timePicker: TimePicker;
