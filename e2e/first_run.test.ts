@@ -52,9 +52,9 @@ describe('the first run and the settings in Chromium', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => currentPage(page)).toBe(2);
     await page.getByRole('heading', { name: 'Turn on reminders' }).waitFor();
-    // Until the scheduler reaches the platform it answers "not allowed", whatever the page may do.
-    await settle(page);
-    expect(await page.getByRole('button', { name: 'Allow notifications' }).isVisible()).toBe(true);
+    // Notifications granted to the page, and exact timing, which a page always has, both read as allowed.
+    await expect.poll(() => page.getByText('Allowed').count()).toBe(2);
+    expect(await page.getByRole('button', { name: 'Allow notifications' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Get started' }).click();
 
     await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
@@ -156,6 +156,23 @@ describe('the first run and the settings in Chromium', () => {
     await screenshot(page, 'settings_test_snack_en_light');
     await row.click();
     await expect.poll(() => snack.count()).toBe(1);
+    await context.close();
+  });
+
+  it('switches lunch off on the settings page; the Today page shows it off, and the badge dims', async () => {
+    const context = await onboardedPhone(browser, { bn: false });
+    const page = await open(context);
+    const lunchCard = page.locator('.slot-card', { hasText: 'Lunch' });
+    await lunchCard.waitFor();
+    expect(await lunchCard.getAttribute('data-on')).toBe('true');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('switch', { name: 'Lunch' }).click();
+    const badge = page.locator('.slot-row', { hasText: 'Lunch' }).locator('.icon-badge');
+    const dinnerBadge = page.locator('.slot-row', { hasText: 'Dinner' }).locator('.icon-badge');
+    await expect.poll(async () => (await badge.evaluate((el) => getComputedStyle(el).color)) !== (await dinnerBadge.evaluate((el) => getComputedStyle(el).color))).toBe(true);
+    await page.getByRole('tab', { name: 'Today' }).click();
+    await expect.poll(() => lunchCard.getAttribute('data-on')).toBeNull();
+    expect(await lunchCard.textContent()).toContain('Off');
     await context.close();
   });
 });

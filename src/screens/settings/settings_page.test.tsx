@@ -32,6 +32,25 @@ describe('SettingsPage', () => {
     expect(state.prefs.getStringList('enabled')).toEqual(['wakeUp', 'breakfast', 'dinner', 'sleep', 'lunch']);
   });
 
+  it('shows lunch off on the Today page once switched off here, and on again once switched back', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    const lunchCard = () => screen.getAllByRole('button').find((b) => b.classList.contains('slot-card') && b.textContent?.includes('Lunch'))!;
+    const toTab = (name: string) => {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      act(() => vi.advanceTimersByTime(tabChangeMs));
+    };
+    expect(lunchCard().hasAttribute('data-on')).toBe(true);
+    toTab('Settings');
+    fireEvent.click(screen.getByRole('switch', { name: 'Lunch' }));
+    toTab('Today');
+    expect(lunchCard().hasAttribute('data-on')).toBe(false);
+    expect(lunchCard().textContent).toContain('Off');
+    toTab('Settings');
+    fireEvent.click(screen.getByRole('switch', { name: 'Lunch' }));
+    toTab('Today');
+    expect(lunchCard().hasAttribute('data-on')).toBe(true);
+  });
+
   it('lets the time of a switched-off slot be changed', async () => {
     const { state, timePicker } = await renderViews(<SettingsPage />, { stored: { isBn: false, enabled: ['wakeUp'] } });
     fireEvent.click(button('Sleep, 10:30 PM'));
