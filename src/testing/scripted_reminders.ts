@@ -15,6 +15,8 @@ export class ScriptedReminders extends RecordingReminders {
   grantNotifications = false;
   grantExact = false;
   info: Map<string, unknown> | Error = new Map();
+  /** As in the browser, where reminders come only while the app is open. */
+  override onlyWhileOpen = false;
   /** When set, `sendTest` fails with it. */
   sendError: Error | undefined;
   private held = new Map<Held, (() => Promise<void>)[]>();

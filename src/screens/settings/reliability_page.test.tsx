@@ -141,6 +141,16 @@ describe('ReliabilityPage', () => {
     expect(stepRows()[1]).toEqual(['2', 'Lock Tazkiro in recent apps', 'Lock Tazkiro in recent apps']);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('says that reminders come only while the app is open when that is so (%s)', async (whileOpen, shown) => {
+    const reminders = new ScriptedReminders();
+    reminders.onlyWhileOpen = whileOpen;
+    await renderGuide(reminders);
+    expect(screen.queryAllByText('In a browser, reminders arrive only while the app is open.')).toHaveLength(shown);
+  });
+
   it('opens the app settings from the second button', async () => {
     const reminders = new ScriptedReminders();
     await renderGuide(reminders);

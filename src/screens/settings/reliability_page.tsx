@@ -46,6 +46,7 @@ export function ReliabilityPage() {
   return (
     <PageScaffold title={s.reliability} insets={{ top: 4, right: 16, bottom: 32, left: 16 }}>
       <p className="guide-intro type-body-large">{s.guideIntro}</p>
+      {reminders.onlyWhileOpen === true && <p className="guide-while-open type-body-medium muted">{s.remindersWhileOpen}</p>}
       <div className="guide-status" data-exempt={exempt || undefined} role="status">
         <Icon name={exempt ? 'verified' : 'battery_alert'} filled />
         <span className="guide-status-text">{exempt ? s.batteryOk : s.batteryOn}</span>
