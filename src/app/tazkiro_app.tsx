@@ -15,7 +15,7 @@ import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
 import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widgets/view_services';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../ui/widgets/cross_fade';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroAppState } from './root_hooks';
 import { useBrightness } from './theme_mode';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
+import { LibraryPage } from '../library/library_page';
 import { TabFrame } from './tab_frame';
 
 /** The tab change: the new page rises into place while the old one sinks away. */
@@ -14,7 +15,7 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { label: (s) => s.today, icon: 'wb_twilight', page: (s) => <TabFrame title={s.today} /> },
-  { label: (s) => s.duas, icon: 'menu_book', page: (s) => <TabFrame title={s.duas} /> },
+  { label: (s) => s.duas, icon: 'menu_book', page: () => <LibraryPage /> },
   { label: (s) => s.settings, icon: 'tune', page: (s) => <TabFrame title={s.settings} /> },
 ];
 

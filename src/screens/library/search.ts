@@ -1,0 +1,64 @@
+// Matching a typed query against the catalogue. Query and dua texts are reduced to the same
+// form (`norm`): lower case, without Arabic vowel and Quranic signs, and without anything that
+// is not a letter, a digit or a space, so that a query typed without vowel signs, hasanta or
+// punctuation still finds the text that has them.
+
+import type { Dua } from '../../data/models';
+import { bnQuranTranslations, enMeanings, enQuranTranslations } from '../../data/reading';
+
+// Compiled once, at first use.
+let harakat: RegExp | undefined;
+let notSearchable: RegExp | undefined;
+
+/**
+ * The searchable form of a text: lower-cased; honorific, vowel and Quranic annotation signs,
+ * superscript alef and tatweel removed; then every character that is not a letter, a number or
+ * whitespace removed (which also drops Bengali vowel signs, hasanta, joiners and punctuation).
+ */
+export function norm(text: string): string {
+  harakat ??= /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/gu;
+  notSearchable ??= /[^\p{L}\p{N}\s]/gu;
+  return text.toLowerCase().replace(harakat, '').replace(notSearchable, '');
+}
+
+/**
+ * The normalised query of the field's raw text; empty when nothing searchable is left. Spaces
+ * that `norm` leaves behind (a query of only signs and punctuation around a space) count as
+ * nothing, so such a query shows the suggestions and not every dua.
+ */
+export function queryOf(raw: string): string {
+  return norm(raw.trim()).trim();
+}
+
+function entry(table: Readonly<Record<string, string>>, id: string): string {
+  return Object.hasOwn(table, id) ? (table[id] ?? '') : '';
+}
+
+/** Every text of a dua that search looks in, joined with spaces, before normalising. */
+export function searchedText(dua: Dua): string {
+  return [
+    dua.bnTitle,
+    dua.enTitle,
+    dua.bnMeaning,
+    entry(enMeanings, dua.id),
+    entry(bnQuranTranslations, dua.id),
+    entry(enQuranTranslations, dua.id),
+    dua.bnPron,
+    dua.latinPron,
+    dua.arabic,
+    dua.sub.bnLabel,
+    dua.sub.enLabel,
+  ].join(' ');
+}
+
+/** Whether every whitespace-separated piece of the normalised query `q` occurs in `dua`'s texts. */
+export function matches(dua: Dua, q: string): boolean {
+  const text = norm(searchedText(dua));
+  return q.split(/\s+/u).every((piece) => text.includes(piece));
+}
+
+/** The publishable duas of `duas` that match `q`, in their order; none for an empty query. */
+export function search(duas: readonly Dua[], q: string): Dua[] {
+  if (q === '') return [];
+  return duas.filter((dua) => dua.publishable && matches(dua, q));
+}
