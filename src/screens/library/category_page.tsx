@@ -11,15 +11,18 @@ import { duaScreenRoute } from '../dua_screen/dua_screen';
 const listInsets = { top: 8, right: 16, bottom: 24, left: 16 };
 
 /** The duas a sub's page lists: its publishable ones, in catalogue order. */
-export function categoryDuas(sub: Sub): Dua[] {
-  return allDuas.filter((dua) => dua.sub === sub && dua.publishable);
+export function categoryDuas(sub: Sub, catalogue: readonly Dua[] = allDuas): Dua[] {
+  return catalogue.filter((dua) => dua.sub === sub && dua.publishable);
 }
 
-/** One sub's duas, each in a card; a dua opens the dua screen, which pages through the list. */
-export function CategoryPage({ sub }: { sub: Sub }) {
+/**
+ * One sub's duas, each in a card; a dua opens the dua screen, which pages through the list.
+ * `catalogue` is the app's catalogue everywhere but in tests.
+ */
+export function CategoryPage({ sub, catalogue = allDuas }: { sub: Sub; catalogue?: readonly Dua[] }) {
   const state = AppScope.of();
   const navigator = useNavigator();
-  const duas = categoryDuas(sub);
+  const duas = categoryDuas(sub, catalogue);
   return (
     <PageScaffold title={state.isBn ? sub.bnLabel : sub.enLabel} insets={listInsets}>
       <ul className="category-list">

@@ -47,8 +47,8 @@ export function sectionCounts(): Map<Section, number> {
   return counts;
 }
 
-function subCount(sub: Sub): number {
-  return allDuas.filter((dua) => dua.sub === sub).length;
+function subCount(sub: Sub, catalogue: readonly Dua[]): number {
+  return catalogue.filter((dua) => dua.sub === sub).length;
 }
 
 /** The Duas tab: the search entry, the favourites and the four sections with their subs. */
@@ -132,16 +132,16 @@ function SearchEntry({ hint, onOpen }: { hint: string; onOpen: () => void }) {
   );
 }
 
-/** The card of one sub: its badge, label and how many catalogue duas it holds. */
-export function SubCard({ sub }: { sub: Sub }) {
+/** The card of one sub: its badge, label and how many catalogue duas it holds, drafts too. */
+export function SubCard({ sub, catalogue = allDuas }: { sub: Sub; catalogue?: readonly Dua[] }) {
   const state = AppScope.of();
   const s = new S(state.isBn);
   const navigator = useNavigator();
   return (
-    <button type="button" className="card clip sub-card ink" onPointerDown={(event) => inkDown(event)} onClick={() => navigator.push(route(<CategoryPage sub={sub} />))}>
+    <button type="button" className="card clip sub-card ink" onPointerDown={(event) => inkDown(event)} onClick={() => navigator.push(route(<CategoryPage sub={sub} catalogue={catalogue} />))}>
       <IconBadge icon={sub.icon} size={38} />
       <span className="sub-card-label">{state.isBn ? sub.bnLabel : sub.enLabel}</span>
-      <span className="sub-card-count">{s.count(subCount(sub))}</span>
+      <span className="sub-card-count">{s.count(subCount(sub, catalogue))}</span>
     </button>
   );
 }

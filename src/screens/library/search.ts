@@ -34,7 +34,12 @@ function entry(table: Readonly<Record<string, string>>, id: string): string {
   return Object.hasOwn(table, id) ? (table[id] ?? '') : '';
 }
 
-/** Every text of a dua that search looks in, joined with spaces, before normalising. */
+/**
+ * Every text of a dua that search looks in, joined with spaces, before normalising. Besides the
+ * titles, meanings, pronunciations, Arabic and sub labels, the two notes on when to say it are
+ * searched: they carry the everyday words a user types for an occasion ("iftar" stands only in
+ * the English note of the iftar dua).
+ */
 export function searchedText(dua: Dua): string {
   return [
     dua.bnTitle,
@@ -48,6 +53,8 @@ export function searchedText(dua: Dua): string {
     dua.arabic,
     dua.sub.bnLabel,
     dua.sub.enLabel,
+    dua.bnWhen ?? '',
+    dua.enWhen ?? '',
   ].join(' ');
 }
 

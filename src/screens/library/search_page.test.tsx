@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allDuas } from '../../data/duas';
+import { renderViews } from '../../testing/render_views';
+import { digits } from '../../ui/l10n';
+import { queryOf, search } from './search';
+import { hintWords, SearchPage, searchFadeMs } from './search_page';
+
+const field = (name: string) => screen.getByRole<HTMLInputElement>('searchbox', { name });
+const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
+const chips = () => [...document.querySelectorAll('.search-hints .chip')].map((chip) => chip.textContent?.replace(/^north_west/, ''));
+const shownLayers = () => [...document.querySelectorAll('.search-body .cross-fade-layer')].filter((layer) => !layer.hasAttribute('inert'));
+const settleFade = () => act(() => vi.advanceTimersByTime(searchFadeMs));
+
+describe('SearchPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, 'দোয়া খুঁজুন…', hintWords.bn],
+    [false, 'Search duas…', hintWords.en],
+  ])('Bengali %s: opens with the focused, empty field and twelve suggestions', async (isBn, hint, words) => {
+    await renderViews(<SearchPage />, { stored: { isBn } });
+    const input = field(hint);
+    expect(document.activeElement).toBe(input);
+    expect([input.placeholder, input.value, input.getAttribute('enterkeyhint')]).toEqual([hint, '', 'search']);
+    expect(chips()).toEqual([...words]);
+    expect(words).toHaveLength(12);
+    expect(document.querySelector('.search-hints [data-icon="north_west"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: isBn ? 'মুছে ফেলুন' : 'Clear' })).toBeNull();
+  });
+
+  it('searches as the user types, with the count first and one tile per result', async () => {
+    await renderViews(<SearchPage />, { stored: { isBn: false } });
+    type(field('Search duas…'), 'debt');
+    settleFade();
+    const expected = search(allDuas, 'debt');
+    expect(document.querySelector('.search-count')?.textContent).toBe(`${expected.length} duas`);
+    expect([...document.querySelectorAll('.search-results .dua-tile-title')].map((t) => t.textContent)).toEqual(expected.map((dua) => dua.enTitle));
+  });
+
+  it('counts one result as "1 dua", and in Bengali with Bengali digits', async () => {
+    const { state } = await renderViews(<SearchPage />, { stored: { isBn: false } });
+    // A dua's own title, as exact as a query gets.
+    const only = allDuas.find((dua) => search(allDuas, queryOf(dua.enTitle)).length === 1)!;
+    type(field('Search duas…'), only.enTitle);
+    expect(document.querySelector('.search-count')?.textContent).toBe('1 dua');
+    act(() => state.setLanguage(true));
+    expect(document.querySelector('.search-count')?.textContent).toBe('১টি দোয়া');
+  });
+
+  it('shows "Nothing found" for a query no dua matches, and the suggestions for spaces or signs alone', async () => {
+    await renderViews(<SearchPage />, { stored: { isBn: false } });
+    const input = field('Search duas…');
+    type(input, 'qwxz');
+    settleFade();
+    expect(screen.getByText('Nothing found').parentElement?.querySelector('[data-icon="search_off"]')).not.toBeNull();
+    for (const blank of ['   ', "' - ,", 'َ ُ']) {
+      type(input, blank);
+      settleFade();
+      expect(chips()).toHaveLength(12);
+      expect(screen.queryByText('Nothing found')).toBeNull();
+      // The field is not empty, so it can be cleared.
+      expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
+    }
+  });
+
+  it('cross-fades over 200 ms between states and between result lists, not between two misses', async () => {
+    await renderViews(<SearchPage />, { stored: { isBn: false } });
+    const input = field('Search duas…');
+    type(input, 'deb');
+    expect(document.querySelectorAll('.search-body .cross-fade-layer')).toHaveLength(2);
+    expect((document.querySelector('.cross-fade-in') as HTMLElement).style.animationDuration).toBe('200ms');
+    act(() => vi.advanceTimersByTime(searchFadeMs - 1));
+    expect(document.querySelectorAll('.search-body .cross-fade-layer')).toHaveLength(2);
+    settleFade();
+    expect(document.querySelectorAll('.search-body .cross-fade-layer')).toHaveLength(1);
+
+    // Another query makes a new list, which starts at its top.
+    const list = document.querySelector('.search-results')!;
+    list.scrollTop = 300;
+    type(input, 'debt');
+    settleFade();
+    expect(shownLayers()).toHaveLength(1);
+    expect(document.querySelector('.search-results')).not.toBe(list);
+    expect(document.querySelector('.search-results')?.scrollTop).toBe(0);
+
+    type(input, 'qwxz');
+    settleFade();
+    type(input, 'qwxzq');
+    expect(document.querySelectorAll('.search-body .cross-fade-layer')).toHaveLength(1);
+  });
+
+  it('searches a picked suggestion at once, and the close button brings the suggestions back', async () => {
+    await renderViews(<SearchPage />, { stored: { isBn: true } });
+    fireEvent.click(screen.getByRole('button', { name: /ঋণ/ }));
+    const input = field('দোয়া খুঁজুন…');
+    expect(input.value).toBe('ঋণ');
+    settleFade();
+    expect(document.querySelector('.search-count')?.textContent).toBe(`${digits(search(allDuas, 'ঋণ').length)}টি দোয়া`);
+
+    fireEvent.click(screen.getByRole('button', { name: 'মুছে ফেলুন' }));
+    expect(input.value).toBe('');
+    expect(document.activeElement).toBe(input);
+    settleFade();
+    expect(chips()).toEqual([...hintWords.bn]);
+    expect(screen.queryByRole('button', { name: 'মুছে ফেলুন' })).toBeNull();
+  });
+
+  it('opens a result on the dua screen, paging through the results', async () => {
+    const { navigator } = await renderViews(<SearchPage />, { stored: { isBn: false } });
+    type(field('Search duas…'), 'debt');
+    settleFade();
+    const results = search(allDuas, 'debt');
+    fireEvent.click(screen.getByText(results[1]!.enTitle));
+    expect(navigator.open).toHaveLength(1);
+    expect(screen.getByText(`2 / ${results.length}`)).toBeTruthy();
+  });
+});
