@@ -117,8 +117,12 @@ async function searchKeystrokes(browser: Browser, url: string): Promise<number[]
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const times = await page.evaluate(
     async ({ queries, gap }) => {
-      const field = document.querySelector<HTMLInputElement>('input[type=search]')!;
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const found = document.querySelector<HTMLInputElement>('input[type=search]');
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      if (found === null || setter === undefined) throw new Error('no search field');
+      const field = found;
+      // The element's own value setter, so that React sees the change as typing.
+      const setValue = setter;
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
       const channel = new MessageChannel();

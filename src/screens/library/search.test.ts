@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allDuas } from '../../data/duas';
 import { Sub } from '../../data/models';
 import { makeDua } from '../../testing/factories';
 import { S } from '../../ui/l10n';
-import { norm, queryOf, search } from './search';
+import { norm, queryOf, search, searchable, searchedText, warmUp } from './search';
 
 const ids = (raw: string) => search(allDuas, queryOf(raw)).map((dua) => dua.id);
 
@@ -127,5 +127,33 @@ describe('the result count', () => {
     [false, 27, '27 duas'],
   ])('Bengali %s, %i results: "%s"', (bn, n, text) => {
     expect(new S(bn).count(n)).toBe(text);
+  });
+});
+
+describe('the normalised texts kept for the process', () => {
+  it('are the normalised searched texts, so kept and fresh results agree', () => {
+    for (const dua of allDuas) expect(searchable(dua)).toBe(norm(searchedText(dua)));
+  });
+
+  it('are made ahead, a few duas at a time, once the delay has passed; stopping leaves the rest', () => {
+    vi.useFakeTimers();
+    try {
+      const duas = Array.from({ length: 40 }, (_, i) => makeDua({ id: `W${i}` }));
+      const normSpy = vi.spyOn(String.prototype, 'toLowerCase');
+      const stop = warmUp(duas, 400);
+      vi.advanceTimersByTime(399);
+      expect(normSpy).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(normSpy).toHaveBeenCalledTimes(16);
+      stop();
+      vi.advanceTimersByTime(1000);
+      expect(normSpy).toHaveBeenCalledTimes(16);
+      // The rest is made when first searched, and only once.
+      search(duas, 'test');
+      search(duas, 'test');
+      expect(normSpy).toHaveBeenCalledTimes(40);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -58,9 +58,24 @@ export function searchedText(dua: Dua): string {
   ].join(' ');
 }
 
+// Each dua's normalised text, made the first time it is searched and kept for the process:
+// a dua never changes, so the results are the same as normalising it on every keystroke, which
+// alone took more than a frame on a slow phone.
+const normalised = new WeakMap<Dua, string>();
+
+/** The normalised searched text of `dua`. */
+export function searchable(dua: Dua): string {
+  let text = normalised.get(dua);
+  if (text === undefined) {
+    text = norm(searchedText(dua));
+    normalised.set(dua, text);
+  }
+  return text;
+}
+
 /** Whether every whitespace-separated piece of the normalised query `q` occurs in `dua`'s texts. */
 export function matches(dua: Dua, q: string): boolean {
-  const text = norm(searchedText(dua));
+  const text = searchable(dua);
   return q.split(/\s+/u).every((piece) => text.includes(piece));
 }
 
@@ -68,4 +83,24 @@ export function matches(dua: Dua, q: string): boolean {
 export function search(duas: readonly Dua[], q: string): Dua[] {
   if (q === '') return [];
   return duas.filter((dua) => dua.publishable && matches(dua, q));
+}
+
+/** Duas normalised per step of `warmUp`: a few milliseconds of work on a slow phone. */
+const warmStep = 16;
+
+/**
+ * Normalises the catalogue's texts ahead of the first keystroke, a few duas per idle moment, so
+ * that the first search does not pay for all of them at once; it starts `afterMs` from now.
+ * Returns a function that stops it.
+ */
+export function warmUp(duas: readonly Dua[], afterMs = 0): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    for (const dua of duas.slice(next, next + warmStep)) searchable(dua);
+    next += warmStep;
+    if (next < duas.length) timer = setTimeout(step, 0);
+  };
+  timer = setTimeout(step, afterMs);
+  return () => clearTimeout(timer);
 }

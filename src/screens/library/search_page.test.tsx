@@ -4,7 +4,7 @@ import { allDuas } from '../../data/duas';
 import { renderViews } from '../../testing/render_views';
 import { digits } from '../../ui/l10n';
 import { queryOf, search } from './search';
-import { hintWords, SearchPage, searchFadeMs } from './search_page';
+import { firstRows, hintWords, moreRows, SearchPage, searchFadeMs } from './search_page';
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('searchbox', { name });
 const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
@@ -115,5 +115,32 @@ describe('SearchPage', () => {
     fireEvent.click(screen.getByText(results[1]!.enTitle));
     expect(navigator.open).toHaveLength(1);
     expect(screen.getByText(`2 / ${results.length}`)).toBeTruthy();
+  });
+
+  it('draws a screenful of a long result list at once and the rest as the reader nears its end', async () => {
+    await renderViews(<SearchPage />, { stored: { isBn: false } });
+    type(field('Search duas…'), 'rabbana');
+    settleFade();
+    const total = search(allDuas, 'rabbana').length;
+    expect(total).toBeGreaterThan(firstRows + moreRows);
+    const list = document.querySelector<HTMLElement>('.search-results')!;
+    const rows = () => list.querySelectorAll('.dua-tile').length;
+    const layout = (scrollHeight: number, scrollTop: number) => {
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: scrollTop });
+    };
+    expect(rows()).toBe(firstRows);
+    expect(document.querySelector('.search-count')?.textContent).toBe(`${total} duas`);
+    // Far from the end: nothing more is drawn, frame after frame.
+    layout(5000, 0);
+    act(() => vi.advanceTimersByTime(100));
+    expect(rows()).toBe(firstRows);
+    // Scrolled near the end: one more batch, then the rest in the frames that follow.
+    layout(5000, 3500);
+    fireEvent.scroll(list);
+    expect(rows()).toBe(firstRows + moreRows);
+    act(() => vi.advanceTimersByTime(100));
+    expect(rows()).toBe(total);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { allDuas } from '../../data/duas';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
@@ -9,9 +9,9 @@ import { DuaTile } from '../../ui/widgets/dua_tile';
 import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
-import { useNavigator } from '../../ui/widgets/navigator';
+import { pageTransitionMs, useNavigator } from '../../ui/widgets/navigator';
 import { duaScreenRoute } from '../dua_screen/dua_screen';
-import { queryOf, search } from './search';
+import { queryOf, search, warmUp } from './search';
 
 /** The body's change between suggestions, results and nothing found. */
 export const searchFadeMs = 200;
@@ -32,6 +32,8 @@ export function SearchPage() {
   const field = useRef<HTMLInputElement>(null);
   const q = queryOf(query);
   const results = search(allDuas, q);
+  // After the page has moved in, so that its motion stays smooth.
+  useEffect(() => warmUp(allDuas, pageTransitionMs), []);
 
   const put = (text: string) => {
     setQuery(text);
@@ -95,13 +97,39 @@ export function SearchPage() {
   );
 }
 
+/** Rows a new result list draws at once: a little more than a screenful of tiles. */
+export const firstRows = 12;
+/** Rows added at a time as the reader nears the end of those drawn. */
+export const moreRows = 12;
+
+/** Whether less than one and a half screens of drawn rows are left below the visible ones. */
+function nearEnd(list: HTMLElement): boolean {
+  return list.scrollHeight - (list.scrollTop + list.clientHeight) < 1.5 * list.clientHeight;
+}
+
+/**
+ * The count and one tile per result. A broad query matches most of the catalogue; drawing every
+ * tile on the keystroke would take many frames, so the list draws its first screenful at once
+ * and the rest a screenful at a time, ahead of the scrolling.
+ */
 function SearchResults({ count, results }: { count: string; results: readonly Dua[] }) {
   const navigator = useNavigator();
   const safe = useNavSafe(resultInsets);
+  const list = useRef<HTMLUListElement>(null);
+  const [drawn, setDrawn] = useState(firstRows);
+  const grow = () => {
+    const element = list.current;
+    if (element !== null && drawn < results.length && nearEnd(element)) setDrawn(drawn + moreRows);
+  };
+  // Until the drawn rows reach well below the screen, one more batch in each frame after this one.
+  useEffect(() => {
+    const frame = requestAnimationFrame(grow);
+    return () => cancelAnimationFrame(frame);
+  });
   return (
-    <ul className="page-scroll search-results" style={{ padding: padding(safe) }}>
+    <ul ref={list} className="page-scroll search-results" style={{ padding: padding(safe) }} onScroll={grow}>
       <li className="search-count muted">{count}</li>
-      {results.map((dua) => (
+      {results.slice(0, drawn).map((dua) => (
         <li key={dua.id}>
           <DuaTile dua={dua} onTap={() => navigator.push(duaScreenRoute(dua, results))} />
         </li>
