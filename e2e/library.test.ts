@@ -134,6 +134,24 @@ describe('the library in Chromium', () => {
     await context.close();
   });
 
+  it('draws the whole of a long result list as it is scrolled to its end', async () => {
+    const context = await onboardedPhone(browser, { bn: false });
+    const page = await openLibrary(context, 'Duas');
+    await page.getByRole('button', { name: 'Search duas…' }).click();
+    await page.getByRole('searchbox', { name: 'Search duas…' }).fill('allah');
+    const count = Number((await page.locator('.search-count').textContent())?.replace(/\D/g, ''));
+    expect(count).toBeGreaterThan(40);
+    const tiles = page.locator('.search-results .dua-tile');
+    expect(await tiles.count()).toBeLessThan(count);
+    await expect
+      .poll(async () => {
+        await page.locator('.search-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return tiles.count();
+      })
+      .toBe(count);
+    await context.close();
+  });
+
   it('animates the favourites block to the empty box when the last favourite is taken out', async () => {
     const context = await onboardedPhone(browser, { bn: false });
     await context.addInitScript(() => localStorage.setItem('tazkiro.favorites', JSON.stringify(['Q134', 'not-a-dua'])));

@@ -117,30 +117,54 @@ describe('SearchPage', () => {
     expect(screen.getByText(`2 / ${results.length}`)).toBeTruthy();
   });
 
-  it('draws a screenful of a long result list at once and the rest as the reader nears its end', async () => {
-    await renderViews(<SearchPage />, { stored: { isBn: false } });
-    type(field('Search duas…'), 'rabbana');
-    settleFade();
-    const total = search(allDuas, 'rabbana').length;
-    expect(total).toBeGreaterThan(firstRows + moreRows);
-    const list = document.querySelector<HTMLElement>('.search-results')!;
-    const rows = () => list.querySelectorAll('.dua-tile').length;
-    const layout = (scrollHeight: number, scrollTop: number) => {
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
-      Object.defineProperty(list, 'scrollTop', { configurable: true, value: scrollTop });
-    };
-    expect(rows()).toBe(firstRows);
-    expect(document.querySelector('.search-count')?.textContent).toBe(`${total} duas`);
-    // Far from the end: nothing more is drawn, frame after frame.
-    layout(5000, 0);
-    act(() => vi.advanceTimersByTime(100));
-    expect(rows()).toBe(firstRows);
-    // Scrolled near the end: one more batch, then the rest in the frames that follow.
-    layout(5000, 3500);
-    fireEvent.scroll(list);
-    expect(rows()).toBe(firstRows + moreRows);
-    act(() => vi.advanceTimersByTime(100));
-    expect(rows()).toBe(total);
+  describe('a long result list', () => {
+    // The list's box as the browser would lay it out: 800 high, with rows of 72.
+    let scrollTop = 0;
+    beforeEach(() => {
+      scrollTop = 0;
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return 72 * this.querySelectorAll('.dua-tile').length;
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+    });
+    const rows = () => document.querySelectorAll('.search-results .dua-tile').length;
+
+    it('draws a screenful at once, then a batch for each scroll that leaves less than 1.5 screens drawn below', async () => {
+      await renderViews(<SearchPage />, { stored: { isBn: false } });
+      type(field('Search duas…'), 'allah');
+      const total = search(allDuas, 'allah').length;
+      expect(total).toBeGreaterThan(firstRows + 4 * moreRows);
+      expect(rows()).toBe(firstRows);
+      expect(document.querySelector('.search-count')?.textContent).toBe(`${total} duas`);
+      // 12 rows overfill the 800-high box: nothing more is drawn, frame after frame.
+      settleFade();
+      expect(rows()).toBe(firstRows);
+      const list = document.querySelector<HTMLElement>('.search-results')!;
+      const scrollTo = (top: number) => {
+        scrollTop = top;
+        fireEvent.scroll(list);
+      };
+      scrollTo(10);
+      expect(rows()).toBe(firstRows + moreRows);
+      scrollTo(20);
+      expect(rows()).toBe(firstRows + 2 * moreRows);
+      // 36 rows leave more than 1.5 screens below.
+      scrollTo(30);
+      expect(rows()).toBe(firstRows + 2 * moreRows);
+      settleFade();
+      expect(rows()).toBe(firstRows + 2 * moreRows);
+      scrollTo(72 * 36 - 1900);
+      expect(rows()).toBe(firstRows + 3 * moreRows);
+    });
+
+    it('draws more rows in the next frames while those drawn do not fill the screen', async () => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(72 * (firstRows + 1));
+      await renderViews(<SearchPage />, { stored: { isBn: false } });
+      type(field('Search duas…'), 'rabbana');
+      expect(rows()).toBe(firstRows);
+      settleFade();
+      expect(rows()).toBe(firstRows + moreRows);
+    });
   });
 });

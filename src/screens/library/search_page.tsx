@@ -109,25 +109,29 @@ function nearEnd(list: HTMLElement): boolean {
 
 /**
  * The count and one tile per result. A broad query matches most of the catalogue; drawing every
- * tile on the keystroke would take many frames, so the list draws its first screenful at once
- * and the rest a screenful at a time, ahead of the scrolling.
+ * tile on the keystroke would take many frames, so the list draws a screenful at once and more
+ * as the reader scrolls towards the end of what is drawn.
  */
 function SearchResults({ count, results }: { count: string; results: readonly Dua[] }) {
   const navigator = useNavigator();
   const safe = useNavSafe(resultInsets);
   const list = useRef<HTMLUListElement>(null);
   const [drawn, setDrawn] = useState(firstRows);
-  const grow = () => {
+  const more = drawn < results.length;
+  const onScroll = () => {
     const element = list.current;
-    if (element !== null && drawn < results.length && nearEnd(element)) setDrawn(drawn + moreRows);
+    if (element !== null && more && nearEnd(element)) setDrawn(drawn + moreRows);
   };
-  // Until the drawn rows reach well below the screen, one more batch in each frame after this one.
+  // A list that does not fill its screen (a tall text scale) cannot be scrolled for more: it
+  // draws another batch in the next frame instead.
   useEffect(() => {
-    const frame = requestAnimationFrame(grow);
+    const element = list.current;
+    if (element === null || !more || element.scrollHeight > element.clientHeight) return;
+    const frame = requestAnimationFrame(() => setDrawn(drawn + moreRows));
     return () => cancelAnimationFrame(frame);
-  });
+  }, [drawn, more]);
   return (
-    <ul ref={list} className="page-scroll search-results" style={{ padding: padding(safe) }} onScroll={grow}>
+    <ul ref={list} className="page-scroll search-results" style={{ padding: padding(safe) }} onScroll={onScroll}>
       <li className="search-count muted">{count}</li>
       {results.slice(0, drawn).map((dua) => (
         <li key={dua.id}>
