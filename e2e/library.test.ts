@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { duaById } from '../src/data/duas';
 import { launch, onboardedPhone, open, screenshot, settle } from './browser';
+
+/** A dua's title in the language of the test, from the catalogue the build ships. */
+function titleOf(id: string, bn: boolean): string {
+  const dua = duaById.get(id);
+  if (dua === undefined) throw new Error(`no dua ${id}`);
+  return bn ? dua.bnTitle : dua.enTitle;
+}
 
 const languages = [
   {
@@ -87,7 +95,7 @@ describe('the library in Chromium', () => {
         const field = page.getByRole('searchbox', { name: l.search });
         await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
         await page.keyboard.type(l.query);
-        await expect.poll(() => resultTitles(page)).toContain(l.bn ? 'ঋণমুক্তির দোয়া' : 'For freedom from debt');
+        await expect.poll(() => resultTitles(page)).toContain(titleOf('N111', l.bn));
         await settle(page);
         await screenshot(page, `search_results_${l.lang}_${theme}`);
 
@@ -103,7 +111,7 @@ describe('the library in Chromium', () => {
         await screenshot(page, `search_hints_${l.lang}_${theme}`);
         await page.getByRole('button', { name: l.chip }).click();
         expect(await field.inputValue()).toBe(l.chip);
-        await expect.poll(() => resultTitles(page)).toContain(l.bn ? 'ইফতারের দোয়া' : 'When breaking the fast');
+        await expect.poll(() => resultTitles(page)).toContain(titleOf('D121', l.bn));
         await context.close();
       });
     }

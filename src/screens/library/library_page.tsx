@@ -119,10 +119,17 @@ function SearchEntry({ hint, onOpen }: { hint: string; onOpen: () => void }) {
       return;
     }
     entry.style.viewTransitionName = 'search';
-    document.startViewTransition(() => {
+    const update = () => {
       entry.style.viewTransitionName = '';
       flushSync(onOpen);
-    });
+    };
+    try {
+      // The type scopes the flight's styles to this transition.
+      document.startViewTransition({ update, types: ['search'] });
+    } catch {
+      // An engine with view transitions but without their types: a plain push.
+      update();
+    }
   };
   return (
     <button ref={box} type="button" className="search-entry ink" onPointerDown={(event) => inkDown(event)} onClick={open}>

@@ -107,6 +107,16 @@ describe('SearchPage', () => {
     expect(screen.queryByRole('button', { name: 'মুছে ফেলুন' })).toBeNull();
   });
 
+  it('puts the keyboard away on the search key, keeping the query and its results', async () => {
+    await renderViews(<SearchPage />, { stored: { isBn: false } });
+    const input = field('Search duas…');
+    type(input, 'debt');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(input);
+    expect(input.value).toBe('debt');
+    expect(document.querySelector('.search-count')?.textContent).toBe(`${search(allDuas, 'debt').length} duas`);
+  });
+
   it('opens a result on the dua screen, paging through the results', async () => {
     const { navigator } = await renderViews(<SearchPage />, { stored: { isBn: false } });
     type(field('Search duas…'), 'debt');
