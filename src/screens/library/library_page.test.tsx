@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allDuas, subsOf } from '../../data/duas';
+import { allDuas, duaById, subsOf } from '../../data/duas';
 import { Section, Sub } from '../../data/models';
 import { makeDua } from '../../testing/factories';
 import { renderViews } from '../../testing/render_views';
@@ -11,6 +11,7 @@ import { LibraryPage, SubCard, subCellHeight } from './library_page';
 const favoritesHeader = (name: string) => screen.getByRole('heading', { name }).parentElement!;
 const pillOf = (header: HTMLElement) => header.querySelector('.pill')?.textContent ?? null;
 const sectionOf = (label: string) => screen.getByRole('region', { name: label });
+const enTitle = (id: string) => duaById.get(id)?.enTitle ?? `no dua ${id}`;
 
 describe('LibraryPage', () => {
   afterEach(() => {
@@ -48,17 +49,17 @@ describe('LibraryPage', () => {
   it('lists favourites newest first, leaves out and does not count an id that names no dua, and follows changes at once', async () => {
     const { state } = await renderViews(<LibraryPage />, { stored: { isBn: false, favorites: ['N111', 'gone-1', 'DL-02'] } });
     const titles = () => [...document.querySelectorAll('.favorites-card .dua-tile-title')].map((t) => t.textContent);
-    expect(titles()).toEqual(['For freedom from debt', 'Before sleeping (short)']);
+    expect(titles()).toEqual([enTitle('N111'), enTitle('DL-02')]);
     expect(pillOf(favoritesHeader('Favourites'))).toBe('2');
     // A star pressed anywhere else in the app shows here at once.
     fireEvent.click(screen.getAllByRole('button', { name: 'Favourites' })[0]!);
     act(() => state.toggleFavorite('Q134'));
-    expect(titles()).toEqual(['Ayat al-Kursi', 'Before sleeping (short)']);
+    expect(titles()).toEqual([enTitle('Q134'), enTitle('DL-02')]);
   });
 
   it('opens a favourite on the dua screen, paging through the favourites', async () => {
     const { navigator } = await renderViews(<LibraryPage />, { stored: { isBn: false, favorites: ['N111', 'DL-02'] } });
-    fireEvent.click(screen.getByText('Before sleeping (short)'));
+    fireEvent.click(screen.getByText(enTitle('DL-02')));
     expect(navigator.open).toHaveLength(1);
     expect(await screen.findByText('2 / 2')).toBeTruthy();
   });
