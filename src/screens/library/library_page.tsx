@@ -29,9 +29,12 @@ export function subCellHeight(textScale: number): number {
   return 1.75 * (27 * textScale) + 78;
 }
 
-/** The system's text scale as the app applies it: the root font size over the base 16 px. */
+/**
+ * The system's text scale as the app applies it: the root font size the app root sets, over the
+ * base 16 px (read from the element's own style, which needs no style pass).
+ */
 export function rootTextScale(): number {
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  const size = parseFloat(document.documentElement.style.fontSize);
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
