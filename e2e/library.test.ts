@@ -65,6 +65,8 @@ describe('the library in Chromium', () => {
         const context = await onboardedPhone(browser, { colorScheme: theme, bn: l.bn });
         const page = await openLibrary(context, l.duas);
         await screenshot(page, `library_${l.lang}_${theme}`);
+        // Sub cards are 1.75 x 27 + 78 px high without text scaling.
+        expect((await page.locator('.sub-grid > div').first().boundingBox())?.height).toBeCloseTo(125.25, 1);
         await page.locator('.tab-page .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await settle(page);
         await screenshot(page, `library_end_${l.lang}_${theme}`);
