@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { duaById } from '../src/data/duas';
+import { blockingFindings } from './axe';
 import { launch, onboardedPhone, open, screenshot, settle } from './browser';
 
 /** A dua's title in the language of the test, from the catalogue the build ships. */
@@ -65,6 +66,7 @@ describe('the library in Chromium', () => {
         const context = await onboardedPhone(browser, { colorScheme: theme, bn: l.bn });
         const page = await openLibrary(context, l.duas);
         await screenshot(page, `library_${l.lang}_${theme}`);
+        expect(await blockingFindings(page, `library ${l.lang} ${theme}`)).toEqual([]);
         // Sub cards are 1.75 x 27 + 78 px high without text scaling.
         expect((await page.locator('.sub-grid > div').first().boundingBox())?.height).toBeCloseTo(125.25, 1);
         await page.locator('.tab-page .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -77,6 +79,7 @@ describe('the library in Chromium', () => {
         await expect.poll(() => page.getByRole('heading', { name: l.sub }).isVisible()).toBe(true);
         await settle(page);
         await screenshot(page, `category_${l.lang}_${theme}`);
+        expect(await blockingFindings(page, `category ${l.lang} ${theme}`)).toEqual([]);
         const titles = await page.locator('.category-list .dua-tile-title').allTextContents();
         expect(titles.length).toBeGreaterThanOrEqual(4);
         await page.locator('.category-list .dua-tile-main').nth(2).click();
@@ -100,17 +103,20 @@ describe('the library in Chromium', () => {
         await expect.poll(() => resultTitles(page)).toContain(titleOf('N111', l.bn));
         await settle(page);
         await screenshot(page, `search_results_${l.lang}_${theme}`);
+        expect(await blockingFindings(page, `search results ${l.lang} ${theme}`)).toEqual([]);
 
         await page.keyboard.type('qqq');
         await expect.poll(() => page.getByText(l.none).isVisible()).toBe(true);
         await settle(page);
         await screenshot(page, `search_nothing_${l.lang}_${theme}`);
+        expect(await blockingFindings(page, `search, nothing found ${l.lang} ${theme}`)).toEqual([]);
 
         // The close button brings the chips back; a chip searches its word.
         await page.getByRole('button', { name: l.clear }).click();
         await expect.poll(() => page.locator('.search-hints .chip').count()).toBe(12);
         await settle(page);
         await screenshot(page, `search_hints_${l.lang}_${theme}`);
+        expect(await blockingFindings(page, `search suggestions ${l.lang} ${theme}`)).toEqual([]);
         await page.getByRole('button', { name: l.chip }).click();
         expect(await field.inputValue()).toBe(l.chip);
         await expect.poll(() => resultTitles(page)).toContain(titleOf('D121', l.bn));
