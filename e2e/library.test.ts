@@ -1,15 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { duaById } from '../src/data/duas';
 import { blockingFindings } from './axe';
-import { launch, onboardedPhone, open, screenshot, settle } from './browser';
-
-/** A dua's title in the language of the test, from the catalogue the build ships. */
-function titleOf(id: string, bn: boolean): string {
-  const dua = duaById.get(id);
-  if (dua === undefined) throw new Error(`no dua ${id}`);
-  return bn ? dua.bnTitle : dua.enTitle;
-}
+import { launch, onboardedPhone, open, screenshot, settle, titleOf } from './browser';
 
 const languages = [
   {
