@@ -6,13 +6,15 @@ import { duaById } from '../src/data/duas';
 /** A phone-sized viewport, like the devices the app is made for. */
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
+/** How the tests start Chromium; it is kept from reaching out to the network on its own. */
+export const launchOptions = () => ({
+  executablePath: inject('chromiumPath'),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    // Keep Chromium from reaching out to the network on its own.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch(launchOptions());
 }
 
 /** A fresh profile: an empty localStorage, like a new installation. */
@@ -52,7 +54,9 @@ export async function settle(page: Page): Promise<void> {
 /** A fresh profile that has finished the first run, in the given language. */
 export async function onboardedPhone(browser: Browser, { colorScheme = 'light', bn = true }: { colorScheme?: 'light' | 'dark'; bn?: boolean } = {}): Promise<BrowserContext> {
   const context = await newPhone(browser, { colorScheme });
+  // Seeds the store once: a reload keeps what the app has stored since.
   await context.addInitScript((isBn: boolean) => {
+    if (localStorage.getItem('tazkiro.onboarded') !== null) return;
     localStorage.setItem('tazkiro.onboarded', 'true');
     localStorage.setItem('tazkiro.isBn', String(isBn));
   }, bn);

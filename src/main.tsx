@@ -25,6 +25,8 @@ async function main(): Promise<void> {
         haptics={platform.haptics}
         audio={platform.audio}
         back={platform.back}
+        updates={platform.updates}
+        timePicker={platform.timePicker}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

@@ -1,7 +1,8 @@
 import { FakeAudio } from '../platform/fake_audio';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { ScriptedTimePicker } from '../platform/fake_time_picker';
+import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
@@ -15,7 +16,8 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
   reminders.payload.value = launchPayload;
   const back = new FakeBackNavigation();
   const navigatorKey: NavigatorKey = { current: null };
-  render(
+  const updates = new FakeUpdates();
+  const view = render(
     <TazkiroApp
       state={state}
       reminders={reminders}
@@ -24,11 +26,13 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
       haptics={new RecordingHaptics()}
       audio={new FakeAudio({})}
       back={back}
+      timePicker={new ScriptedTimePicker()}
       textScale={textScale}
       navigatorKey={navigatorKey}
+      updates={updates}
     />,
   );
-  return { state, reminders, back, navigatorKey };
+  return { state, reminders, back, navigatorKey, updates, view };
 }
 
 describe('TazkiroApp', () => {
@@ -37,7 +41,7 @@ describe('TazkiroApp', () => {
 
   it('cross-fades from the first run to home when onboarding finishes, then re-registers', async () => {
     const { state, reminders } = await renderApp();
-    expect(screen.getByRole('heading').textContent).toBe('তাজকিরো-এ স্বাগতম');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('তাজকিরো-এ স্বাগতম');
     act(() => vi.advanceTimersByTime(100));
     expect(reminders.rescheduleCount).toBe(0);
 
@@ -145,5 +149,22 @@ describe('TazkiroApp', () => {
     act(() => vi.advanceTimersByTime(50));
     expect(reminders.payload.value).toBe('');
     expect(screen.getByRole('heading', { name: 'ঘুমানো' })).toBeTruthy();
+  });
+
+  it('offers a new version in a snack bar in the chosen language, and reloads into it on request', async () => {
+    const { state, updates, view } = await renderApp({ onboarded: true });
+    act(() => updates.announce());
+    expect(screen.getByRole('status').textContent).toContain('নতুন সংস্করণ এসেছে');
+    act(() => state.setLanguage(false));
+    expect(screen.getByRole('status').textContent).toContain('A new version is ready');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(updates.applied).toBe(1);
+
+    // Not pressed, the offer goes after its time; the version still waits for the next start.
+    act(() => updates.announce());
+    act(() => vi.advanceTimersByTime(10_500));
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    view.unmount();
+    expect(updates.listenerCount).toBe(0);
   });
 });

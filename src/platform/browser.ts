@@ -1,4 +1,6 @@
+import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
+import { DialogTimePicker } from './drawn_time_picker';
 import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
 import type { DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
@@ -89,15 +91,23 @@ export const browserDevice = {
   async openBatterySettings() {},
 } satisfies DeviceSettings;
 
-/** Made on demand: its history handling starts listening to the window once created. */
-export const browserPlatform = (): Platform => ({
-  prefs: browserPrefs,
-  lifecycle: browserLifecycle,
-  systemUi: browserSystemUi,
-  haptics: browserHaptics,
-  audio: browserAudio,
-  back: new HistoryBack(window.history, window),
-  debugLog: consoleLog,
-  notifications: new BrowserNotifications(browserNotificationEnv()),
-  device: browserDevice,
-});
+/**
+ * Made on demand: its history handling starts listening to the window once created. The
+ * service worker is registered by the platform choice at start-up.
+ */
+export function browserPlatform(): Platform & { readonly updates: ServiceWorkerUpdates } {
+  const updates = new ServiceWorkerUpdates();
+  return {
+    prefs: browserPrefs,
+    lifecycle: browserLifecycle,
+    systemUi: browserSystemUi,
+    haptics: browserHaptics,
+    audio: browserAudio,
+    back: new HistoryBack(window.history, window),
+    debugLog: consoleLog,
+    notifications: new BrowserNotifications(browserNotificationEnv(() => updates.activeRegistration())),
+    timePicker: new DialogTimePicker(),
+    device: browserDevice,
+    updates,
+  };
+}

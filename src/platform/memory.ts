@@ -1,6 +1,7 @@
 import { FakeAudio } from './fake_audio';
+import { ScriptedTimePicker } from './fake_time_picker';
 import { FakeDevice, FakeNotifications } from './fake_notifications';
-import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { AppUpdates, BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -114,6 +115,27 @@ export class RecordingLog implements DebugLog {
   }
 }
 
+/** New versions on cue: `announce` plays a worker that has installed one; `applied` counts the reloads asked for. */
+export class FakeUpdates implements AppUpdates {
+  applied = 0;
+  private listeners: ((apply: () => void) => void)[] = [];
+
+  onUpdateReady(listener: (apply: () => void) => void): Unsubscribe {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  announce(): void {
+    for (const listener of this.listeners) listener(() => this.applied++);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   readonly prefs: MemoryPrefsBackend;
   readonly lifecycle: FakeLifecycle;
@@ -122,8 +144,10 @@ export interface MemoryPlatform extends Platform {
   readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
+  readonly timePicker: ScriptedTimePicker;
   readonly notifications: FakeNotifications;
   readonly device: FakeDevice;
+  readonly updates: FakeUpdates;
 }
 
 export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
@@ -135,7 +159,9 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
+    timePicker: new ScriptedTimePicker(),
     notifications: new FakeNotifications(),
     device: new FakeDevice(),
+    updates: new FakeUpdates(),
   } satisfies Platform;
 }

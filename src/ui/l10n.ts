@@ -192,6 +192,10 @@ export class S {
   get recitationPosition() { return this.t('তিলাওয়াতের অবস্থান', 'Recitation position'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
 
+  // A new version of the browser build
+  get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }
+  get reload() { return this.t('রিলোড করুন', 'Reload'); }
+
   // Reminders and the daily routine
   get appName() { return this.t('তাজকিরো', 'Tazkiro'); }
   get channelName() { return this.t('রুটিনের দোয়া', 'Routine duas'); }
