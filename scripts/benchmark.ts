@@ -355,22 +355,37 @@ async function wordMarkLines(browser: Browser, url: string): Promise<void> {
 const memoryRounds = 30;
 
 /**
+ * The size of the page's JavaScript objects after a full collection, from a heap snapshot. The
+ * machine code and bytecode the engine keeps compiling as the same functions run again are left
+ * out: they grow over the first dozens of rounds whatever the app holds on to.
+ */
+async function objectHeapKb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeField, sizeField, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += step) if (snapshot.nodes[i + typeField] !== code) bytes += snapshot.nodes[i + sizeField] ?? 0;
+  return bytes / 1024;
+}
+
+/**
  * Opens the first dua of a category page, plays its recitation for a moment and goes back, 30
- * times. The heap is collected and read after the first round and after the last: players,
- * timers and listeners that outlive their screen would make it grow.
+ * times. The heap is read after the first round and after the last: players, timers and
+ * listeners that outlive their screen would make it grow.
  */
 async function memoryLine(browser: Browser, url: string): Promise<void> {
   const context = await phoneContext(browser, 'returning');
   const page = await context.newPage();
   await page.goto(url);
   await toCategory(page);
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await page.waitForTimeout(500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
-  };
   let first = NaN;
   for (let round = 1; round <= memoryRounds; round++) {
     await firstDuaTile(page).click();
@@ -380,12 +395,12 @@ async function memoryLine(browser: Browser, url: string): Promise<void> {
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('.dua-screen').waitFor({ state: 'detached' });
-    if (round === 1) first = await heap();
+    if (round === 1) first = await objectHeapKb(page);
   }
-  const last = await heap();
+  const last = await objectHeapKb(page);
   const growth = last / first - 1;
   console.log(
-    `memory: heap ${first.toFixed(0)} KB after the first dua screen, ${last.toFixed(0)} KB after ${memoryRounds}, ${(growth * 100).toFixed(1)} % (budget 10 %) ${verdict(growth <= 0.1)}`,
+    `memory: JavaScript objects ${first.toFixed(0)} KB after the first dua screen, ${last.toFixed(0)} KB after ${memoryRounds}, ${(growth * 100).toFixed(1)} % (budget 10 %) ${verdict(growth <= 0.1)}`,
   );
   await context.close();
 }
