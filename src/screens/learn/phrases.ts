@@ -22,7 +22,7 @@ export const pauseGapMs = 200;
 export const maxPhraseWords = 6;
 
 /** A verse number (its ornate brackets), a Quranic pause sign, or a line break between words. */
-const stopBetween = /[\uFD3E\uFD3F\u06D6\u06D7\u06DA\n]/;
+const stopBetween = /\uFD3E|\uFD3F|\u06D6|\u06D7|\u06DA|\n/;
 
 /**
  * The phrases of a text with its word timings (start, end pairs per word; (-1, -1) for a word
@@ -37,8 +37,8 @@ export function phrasesOf(text: string, timings?: readonly number[]): Phrase[] {
   const endOf = (i: number) => timings?.[2 * i + 1] ?? -1;
   const stretches: [number, number][] = [];
   let from = 0;
-  for (let i = 0; i < ranges.length - 1; i++) {
-    const between = text.slice(ranges[i]!.end, ranges[i + 1]!.start);
+  for (let i = 0; i + 1 < ranges.length; i++) {
+    const between = text.slice(ranges[i]?.end ?? 0, ranges[i + 1]?.start ?? 0);
     const paused = at(i) >= 0 && at(i + 1) >= 0 && at(i + 1) - endOf(i) > pauseGapMs;
     if (stopBetween.test(between) || paused) {
       stretches.push([from, i]);
@@ -102,7 +102,7 @@ export function pronunciationOf(line: string, count: number, first: number, last
     if (i <= 0) return 0;
     if (i >= count) return words.length;
     const at = Math.round((i * words.length) / count);
-    const clauseEnd = (j: number) => j > 0 && j < words.length && /[,،;.।!?]$/.test(words[j - 1]!);
+    const clauseEnd = (j: number) => j > 0 && j < words.length && /[,،;.।!?]$/.test(words[j - 1] ?? '');
     for (const j of [at, at - 1, at + 1]) if (clauseEnd(j)) return j;
     return Math.min(words.length, Math.max(0, at));
   };
