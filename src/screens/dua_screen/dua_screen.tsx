@@ -9,6 +9,7 @@ import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { LearnButton } from '../learn/learn_button';
 import { FavoriteButton, TextSizeButton } from './app_bar_actions';
 import { BottomBar } from './bottom_bar';
 import { DuaBody } from './dua_body';
@@ -136,6 +137,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
               <Icon name="arrow_back" />
             </button>
             <Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />
+            <LearnButton dua={dua} />
             <TextSizeButton />
             <FavoriteButton id={dua.id} />
           </div>
@@ -190,7 +192,7 @@ const disposedPlayers = new WeakSet<DuaPlayer>();
  * The screen's own player: made once, disposed when the screen closes. A development build's
  * strict mode unmounts and mounts every view once more; the player is then made again.
  */
-function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
+export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
   const [player, setPlayer] = useState(make);
   const makeRef = useRef(make);
   useEffect(() => {

@@ -31,14 +31,13 @@ export class ListenRepeat extends Observable {
   private _silenceMs = 0;
   /** Bumped by every step the user takes, so that a playback it replaced is ignored when it settles. */
   private run = 0;
-  private disposed = false;
 
   constructor(
-    private readonly player: DuaPlayer,
-    private readonly dua: Dua,
+    readonly player: DuaPlayer,
+    readonly dua: Dua,
     readonly phrases: readonly Phrase[],
     /** The playback speed now; a phrase at half speed takes twice as long to say back. */
-    private readonly speed: () => number,
+    readonly speed: () => number,
   ) {
     super();
   }
@@ -76,7 +75,7 @@ export class ListenRepeat extends Observable {
 
   /** Plays phrase `k` and goes on from there. */
   playFrom(k: number): void {
-    if (this.disposed || k < 0 || k >= this.phrases.length) return;
+    if (k < 0 || k >= this.phrases.length) return;
     void this.playPhrase(k, undefined);
   }
 
@@ -117,11 +116,15 @@ export class ListenRepeat extends Observable {
     if (wasRunning) void this.player.pause();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * Stops the run and its timer without a word to the listeners, for the screen going away;
+   * the run can start again, as a development build's strict mode shows the screen again.
+   */
+  halt(): void {
     this.run++;
     this.clearTimer();
-    this.removeAllListeners();
+    if (this._stage === 'playing' || this._stage === 'silence') this._stage = 'ready';
+    this.pausedIn = undefined;
   }
 
   private async playPhrase(k: number, from: number | undefined): Promise<void> {
@@ -138,7 +141,7 @@ export class ListenRepeat extends Observable {
     this._stage = 'playing';
     this.notify();
     const reached = await this.player.playWindow(this.dua, from ?? window.start, window.end);
-    if (run !== this.run || this.disposed) return;
+    if (run !== this.run) return;
     if (!reached) {
       // Ended from outside (headphones unplugged, say): hold the place like a pause.
       this.pausedIn = 'playing';
@@ -160,7 +163,7 @@ export class ListenRepeat extends Observable {
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (run === this.run && !this.disposed) this.next();
+      if (run === this.run) this.next();
     }, left);
     this.notify();
   }
