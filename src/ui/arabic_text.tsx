@@ -206,7 +206,16 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, fain
       <p ref={textRef} className="arabic-text-body">
         {segments === undefined
           ? drawRuns(runs)
-          : segments.map((segment, k) => (segment.word === undefined ? <span key={k}>{drawRuns(segment.runs)}</span> : drawWord(segment.word, segment.runs, k)))}
+          : segments.map((segment, k) => {
+              if (segment.word !== undefined) return drawWord(segment.word, segment.runs, k);
+              // A verse number or pause sign goes with the word before it (the first with the word after).
+              const owner = segments.slice(0, k).findLast((g) => g.word !== undefined)?.word ?? segments.slice(k).find((g) => g.word !== undefined)?.word;
+              return (
+                <span key={k} className={cx(owner !== undefined && faint?.has(owner) === true && 'arabic-word faint')}>
+                  {drawRuns(segment.runs)}
+                </span>
+              );
+            })}
       </p>
     </div>
   );

@@ -271,7 +271,7 @@ function RepeatProgress({ drill, phrases, s }: { drill: ListenRepeat; phrases: r
       </div>
       <p className={cx('learn-stage', stage === 'silence' && 'your-turn')} aria-live="polite">
         {stage === 'silence' && <Icon name="record_voice_over" size={20} />}
-        {stageText(stage, s)}
+        <span className="learn-stage-text">{stageText(stage, s)}</span>
       </p>
       <div className="learn-silence" aria-hidden="true">
         {(stage === 'silence' || (stage === 'paused' && drill.silenceMs > 0)) && (
