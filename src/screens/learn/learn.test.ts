@@ -7,7 +7,7 @@ import { makeAppState, makeDua, storedValues } from '../../testing/factories';
 import { arabicOf, arabicWordRanges } from '../../ui/arabic';
 import { LearnLevels, learnLevelsKey } from './learn_levels';
 import { ListenRepeat } from './listen_repeat';
-import { duaPhrases, hiddenWords, maxPhraseWords, phrasesOf, pronunciationOf, type Phrase } from './phrases';
+import { arabicWords, duaPhrases, hiddenWords, maxPhraseWords, phrasesOf, pronunciationOf, type Phrase } from './phrases';
 
 // Five words: a pause of 500 ms after the second, a verse end after the fourth.
 const threeText = 'قُلْ هُوَ اللَّهُ أَحَدٌ ﴿١﴾ الصَّمَدُ';
@@ -48,6 +48,12 @@ describe('phrasesOf', () => {
     expect(spans(phrasesOf(words(7)))).toEqual([[0, 3], [4, 6]]);
     expect(spans(phrasesOf(words(13)))).toEqual([[0, 4], [5, 8], [9, 12]]);
     expect(spans(phrasesOf(words(6)))).toEqual([[0, 5]]);
+  });
+
+  it('moves a cut that would fall straight after a short particle', () => {
+    // Cut four and three, the fourth word would be "min" ending a phrase; it goes with "ghadabihi".
+    const text = 'أَعُوذُ بِكَلِمَاتِ اللَّهِ مِنْ غَضَبِهِ وَعِقَابِهِ وَشَرِّ';
+    expect(spans(phrasesOf(text))).toEqual([[0, 2], [3, 6]]);
   });
 
   it('leaves unrecited words in their phrase and gives a phrase of them alone no stretch', () => {
@@ -103,15 +109,31 @@ describe('hiddenWords', () => {
 });
 
 describe('pronunciationOf', () => {
-  it('cuts a line word for word when it has one word per Arabic word', () => {
-    expect(pronunciationOf('Qul huwa Allahu ahad', 4, 1, 2)).toBe('huwa Allahu');
+  const byId = (id: string) => allDuas.find((d) => d.id === id)!;
+
+  it('cuts a line by the length of the Arabic, where the words of the two do not match one to one', () => {
+    // "Lillahil-ladhi" is two Arabic words in one; the first phrase ends at "ba'da".
+    const dl01 = byId('DL-01');
+    const words = arabicWords(dl01);
+    expect(pronunciationOf(dl01.latinPron!, words, 0, 4)).toBe("Alhamdu lillahil-ladhi ahyana ba'da");
+    expect(pronunciationOf(dl01.bnPron!, words, 0, 4)).toBe("আলহামদু লিল্লাহিল্লাযী আহইয়ানা বা'দা");
+    expect(pronunciationOf(dl01.bnPron!, words, 5, 8)).toBe('মা আমাতানা ওয়া ইলাইহিন নুশূর।');
   });
 
-  it('otherwise cuts in proportion, at a clause end near the cut, and the parts make the whole line', () => {
-    const line = 'Bismika rabbi wada\'tu jambi, wa bika arfa\'uh, in amsakta';
-    expect(pronunciationOf(line, 7, 0, 2)).toBe("Bismika rabbi wada'tu jambi,");
-    const parts = [[0, 2], [3, 4], [5, 6]].map(([a, b]) => pronunciationOf(line, 7, a!, b!));
-    expect(parts.join(' ')).toBe(line);
+  it('gives consecutive phrases consecutive parts that make up the whole line, for every dua', () => {
+    for (const dua of allDuas) {
+      const words = arabicWords(dua);
+      for (const line of [dua.bnPron, dua.latinPron]) {
+        if (line === undefined) continue;
+        const parts = duaPhrases(dua).map((p) => pronunciationOf(line, words, p.first, p.last)).filter((p) => p !== '');
+        expect(parts.join(' '), dua.id).toBe(line.split(/\s+/).filter(Boolean).join(' '));
+      }
+    }
+  });
+
+  it('has nothing for an empty line or no words', () => {
+    expect(pronunciationOf('', ['بِسْمِ'], 0, 0)).toBe('');
+    expect(pronunciationOf('Bismillah', [], 0, 0)).toBe('');
   });
 });
 

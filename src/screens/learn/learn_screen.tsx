@@ -3,7 +3,7 @@ import type { Dua } from '../../data/models';
 import { DuaPlayer, hasAudio } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
-import { arabicOf, arabicWordRanges, isQuranText } from '../../ui/arabic';
+import { isQuranText } from '../../ui/arabic';
 import { ArabicText } from '../../ui/arabic_text';
 import { SpeedButton } from '../../ui/audio_bar';
 import { S } from '../../ui/l10n';
@@ -19,7 +19,7 @@ import { TextSizeButton } from '../dua_screen/app_bar_actions';
 import { useOwnedPlayer } from '../dua_screen/dua_screen';
 import { LearnLevels } from './learn_levels';
 import { ListenRepeat, silenceFactors, type RepeatStage } from './listen_repeat';
-import { duaPhrases, hiddenWords, pronunciationOf, recallLevels, type Phrase, type RecallLevel } from './phrases';
+import { arabicWords, duaPhrases, hiddenWords, pronunciationOf, recallLevels, type Phrase, type RecallLevel } from './phrases';
 import '../dua_screen/dua_screen.css';
 import './learn_screen.css';
 
@@ -50,7 +50,8 @@ export function LearnScreen({ dua }: { dua: Dua }) {
   const navigator = useNavigator();
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
   const phrases = useMemo(() => duaPhrases(dua), [dua]);
-  const count = useMemo(() => arabicWordRanges(arabicOf(dua)).length, [dua]);
+  const words = useMemo(() => arabicWords(dua), [dua]);
+  const count = words.length;
   const listenable = hasAudio(dua) && phrases.some((p) => p.window !== undefined);
   const [levels] = useState(() => new LearnLevels(stored.prefs));
   const [first] = useState(() => {
@@ -113,7 +114,7 @@ export function LearnScreen({ dua }: { dua: Dua }) {
     line === undefined || (mode === 'recall' && level === 3)
       ? undefined
       : mode === 'listen' && phrase !== undefined
-        ? pronunciationOf(line, count, phrase.first, phrase.last)
+        ? pronunciationOf(line, words, phrase.first, phrase.last)
         : line;
   const size = state.arabicScale * 30;
 
