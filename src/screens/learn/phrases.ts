@@ -106,9 +106,9 @@ export function hiddenWords(count: number, level: RecallLevel): Set<number> {
 }
 
 /** The sounds of an Arabic word, roughly: its letters, vowel signs and shaddas (no sukun). */
-const arabicSound = /[\u0621-\u064A\u064B-\u0651\u0670\u0671-\u06D3]/g;
+const arabicSound = /[\u0621-\u064A]|[\u064B-\u0651]|\u0670|[\u0671-\u06D3]/g;
 /** …and of a pronunciation: letters and vowel signs, without the Bengali virama and nukta. */
-const lineSound = /(?![\u09BC\u09CD])[\p{L}\p{M}]/gu;
+const lineSound = /(?!\u09BC|\u09CD)(?:\p{L}|\p{M})/gu;
 const clauseEnd = /[,،;.।!?]$/;
 
 /**
