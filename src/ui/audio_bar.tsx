@@ -8,6 +8,7 @@ import { digits, S } from './l10n';
 import { cssVars, cx } from './widgets/css';
 import { Icon } from './widgets/icon';
 import { inkDown } from './widgets/ink';
+import { useCloseOnBack } from './widgets/navigator';
 import { useSnackBars } from './widgets/snack_bars';
 import { useHaptics } from './widgets/view_services';
 
@@ -158,6 +159,7 @@ export function SpeedButton({ player }: { player: DuaPlayer }) {
     setMenu(null);
     button.current?.focus();
   };
+  useCloseOnBack(menu !== null, close);
   const pick = (x: number) => {
     haptics.selectionClick().catch(() => {});
     state.setAudioSpeed(x);

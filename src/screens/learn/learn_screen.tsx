@@ -16,7 +16,7 @@ import { route, useNavigator, type PageRoute } from '../../ui/widgets/navigator'
 import { useHaptics, useViewServices } from '../../ui/widgets/view_services';
 import { BottomBar } from '../dua_screen/bottom_bar';
 import { TextSizeButton } from '../dua_screen/app_bar_actions';
-import { useOwnedPlayer } from '../dua_screen/dua_screen';
+import { useOwnedPlayer } from '../../ui/owned_player';
 import { LearnLevels } from './learn_levels';
 import { ListenRepeat, silenceFactors, type RepeatStage } from './listen_repeat';
 import { arabicWords, duaPhrases, hiddenWords, pronunciationOf, recallLevels, type Phrase, type RecallLevel } from './phrases';
@@ -238,7 +238,7 @@ function LevelChooser({ level, reached, onChoose, s }: { level: RecallLevel; rea
             onClick={() => onChoose(n)}
           >
             <span className="learn-level-name">{s.level(n)}</span>
-            {reached !== undefined && n <= reached && <Icon name="check_circle" size={16} filled />}
+            {reached !== undefined && n <= reached && <Icon name="check" size={16} />}
           </button>
         ))}
       </div>
@@ -271,7 +271,7 @@ function RepeatProgress({ drill, phrases, s }: { drill: ListenRepeat; phrases: r
         ))}
       </div>
       <p className={cx('learn-stage', stage === 'silence' && 'your-turn')} aria-live="polite">
-        {stage === 'silence' && <Icon name="record_voice_over" size={20} />}
+        {stage === 'silence' && <Icon name="campaign" size={20} />}
         <span className="learn-stage-text">{stageText(stage, s)}</span>
       </p>
       <div className="learn-silence" aria-hidden="true">
@@ -305,7 +305,7 @@ function RepeatControls({ drill, player, s }: { drill: ListenRepeat; player: Dua
             drill.toggle();
           }}
         >
-          <Icon name={stage === 'done' ? 'replay' : 'play_arrow'} size={30} className="audio-icon-play" />
+          <Icon name={stage === 'done' ? 'restart_alt' : 'play_arrow'} size={30} className="audio-icon-play" />
           <Icon name="pause" size={30} className="audio-icon-pause" />
         </button>
       </div>
@@ -321,7 +321,7 @@ function RepeatControls({ drill, player, s }: { drill: ListenRepeat; player: Dua
           drill.setFactor(nextFactor);
         }}
       >
-        <Icon name="hourglass_empty" size={18} />
+        <Icon name="schedule" size={18} />
         {s.silenceFactor(factor)}
       </button>
       <SpeedButton player={player} />
