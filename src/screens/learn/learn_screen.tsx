@@ -163,20 +163,13 @@ export function LearnScreen({ dua }: { dua: Dua }) {
               {mode === 'recall' && <span className="learn-card-tag">{s.level(level)}</span>}
             </div>
             <div className="arabic-card-text">
-              {mode === 'listen' ? (
-                <ArabicText key="listen" dua={dua} fontSize={size} lineHeight={2.05} selectable={false} faint={faint} onWordTap={onListenTap} />
-              ) : (
-                <ArabicText
-                  key="recall"
-                  dua={dua}
-                  fontSize={size}
-                  lineHeight={2.05}
-                  selectable={false}
-                  hidden={hidden}
-                  onWordTap={onRecallTap}
-                  blankLabel={(i) => s.hiddenWord(i + 1)}
-                />
-              )}
+              <ArabicText
+                dua={dua}
+                fontSize={size}
+                lineHeight={2.05}
+                selectable={false}
+                {...(mode === 'listen' ? { faint, onWordTap: onListenTap } : { hidden, onWordTap: onRecallTap, blankLabel: (i: number) => s.hiddenWord(i + 1) })}
+              />
             </div>
             {isQuranText(dua) && <p className="type-body-small muted arabic-card-credit">{s.quranTextCredit}</p>}
             {pron !== undefined && pron !== '' && (
