@@ -110,7 +110,7 @@ describe('learning a dua by heart in Chromium', () => {
     const silenceMs = silence.at(-1)!.t - silence[0]!.t;
     expect(silenceMs).toBeGreaterThan((first.end - first.start) * 1.5 - 150);
     expect(silenceMs).toBeLessThan((first.end - first.start) * 1.5 + 150);
-    await expect.poll(() => page.getByRole('button', { name: /^Time to say it back: Pause 1\.5×$/ }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: /^Time to say it back: Gap 1\.5×$/ }).count()).toBe(1);
     // Then the second phrase, from its own start.
     expect(Math.min(...heard2.map((s) => s.at))).toBeGreaterThanOrEqual(second.start - 30);
     expect(Math.min(...heard2.map((s) => s.at))).toBeLessThan(second.start + 300);

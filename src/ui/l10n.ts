@@ -211,7 +211,7 @@ export class S {
   get startAgain() { return this.t('আবার শুরু', 'Start again'); }
   get silenceLength() { return this.t('বলার সময়', 'Time to say it back'); }
   silenceFactor(x: number): string {
-    return this.t(`বিরতি ${digits(String(x), true)}×`, `Pause ${x}×`);
+    return this.t(`বিরতি ${digits(String(x), true)}×`, `Gap ${x}×`);
   }
   level(n: number): string {
     return this.t(`লেভেল ${digits(n, true)}`, `Level ${n}`);
