@@ -49,6 +49,17 @@ describe('LearnScreen', () => {
     expect(first.playing).toBe(false);
     expect(screen.getByRole('tab', { name: 'Listen and repeat', selected: true })).toBeTruthy();
     expect(screen.getByText('Phrase 1 of 2')).toBeTruthy();
+
+    // The silence after a phrase: 1.5 times it, then 2, 3, 1 and round again.
+    fireEvent.click(screen.getByRole('button', { name: 'Time to say it back: Gap 1.5×' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Time to say it back: Gap 2×' }));
+    expect(screen.getByRole('button', { name: 'Time to say it back: Gap 3×' })).toBeTruthy();
+
+    // A tap on the second phrase of the line plays it.
+    fireEvent.click(screen.getByRole('button', { name: 'Play phrase 2' }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('Phrase 2 of 2')).toBeTruthy();
+    expect(views.audio.players.at(-1)!.calls).toContain('seek 3029');
   });
 
   it('hides more words at each level, shows and plays a tapped blank, and shows all', async () => {
