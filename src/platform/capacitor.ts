@@ -1,4 +1,5 @@
 import { capacitorAudio } from './capacitor_audio';
+import { CapacitorNotifications, capacitorDevice } from './capacitor_notifications';
 import { App } from '@capacitor/app';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
@@ -88,6 +89,8 @@ export const capacitorPlatform: Platform = {
   haptics: capacitorHaptics,
   audio: capacitorAudio,
   back: capacitorBack,
+  notifications: new CapacitorNotifications(),
+  device: capacitorDevice,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
 };

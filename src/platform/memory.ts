@@ -1,4 +1,5 @@
 import { FakeAudio } from './fake_audio';
+import { FakeDevice, FakeNotifications } from './fake_notifications';
 import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
@@ -121,6 +122,8 @@ export interface MemoryPlatform extends Platform {
   readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
+  readonly notifications: FakeNotifications;
+  readonly device: FakeDevice;
 }
 
 export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
@@ -132,5 +135,7 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
+    notifications: new FakeNotifications(),
+    device: new FakeDevice(),
   } satisfies Platform;
 }

@@ -1,4 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Dua } from '../../data/models';
+import { hasAudio, type DuaPlayer } from '../../services/dua_player';
+import { AudioBar } from '../../ui/audio_bar';
 import { usePage } from '../../ui/widgets/navigator';
 import { useSnackBarClearance } from '../../ui/widgets/snack_bars';
 
@@ -27,5 +30,15 @@ export function BottomBar({ children }: { children: ReactNode }) {
         {children}
       </div>
     </div>
+  );
+}
+
+/** The foot of a screen that shows `dua` in full: its audio controls, when it has a recitation. */
+export function DuaBottomBar({ player, dua }: { player: DuaPlayer; dua: Dua }) {
+  if (!hasAudio(dua)) return null;
+  return (
+    <BottomBar>
+      <AudioBar player={player} dua={dua} />
+    </BottomBar>
   );
 }

@@ -1,18 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Dua } from '../../data/models';
-import { DuaPlayer, hasAudio } from '../../services/dua_player';
+import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
-import { AudioBar } from '../../ui/audio_bar';
 import { digits } from '../../ui/l10n';
-import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { DuaAppBar } from './app_bar_actions';
+import { DuaBottomBar } from './bottom_bar';
 import { useOwnedPlayer } from '../../ui/owned_player';
-import { LearnButton } from '../learn/learn_button';
-import { FavoriteButton, TextSizeButton } from './app_bar_actions';
-import { BottomBar } from './bottom_bar';
 import { DuaBody } from './dua_body';
 import { PageStorage, PageStorageBucket, usePageStorage } from './page_storage';
 import { Title } from './title';
@@ -132,16 +129,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
     <DuaPlayerScope player={player}>
       <PageStorage bucket={bucket}>
         <div className="dua-screen">
-          <div className="app-bar dua-app-bar" data-scrolled-under={scrolledUnder || undefined}>
-            {/* The toolkit's own text, English in both languages like the system's time picker. */}
-            <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-              <Icon name="arrow_back" />
-            </button>
-            <Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />
-            <LearnButton dua={dua} />
-            <TextSizeButton />
-            <FavoriteButton id={dua.id} />
-          </div>
+          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />} dua={dua} scrolledUnder={scrolledUnder} />
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
@@ -149,11 +137,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
               </div>
             ))}
           </div>
-          {hasAudio(dua) && (
-            <BottomBar>
-              <AudioBar player={player} dua={dua} />
-            </BottomBar>
-          )}
+          <DuaBottomBar player={player} dua={dua} />
         </div>
       </PageStorage>
     </DuaPlayerScope>

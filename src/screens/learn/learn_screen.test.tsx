@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duaById } from '../../data/duas/index';
-import type { Dua } from '../../data/models';
+import { Slot, type Dua } from '../../data/models';
 import { audioLengths } from '../../data/recitations';
 import { FakeAudio } from '../../platform/fake_audio';
 import { assetOf } from '../../services/dua_player';
 import { makeDua } from '../../testing/factories';
 import { renderViews } from '../../testing/render_views';
-import { pageTransitionMs } from '../../ui/widgets/navigator';
+import { pageTransitionMs, route } from '../../ui/widgets/navigator';
 import { duaScreenRoute } from '../dua_screen/dua_screen';
+import { SlotScreen } from '../home/slot_screen';
 import { learnLevelsKey } from './learn_levels';
 import { learnScreenRoute } from './learn_screen';
 
@@ -60,6 +61,18 @@ describe('LearnScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByText('Phrase 2 of 2')).toBeTruthy();
     expect(views.audio.players.at(-1)!.calls).toContain('seek 3029');
+  });
+
+  it("is pushed from the app bar of the slot screen, for the slot's lead dua", async () => {
+    const views = await renderViews(<p>today</p>, { stored: { isBn: true }, audio: fakeAudio() });
+    await act(async () => {
+      void views.navigator.push(route(<SlotScreen slot={Slot.wakeUp} />));
+    });
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    fireEvent.click(screen.getByRole('button', { name: 'মুখস্থ করুন' }));
+    await act(() => vi.advanceTimersByTimeAsync(pageTransitionMs));
+    expect(document.querySelector('.learn-title-dua')?.textContent).toBe(dua('DL-01').bnTitle);
+    expect(screen.getByRole('tab', { name: 'শুনে বলুন', selected: true })).toBeTruthy();
   });
 
   it('hides more words at each level, shows and plays a tapped blank, and shows all', async () => {
