@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { wordTimings } from '../src/data/recitations';
+import { blockingFindings } from './axe';
 import { phone, screenshot, settle } from './browser';
 import { useHarnessServer, type HarnessSession } from './harness_server';
 
@@ -171,6 +172,7 @@ describe('learning a dua by heart in Chromium', () => {
     await page.getByRole('button', { name: bn ? 'শুরু করুন' : 'Start' }).click();
     await page.getByText(bn ? 'এবার আপনি বলুন' : 'Now say it back').waitFor({ timeout: 10_000 });
     await screenshot(page, name('listen_your_turn'));
+    expect(await blockingFindings(page, `learning page, listen and repeat, ${lang} ${theme}`)).toEqual([]);
     await page.getByRole('tab', { name: bn ? 'মনে করুন' : 'Recall' }).click();
     for (const level of [1, 2, 3]) {
       await page.getByRole('radio', { name: bn ? `লেভেল ${'০১২৩'[level]}` : `Level ${level}` }).click();
@@ -180,6 +182,7 @@ describe('learning a dua by heart in Chromium', () => {
     await page.getByRole('button', { name: bn ? 'লুকানো শব্দ ২' : 'Hidden word 2', exact: true }).click();
     await settle(page);
     await screenshot(page, name('recall_3_revealed'));
+    expect(await blockingFindings(page, `learning page, recall, ${lang} ${theme}`)).toEqual([]);
 
     // Closed and opened again: recall, at the highest level reached.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -216,7 +216,8 @@ describe('ArabicText for learning', () => {
     const blanks = view.getAllByRole('button');
     expect(blanks.map((b) => b.getAttribute('aria-label'))).toEqual(['blank 1', 'blank 4']);
     // The blank keeps the word's text, so it takes the word's room.
-    expect(blanks[0]!.textContent).toBe(arabicOf(dua('Q110')).split(' ')[1]);
+    expect(blanks[0]!.textContent).toBe('');
+    expect(blanks[0]!.closest('[data-word]')?.textContent).toBe(arabicOf(dua('Q110')).split(' ')[1]);
     fireEvent.click(blanks[1]!);
     expect(onWordTap).toHaveBeenCalledWith(4);
     expect(view.container.querySelector('[data-word="0"]')?.classList.contains('faint')).toBe(true);

@@ -148,9 +148,9 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, fain
   };
 
   const color = (run: ArabicRun) => run.tajweed && { color: hex(brightness === 'dark' ? run.tajweed.darkColor : run.tajweed.lightColor) };
-  const drawRuns = (list: readonly ArabicRun[]) =>
+  const drawRuns = (list: readonly ArabicRun[], coloured = true) =>
     list.map((run, k) => (
-      <span key={k} style={color(run)}>
+      <span key={k} style={coloured ? color(run) : undefined}>
         {run.text}
       </span>
     ));
@@ -168,21 +168,22 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, fain
       onWordTap?.(word);
     };
     return (
-      <span
-        key={key}
-        data-word={word}
-        className="arabic-word arabic-blank"
-        role="button"
-        tabIndex={0}
-        aria-label={blankLabel?.(word)}
-        onClick={tap}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          onWordTap?.(word);
-        }}
-      >
-        <span aria-hidden="true">{drawRuns(list)}</span>
+      <span key={key} data-word={word} className="arabic-word arabic-blank">
+        {/* The glyphs keep the word's room; drawn in no colour, they are not read out. */}
+        <span aria-hidden="true">{drawRuns(list, false)}</span>
+        {/* The button lies over the word's box and holds no text of its own. */}
+        <span
+          className="arabic-blank-hit"
+          role="button"
+          tabIndex={0}
+          aria-label={blankLabel?.(word)}
+          onClick={tap}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onWordTap?.(word);
+          }}
+        />
       </span>
     );
   };
