@@ -25,6 +25,7 @@ async function main(): Promise<void> {
         haptics={platform.haptics}
         audio={platform.audio}
         back={platform.back}
+        updates={platform.updates}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { stubNavigator } from '../testing/navigator_stub';
 import { browserHaptics } from './browser';
 
 describe('browser haptics', () => {
-  const original = Object.getOwnPropertyDescriptor(navigator, 'vibrate');
-  afterEach(() => {
-    if (original) Object.defineProperty(navigator, 'vibrate', original);
-    else Reflect.deleteProperty(navigator, 'vibrate');
-  });
+  const setVibrate = stubNavigator('vibrate');
 
   it.each([
     ['vibrates briefly', () => true],
@@ -16,7 +13,7 @@ describe('browser haptics', () => {
     ['stays silent without the Vibration API', undefined],
   ])('%s', async (_label, vibrate) => {
     const spy = vibrate === undefined ? undefined : vi.fn(vibrate);
-    Object.defineProperty(navigator, 'vibrate', { value: spy, configurable: true });
+    setVibrate(spy);
     await expect(browserHaptics.lightImpact()).resolves.toBeUndefined();
     await expect(browserHaptics.selectionClick()).resolves.toBeUndefined();
     if (spy) expect(spy.mock.calls).toEqual([[10], [5]]);

@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
 import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
@@ -91,6 +92,8 @@ export const capacitorPlatform: Platform = {
   back: capacitorBack,
   notifications: new CapacitorNotifications(),
   device: capacitorDevice,
+  // The shell serves the files it was built with; a service worker would only keep old ones.
+  updates: noUpdates,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
 };

@@ -1,6 +1,6 @@
 import { FakeAudio } from './fake_audio';
 import { FakeDevice, FakeNotifications } from './fake_notifications';
-import type { BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { AppUpdates, BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -114,6 +114,27 @@ export class RecordingLog implements DebugLog {
   }
 }
 
+/** New versions on cue: `announce` plays a worker that has installed one; `applied` counts the reloads asked for. */
+export class FakeUpdates implements AppUpdates {
+  applied = 0;
+  private listeners: ((apply: () => void) => void)[] = [];
+
+  onUpdateReady(listener: (apply: () => void) => void): Unsubscribe {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  announce(): void {
+    for (const listener of this.listeners) listener(() => this.applied++);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   readonly prefs: MemoryPrefsBackend;
   readonly lifecycle: FakeLifecycle;
@@ -124,6 +145,7 @@ export interface MemoryPlatform extends Platform {
   readonly debugLog: RecordingLog;
   readonly notifications: FakeNotifications;
   readonly device: FakeDevice;
+  readonly updates: FakeUpdates;
 }
 
 export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
@@ -137,5 +159,6 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     debugLog: new RecordingLog(),
     notifications: new FakeNotifications(),
     device: new FakeDevice(),
+    updates: new FakeUpdates(),
   } satisfies Platform;
 }

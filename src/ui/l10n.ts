@@ -233,6 +233,10 @@ export class S {
   get tapBlankSilentHint() { return this.t('ফাঁকা ঘরে চাপ দিলে শব্দটি দেখা যাবে', 'Tap a blank to see its word'); }
   get recallOnly() { return this.t('এই দোয়ার তিলাওয়াত নেই, তাই শুধু মনে করার অনুশীলন', 'This dua has no recording, so recall is the way to practise it'); }
 
+  // A new version of the browser build
+  get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }
+  get reload() { return this.t('রিলোড করুন', 'Reload'); }
+
   // Reminders and the daily routine
   get appName() { return this.t('তাজকিরো', 'Tazkiro'); }
   get channelName() { return this.t('রুটিনের দোয়া', 'Routine duas'); }
