@@ -26,6 +26,7 @@ async function main(): Promise<void> {
         audio={platform.audio}
         back={platform.back}
         updates={platform.updates}
+        timePicker={platform.timePicker}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

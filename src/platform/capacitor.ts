@@ -6,6 +6,7 @@ import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
+import { nativeTimePicker } from './native_time_picker';
 import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
 
 export const capacitorPrefs = {
@@ -96,4 +97,5 @@ export const capacitorPlatform: Platform = {
   updates: noUpdates,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
+  timePicker: nativeTimePicker,
 };
