@@ -132,7 +132,8 @@ async function bytesLines(browser: Browser, app: string): Promise<void> {
 
 /** Starts measuring every frame in the page for `ms`; the promise is kept on window. */
 async function startMeter(page: Page, ms: number): Promise<void> {
-  await page.evaluate(`window.__meter = (${measureFrames.toString()})(${ms})`);
+  // The statement ends in a value other than the promise, so that evaluate does not wait for it.
+  await page.evaluate(`window.__meter = (${measureFrames.toString()})(${ms}); 0`);
 }
 
 async function readMeter(page: Page): Promise<FrameReport> {
