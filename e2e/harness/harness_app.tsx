@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { layerTable } from '../../src/data/reading';
 import type { AudioPlatform } from '../../src/platform/audio';
-import { browserHaptics, browserSystemUi } from '../../src/platform/browser';
+import { browserClipboard, browserHaptics, browserShare, browserSystemUi } from '../../src/platform/browser';
 import { AppScopeProvider } from '../../src/state/app_scope';
 import type { AppState } from '../../src/state/app_state';
 import { makeAppState, storedValues } from '../../src/testing/factories';
@@ -34,7 +34,7 @@ export async function harnessState(params: URLSearchParams, stored: Record<strin
 export function mountHarness(state: AppState, audio: AudioPlatform, frame: ReactNode): void {
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, share: browserShare, clipboard: browserClipboard };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

@@ -1,7 +1,7 @@
 import { FakeAudio } from '../platform/fake_audio';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
@@ -21,6 +21,8 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
       systemUi={new FakeSystemUi()}
       haptics={new RecordingHaptics()}
       audio={new FakeAudio({})}
+      share={new FakeShareSheet()}
+      clipboard={new FakeClipboard()}
       back={back}
       textScale={textScale}
       navigatorKey={navigatorKey}

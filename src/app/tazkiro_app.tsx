@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { Slot } from '../data/models';
 import type { AudioPlatform } from '../platform/audio';
-import type { BackNavigation, Haptics, Lifecycle, SystemUi } from '../platform/types';
+import type { BackNavigation, Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi } from '../platform/types';
 import { HomeShell } from '../screens/home/home_shell';
 import type { ReminderScheduler } from '../services/reminders';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
@@ -30,18 +30,20 @@ export interface TazkiroAppProps {
   systemUi: Pick<SystemUi, 'setStatusBarIcons'>;
   haptics: Haptics;
   audio: AudioPlatform;
+  share: ShareSheet;
+  clipboard: Clipboard;
   back: BackNavigation;
   /** The system's font-size factor. */
   textScale: number;
   navigatorKey?: NavigatorKey;
 }
 
-export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, back, textScale, navigatorKey }: TazkiroAppProps) {
+export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, share, clipboard, back, textScale, navigatorKey }: TazkiroAppProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
   const [navigator] = useState(() => new AppNavigator(back));
   const [snackBars] = useState(() => new SnackBars());
-  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio }));
+  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio, share, clipboard }));
   const [hooks] = useState(
     () =>
       new TazkiroAppState({

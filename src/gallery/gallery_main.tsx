@@ -1,7 +1,7 @@
 import { browserAudio } from '../platform/html_audio';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserHaptics, browserSystemUi } from '../platform/browser';
+import { browserClipboard, browserHaptics, browserShare, browserSystemUi } from '../platform/browser';
 import { HistoryBack } from '../platform/history_back';
 import { AppScopeProvider } from '../state/app_scope';
 import '../styles.css';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   const back = new HistoryBack(window.history, window);
   const navigator = new AppNavigator(back);
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, share: browserShare, clipboard: browserClipboard };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

@@ -1,10 +1,12 @@
 import { capacitorAudio } from './capacitor_audio';
 import { App } from '@capacitor/app';
-import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+import { Haptics as HapticsPlugin, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { consoleLog } from './browser';
-import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { BackNavigation, Clipboard, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
 export const capacitorPrefs = {
   async readAll() {
@@ -64,7 +66,29 @@ export const capacitorHaptics = {
     await HapticsPlugin.selectionChanged();
     await HapticsPlugin.selectionEnd();
   },
+  async success() {
+    await HapticsPlugin.notification({ type: NotificationType.Success });
+  },
 } satisfies Haptics;
+
+/** The Android share sheet. The plugin rejects with "Share canceled" when the user closes it. */
+export const capacitorShare = {
+  async share({ title, text }) {
+    try {
+      await Share.share({ title, text, dialogTitle: title });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && /cancel/i.test(error.message)) return 'dismissed';
+      throw error;
+    }
+  },
+} satisfies ShareSheet;
+
+export const capacitorClipboard = {
+  async writeText(text: string) {
+    await ClipboardPlugin.write({ string: text });
+  },
+} satisfies Clipboard;
 
 /** The hardware back button. Listening to it turns off the WebView's own back handling. */
 export const capacitorBack = {
@@ -90,4 +114,6 @@ export const capacitorPlatform: Platform = {
   back: capacitorBack,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
+  share: capacitorShare,
+  clipboard: capacitorClipboard,
 };

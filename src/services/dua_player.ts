@@ -115,6 +115,7 @@ export class DuaPlayer extends Observable {
   private soloEnd: number | undefined;
   private soloTimer: ReturnType<typeof setTimeout> | undefined;
   private parkedWord: number | undefined;
+  private passEndListeners: ((id: string) => void)[] = [];
 
   constructor(
     speed: number,
@@ -210,7 +211,19 @@ export class DuaPlayer extends Observable {
     this.startPlaying();
   }
 
+  /**
+   * Calls `listener` with the dua's id each time its recitation plays to the end, after the
+   * player's own listeners have been told. A single word that ends the recording is no pass.
+   */
+  onPassEnd(listener: (id: string) => void): () => void {
+    this.passEndListeners = [...this.passEndListeners, listener];
+    return () => {
+      this.passEndListeners = this.passEndListeners.filter((l) => l !== listener);
+    };
+  }
+
   dispose(): void {
+    this.passEndListeners = [];
     clearTimeout(this.soloTimer);
     this.soloTimer = undefined;
     for (const remove of this.eventListeners) remove();
@@ -308,6 +321,8 @@ export class DuaPlayer extends Observable {
 
   private onState(state: PlayerState): void {
     if (state.processing === 'completed') {
+      // Only a recitation that was playing counts as a pass: a repeated end event is not one.
+      const wholePass = this.soloWord === undefined && this._playing;
       void this.audioPlayer?.pause();
       void this.audioPlayer?.seek(0);
       this.endSoloState();
@@ -316,6 +331,8 @@ export class DuaPlayer extends Observable {
       this._position = 0;
       this.word.value = undefined;
       this.notify();
+      const id = this.activeId;
+      if (wholePass && id !== undefined) for (const listener of this.passEndListeners) listener(id);
       return;
     }
     const loading = state.processing === 'loading';

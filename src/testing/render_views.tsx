@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeAudio } from '../platform/fake_audio';
-import { FakeBackNavigation, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { FakeBackNavigation, FakeClipboard, FakeShareSheet, FakeSystemUi, RecordingHaptics } from '../platform/memory';
 import { AppScopeProvider } from '../state/app_scope';
 import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
@@ -26,12 +26,14 @@ export async function renderViews(
   const haptics = new RecordingHaptics();
   const statusBar = new StatusBarIcons(systemUi);
   const snackBars = new SnackBars();
+  const share = new FakeShareSheet();
+  const clipboard = new FakeClipboard();
   const view = render(
     <AppScopeProvider state={state}>
-      <ViewScopes services={{ haptics, statusBar, audio }} snackBars={snackBars} insets={insets}>
+      <ViewScopes services={{ haptics, statusBar, audio, share, clipboard }} snackBars={snackBars} insets={insets}>
         <NavigatorView navigator={navigator}>{ui}</NavigatorView>
       </ViewScopes>
     </AppScopeProvider>,
   );
-  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio };
+  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, share, clipboard };
 }

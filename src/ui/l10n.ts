@@ -191,6 +191,24 @@ export class S {
   get normalSpeed() { return this.t('স্বাভাবিক', 'Normal'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
 
+  // Practising a dua: the tap counter, repeated recitation, sharing and copying
+  /** "২ / ৩", "2 / 3": a count against its target. */
+  countOf(count: number, target: number): string {
+    return `${digits(count, this.bn)} / ${digits(target, this.bn)}`;
+  }
+  get counter() { return this.t('গণনা', 'Count'); }
+  get tapToCount() { return this.t('প্রতিবার পড়ে চাপ দিন', 'Tap each time you say it'); }
+  get countDone() { return this.t('আজকের গণনা পূর্ণ হয়েছে', 'Done for today'); }
+  get resetCount() { return this.t('গণনা আবার শুরু করুন', 'Reset the count'); }
+  get repeatAudio() { return this.t('বারবার শুনুন', 'Repeat'); }
+  get repeatEndless() { return this.t('অবিরাম', 'Endless'); }
+  get shareOrCopy() { return this.t('শেয়ার বা কপি', 'Share or copy'); }
+  get share() { return this.t('শেয়ার করুন', 'Share'); }
+  get copy() { return this.t('কপি করুন', 'Copy'); }
+  get copied() { return this.t('কপি হয়েছে', 'Copied'); }
+  get copyFailed() { return this.t('কপি করা যায়নি', "Couldn't copy"); }
+  get shareFailed() { return this.t('শেয়ার করা যায়নি', "Couldn't share"); }
+
   // Reminders and the daily routine
   get appName() { return this.t('তাজকিরো', 'Tazkiro'); }
   get channelName() { return this.t('রুটিনের দোয়া', 'Routine duas'); }

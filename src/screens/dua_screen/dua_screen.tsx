@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Dua } from '../../data/models';
-import { DuaPlayer, hasAudio } from '../../services/dua_player';
+import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
-import { AudioBar } from '../../ui/audio_bar';
 import { digits } from '../../ui/l10n';
+import { DuaControls, showsDuaControls } from '../../ui/practice/dua_controls';
+import { useRecitationRepeat } from '../../ui/practice/practice';
+import { ShareButton } from '../../ui/practice/share_menu';
 import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
@@ -72,6 +74,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
+  const repeat = useRecitationRepeat(player);
   // The push draws the dua on show alone; the next page follows once the screen has come in,
   // the previous one a little later, each in a frame of its own. A touch or a key brings both
   // at once.
@@ -136,6 +139,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
               <Icon name="arrow_back" />
             </button>
             <Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />
+            {dua.publishable && <ShareButton dua={dua} />}
             <TextSizeButton />
             <FavoriteButton id={dua.id} />
           </div>
@@ -146,9 +150,9 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
               </div>
             ))}
           </div>
-          {hasAudio(dua) && (
+          {showsDuaControls(dua) && (
             <BottomBar>
-              <AudioBar player={player} dua={dua} />
+              <DuaControls player={player} repeat={repeat} dua={dua} />
             </BottomBar>
           )}
         </div>
