@@ -74,11 +74,11 @@ export function ShareButton({ dua }: { dua: Dua }) {
         <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={s.shareOrCopy} className="share-menu" onClose={close}>
           <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(shareDua)}>
             <Icon name="share" />
-            {s.share}
+            <span className="menu-item-label">{s.share}</span>
           </button>
           <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(copyDua)}>
             <Icon name="content_copy" />
-            {s.copy}
+            <span className="menu-item-label">{s.copy}</span>
           </button>
         </Menu>
       )}
