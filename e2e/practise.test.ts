@@ -1,13 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { duaById } from '../src/data/duas/index';
 import { shareText } from '../src/ui/practice/share_text';
 import { phone, screenshot, settle } from './browser';
-import { useHarnessServer } from './harness_server';
-
-interface Harness {
-  harness: { elements: HTMLAudioElement[] };
-}
+import { openDuaScreen, useHarnessServer, type DuaScreenWindow } from './harness_server';
 
 describe('practising a dua in Chromium', () => {
   const harness = useHarnessServer();
@@ -17,13 +13,7 @@ describe('practising a dua in Chromium', () => {
     ({ browser, base } = harness);
   });
 
-  async function openDua(context: BrowserContext, query: string): Promise<Page> {
-    const page = await context.newPage();
-    await page.goto(`${base}e2e/harness/dua_screen.html?${query}`);
-    await page.locator('.dua-screen').waitFor();
-    await settle(page);
-    return page;
-  }
+  const openDua = (context: BrowserContext, query: string) => openDuaScreen(context, base, query);
 
   it('counts three taps of a dua said three times and shows the check', async () => {
     const context = await browser.newContext(phone);
@@ -91,9 +81,9 @@ describe('practising a dua in Chromium', () => {
     const seen = await marks();
     expect(seen.at(-1)).toBeNull();
     expect(new Set(seen.filter((w) => w !== null))).toEqual(new Set(['0', '1']));
-    const plays = await page.evaluate(() => (window as unknown as Harness).harness.elements.length);
+    const plays = await page.evaluate(() => (window as unknown as DuaScreenWindow).harness.elements.length);
     expect(plays).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as Harness).harness.elements.every((e) => e.paused))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as DuaScreenWindow).harness.elements.every((e) => e.paused))).toBe(true);
     await context.close();
   }, 40_000);
 
