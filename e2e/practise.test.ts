@@ -94,11 +94,11 @@ describe('practising a dua in Chromium', () => {
         const bn = lang === 'bn';
         const page = await openDua(context, `id=D105&list=sleepWake&lang=${lang}&theme=${theme}`);
         await page.getByRole('button', { name: bn ? 'গণনা: ০ / ৩' : 'Count: 0 / 3' }).tap();
-        await page.getByRole('button', { name: bn ? 'বারবার শুনুন: বন্ধ' : 'Repeat: Off' }).click();
+        await page.getByRole('button', { name: bn ? 'পুনরাবৃত্তি: বন্ধ' : 'Repeat: Off' }).click();
         await settle(page);
         await screenshot(page, `practise_bar_${lang}_${theme}`);
         for (let i = 0; i < 2; i++) await page.getByRole('button', { name: bn ? /^গণনা: / : /^Count: / }).tap();
-        await page.getByRole('button', { name: bn ? 'বারবার শুনুন: ৩ বার' : 'Repeat: ×3' }).click();
+        await page.getByRole('button', { name: bn ? 'পুনরাবৃত্তি: ৩ বার' : 'Repeat: ×3' }).click();
         await settle(page);
         await screenshot(page, `practise_done_${lang}_${theme}`);
         await page.getByRole('button', { name: bn ? 'শেয়ার বা কপি' : 'Share or copy' }).click();

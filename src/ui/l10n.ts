@@ -200,7 +200,7 @@ export class S {
   get tapToCount() { return this.t('প্রতিবার পড়ে চাপ দিন', 'Tap each time you say it'); }
   get countDone() { return this.t('আজকের গণনা পূর্ণ হয়েছে', 'Done for today'); }
   get resetCount() { return this.t('গণনা আবার শুরু করুন', 'Reset the count'); }
-  get repeatAudio() { return this.t('বারবার শুনুন', 'Repeat'); }
+  get repeatAudio() { return this.t('পুনরাবৃত্তি', 'Repeat'); }
   get repeatEndless() { return this.t('অবিরাম', 'Endless'); }
   get shareOrCopy() { return this.t('শেয়ার বা কপি', 'Share or copy'); }
   get share() { return this.t('শেয়ার করুন', 'Share'); }
