@@ -67,7 +67,7 @@ describe('home shell in the browser', () => {
     // Arabic faces, which no text on it needs.
     const fonts = urls.filter((url) => url.endsWith('.woff2')).map((url) => url.replace(/^.*\/|-[\w-]{8}\.woff2$/g, ''));
     expect(fonts).toContain('noto-sans-bengali-bengali-wght-normal');
-    expect(fonts).toContain('material-symbols-outlined-latin-fill-normal');
+    expect(fonts).toContain('material_symbols');
     expect(fonts.filter((name) => /naskh|amiri/.test(name))).toEqual([]);
     const compressed = scripts.reduce((sum, body) => sum + gzipSync(body).length, 0);
     expect(scripts.length).toBeGreaterThan(0);

@@ -153,6 +153,25 @@ describe('shared views in the browser', () => {
     await context.close();
   });
 
+  it('keeps a snack bar under a sheet opened while it shows', async () => {
+    const context = await newPhone(browser);
+    const page = await openGallery(context, 'view=overlays&lang=en');
+    await page.getByRole('button', { name: 'Tap any Arabic word to hear just that word' }).click();
+    const snack = page.locator('.snack-bar');
+    await snack.waitFor();
+    const box = await snack.boundingBox();
+    if (box === null) throw new Error('the snack bar has no box');
+    await page.getByRole('button', { name: 'Reading' }).click();
+    await page.getByRole('dialog', { name: 'Reading' }).waitFor();
+    await settle(page);
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.sheet-layer, .snack-host')?.className,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe('sheet-layer');
+    await context.close();
+  });
+
   it('draws the sheet, one snack bar at a time and a pushed page in both themes and languages', async () => {
     const texts = {
       bn: { sheet: 'পড়ার ধরন', snack: 'টেস্ট রিমাইন্ডার পাঠান', hint: 'যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', page: 'রিমাইন্ডার ঠিকমতো পেতে' },

@@ -2,6 +2,8 @@
 // slots and the kinds and scripts of reading lines. Constant data only: nothing here keeps
 // state, reads storage or touches the platform.
 
+import type { IconName } from './icon_names';
+
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
   readonly hour: number; // 0..23
@@ -21,7 +23,7 @@ export class Section {
     readonly bnLabel: string,
     readonly enLabel: string,
     /** Material Symbols name. */
-    readonly icon: string,
+    readonly icon: IconName,
   ) {}
 
   /** The sub-categories of this section, in enumeration order. */
@@ -78,7 +80,7 @@ export class Sub {
     readonly section: Section,
     readonly bnLabel: string,
     readonly enLabel: string,
-    readonly icon: string,
+    readonly icon: IconName,
   ) {}
 
   toString(): string {
@@ -108,7 +110,7 @@ export class Slot implements TimeOfDay {
     readonly index: number,
     readonly bnLabel: string,
     readonly enLabel: string,
-    readonly icon: string,
+    readonly icon: IconName,
     /** Default time of day. */
     readonly hour: number,
     readonly minute: number,

@@ -262,7 +262,7 @@ function Fonts() {
       </div>
       <SectionHeader title="Icons" />
       <div className="gallery-row">
-        {['wb_twilight', 'menu_book', 'tune', 'star', 'favorite', 'bedtime', 'mosque'].map((name) => (
+        {(['wb_twilight', 'menu_book', 'tune', 'star', 'favorite', 'bedtime', 'mosque'] as const).map((name) => (
           <span key={name} className="gallery-icon-pair">
             <Icon name={name} />
             <Icon name={name} filled />

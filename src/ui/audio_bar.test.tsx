@@ -181,6 +181,25 @@ describe('SpeedButton', () => {
     }
     expect([state.audioSpeed, haptics.calls]).toEqual([1, []]);
   });
+
+  it('closes the menu on the system back before anything else, counting it as one step back', async () => {
+    const { back } = await renderBar(dua('DL-02'), { stored: { isBn: false } });
+    fireEvent.click(screen.getByRole('button', { name: /Playback speed/ }));
+    expect(back.depth).toBe(1);
+    act(() => back.press());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect([back.depth, back.exits]).toEqual([0, 0]);
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+  });
+
+  it('gives the step back up when the menu closes by itself', async () => {
+    const { back } = await renderBar(dua('DL-02'), { stored: { isBn: false } });
+    fireEvent.click(screen.getByRole('button', { name: /Playback speed/ }));
+    expect(back.depth).toBe(1);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: '1.5×' }));
+    expect([back.depth, back.exits]).toEqual([0, 0]);
+  });
 });
 
 describe('the word hint', () => {

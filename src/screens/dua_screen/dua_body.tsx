@@ -1,3 +1,4 @@
+import type { IconName } from '../../data/icon_names';
 import type { ReactNode } from 'react';
 import { LayerKind, type Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
@@ -134,7 +135,7 @@ function ReadingBlock({ dua }: { dua: Dua }) {
 }
 
 /** A labelled line of the reference card: icon, a fixed-width label and the wrapping value. */
-export function MetaRow({ icon, label, value }: { icon: string; label: string; value: ReactNode }) {
+export function MetaRow({ icon, label, value }: { icon: IconName; label: string; value: ReactNode }) {
   return (
     <div className="meta-row">
       <Icon name={icon} size={20} />

@@ -141,13 +141,13 @@ describe('DuaScreen', () => {
     expect(fake.calls).toHaveLength(reported);
   });
 
-  it('disposes its player when it closes', async () => {
+  it('stops the recitation as it starts closing, and disposes its player once it has gone', async () => {
     const { audio, navigator } = await openScreen('DL-02', sleepWake);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
     const fake = audio.players[0]!;
     act(() => vi.advanceTimersByTime(500));
-    act(() => void navigator.pop());
-    expect(fake.disposed).toBe(false);
+    await act(async () => void navigator.pop());
+    expect([fake.playing, fake.calls.at(-1), fake.disposed]).toEqual([false, 'stop', false]);
     act(() => vi.advanceTimersByTime(pageTransitionMs));
     expect(document.querySelector('.dua-screen')).toBeNull();
     expect([fake.disposed, fake.playing]).toEqual([true, false]);

@@ -11,6 +11,7 @@ import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { useOwnedPlayer } from '../../ui/owned_player';
 import { FavoriteButton, TextSizeButton } from './app_bar_actions';
 import { BottomBar } from './bottom_bar';
 import { DuaBody } from './dua_body';
@@ -185,27 +186,4 @@ function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolled?: (top: number) => 
       <DuaBody dua={dua} />
     </div>
   );
-}
-
-/** Players that a screen has disposed; strict mode may show the same screen again after that. */
-const disposedPlayers = new WeakSet<DuaPlayer>();
-
-/**
- * The screen's own player: made once, disposed when the screen closes. A development build's
- * strict mode unmounts and mounts every view once more; the player is then made again.
- */
-function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
-  const [player, setPlayer] = useState(make);
-  const makeRef = useRef(make);
-  useEffect(() => {
-    if (disposedPlayers.has(player)) {
-      setPlayer(makeRef.current());
-      return;
-    }
-    return () => {
-      player.dispose();
-      disposedPlayers.add(player);
-    };
-  }, [player]);
-  return player;
 }

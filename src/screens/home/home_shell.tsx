@@ -1,3 +1,4 @@
+import type { IconName } from '../../data/icon_names';
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
@@ -8,7 +9,7 @@ export const tabChangeMs = 260;
 
 interface Tab {
   label: (s: S) => string;
-  icon: string;
+  icon: IconName;
   page: (s: S) => ReactNode;
 }
 

@@ -3,10 +3,15 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor, type DynamicScheme } from '@material/material-color-utilities';
 import { colorRoles, seedColor, type Brightness, type ColorRole, type ColorScheme } from './color_scheme';
 
-/** Roles that the brand fixes instead of the generated tones. */
+/**
+ * Roles that the brand fixes instead of the generated tones. The gold is light in both themes,
+ * so what stands on it is the gold's own tone 20 in both (the generated light-theme white
+ * reaches only 1.9:1 on it).
+ */
+const onGold = 0xff402d00;
 const fixedRoles: Record<Brightness, Partial<Record<ColorRole, number>>> = {
-  light: { tertiary: 0xffe2b85c, surface: 0xfff7f5ef },
-  dark: { tertiary: 0xffe2b85c, surface: 0xff101614 },
+  light: { tertiary: 0xffe2b85c, onTertiary: onGold, surface: 0xfff7f5ef },
+  dark: { tertiary: 0xffe2b85c, onTertiary: onGold, surface: 0xff101614 },
 };
 
 const dynamicColors = new MaterialDynamicColors();

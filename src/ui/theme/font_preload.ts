@@ -1,6 +1,6 @@
 import bengali from '@fontsource-variable/noto-sans-bengali/files/noto-sans-bengali-bengali-wght-normal.woff2?url';
 import latin from '@fontsource-variable/noto-sans-bengali/files/noto-sans-bengali-latin-wght-normal.woff2?url';
-import symbols from '@fontsource-variable/material-symbols-outlined/files/material-symbols-outlined-latin-fill-normal.woff2?url';
+import symbols from './material_symbols.woff2?url';
 
 /**
  * Starts the faces of the first screen downloading with the script, instead of when the

@@ -21,6 +21,7 @@ const pairs: [ColorRole, ColorRole][] = [
   ['onSurface', 'surface'],
   ['onSurfaceVariant', 'surface'],
   ['onPrimary', 'primary'],
+  ['onTertiary', 'tertiary'],
 ];
 const brightnesses: Brightness[] = ['light', 'dark'];
 

@@ -1,3 +1,4 @@
+import type { IconName } from '../../data/icon_names';
 import type { ReactNode } from 'react';
 import { cx } from './css';
 import { Icon } from './icon';
@@ -10,7 +11,7 @@ export interface ButtonProps {
   onClick?: () => void;
   variant?: ButtonVariant;
   /** A leading Material Symbols icon. */
-  icon?: string;
+  icon?: IconName;
   disabled?: boolean;
   className?: string;
 }

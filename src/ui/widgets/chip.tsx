@@ -1,3 +1,4 @@
+import type { IconName } from '../../data/icon_names';
 import { Icon } from './icon';
 import { inkDown } from './ink';
 
@@ -6,7 +7,7 @@ export interface ChipProps {
   selected?: boolean;
   onClick?: () => void;
   /** A leading icon, shown while the chip is not selected (a selected chip shows a check). */
-  icon?: string;
+  icon?: IconName;
 }
 
 /** A filter chip: outlined, or filled with a check mark when selected; corners of 10. */
@@ -15,7 +16,7 @@ export function Chip({ label, selected = false, onClick, icon }: ChipProps) {
   return (
     <button type="button" className="chip ink" aria-pressed={selected} onPointerDown={(event) => inkDown(event)} onClick={onClick}>
       {leading !== undefined && <Icon name={leading} />}
-      {label}
+      <span className="chip-label">{label}</span>
     </button>
   );
 }

@@ -1,9 +1,10 @@
+import type { IconName } from '../../data/icon_names';
 import type { CSSProperties } from 'react';
 import { cx } from './css';
 
 export interface IconProps {
   /** A Material Symbols name, e.g. "menu_book". */
-  name: string;
+  name: IconName;
   /** The filled form of the same symbol. */
   filled?: boolean;
   /** Edge length in logical pixels; 24 when not given. */

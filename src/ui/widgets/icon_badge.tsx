@@ -1,7 +1,8 @@
+import type { IconName } from '../../data/icon_names';
 import { Icon } from './icon';
 
 export interface IconBadgeProps {
-  icon: string;
+  icon: IconName;
   /** Edge length in logical pixels. */
   size: number;
   /** Any CSS colour; the theme's primary colour when not given. */

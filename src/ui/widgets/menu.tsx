@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'rea
 import { createPortal } from 'react-dom';
 import { cx } from './css';
 import './menu.css';
+import { useCloseOnBack } from './navigator';
 
 /** A menu keeps this far from the edges of the app. */
 const menuMargin = 8;
@@ -16,11 +17,12 @@ export function menuHost(button: HTMLElement): HTMLElement {
 
 /**
  * A popup menu over everything: placed once when it opens and kept inside `host`; a tap
- * beside it, Escape or Tab close it; the arrow keys move between its items. It takes the focus
- * to its checked item, else its first.
+ * beside it, Escape, Tab or the system back close it; the arrow keys move between its items.
+ * It takes the focus to its checked item, else its first.
  */
 export function Menu({ host, place, label, className, onClose, children }: { host: HTMLElement; place: MenuPlacement; label: string; className?: string; onClose: () => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  useCloseOnBack(true, onClose);
   const items = () => [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"], [role="menuitemradio"]') ?? [])];
 
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import type { IconName } from '../../data/icon_names';
 import { Icon } from './icon';
 import { inkDown } from './ink';
 import { usePage } from './navigator';
@@ -8,7 +9,7 @@ export const navigationBarHeight = 68;
 export interface Destination {
   label: string;
   /** Material Symbols name; the selected destination shows its filled form. */
-  icon: string;
+  icon: IconName;
 }
 
 /** The home shell's tab bar: every label shown, the selected icon on the indicator. */

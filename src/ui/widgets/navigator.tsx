@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { RootNavigator } from '../../app/navigator_key';
 import type { BackNavigation } from '../../platform/types';
 import { AppSheet } from './app_sheet';
@@ -55,6 +55,8 @@ export class AppNavigator implements RootNavigator {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private nextKey = firstPageKey + 1;
   private reportedDepth = 0;
+  /** Transient layers (a menu) that take the system's back before any page or sheet. */
+  private backTakers: readonly (() => void)[] = [];
 
   constructor(private readonly back?: BackNavigation) {}
 
@@ -114,9 +116,25 @@ export class AppNavigator implements RootNavigator {
     this.close(top.key);
   }
 
-  /** The system's back: the top sheet or page closes; with nothing open the app leaves. */
+  /**
+   * While a transient layer such as a menu is open, the system's back closes it first: it
+   * counts as one more step back, and `close` runs instead of a pop. The returned function
+   * gives the step up (when the layer closes by itself).
+   */
+  takeBack(close: () => void): () => void {
+    this.backTakers = [...this.backTakers, close];
+    this.reportDepth();
+    return () => {
+      this.backTakers = this.backTakers.filter((taker) => taker !== close);
+      this.reportDepth();
+    };
+  }
+
+  /** The system's back: the top menu, sheet or page closes; with nothing open the app leaves. */
   handleBack = (): void => {
-    if (!this.pop()) void this.back?.exit().catch(() => {});
+    const taker = this.backTakers.at(-1);
+    if (taker !== undefined) taker();
+    else if (!this.pop()) void this.back?.exit().catch(() => {});
   };
 
   /** Starts answering the system's back; the returned function stops it. */
@@ -166,7 +184,7 @@ export class AppNavigator implements RootNavigator {
   }
 
   private reportDepth(): void {
-    const depth = this.open.length;
+    const depth = this.open.length + this.backTakers.length;
     if (depth === this.reportedDepth) return;
     this.reportedDepth = depth;
     this.back?.setDepth(depth);
@@ -182,14 +200,32 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
+/**
+ * While `open`, the system's back calls `close` instead of closing the page. Outside a
+ * navigator (a view shown on its own) it does nothing.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || navigator === null) return;
+    return navigator.takeBack(() => latest.current());
+  }, [open, navigator]);
+}
+
 export interface PageInfo {
   readonly key: number;
   /** This page is the top one, the page the user sees (a sheet over it leaves it on screen). */
   readonly isTop: boolean;
+  /** The page is on its way out: its exit animation runs. */
+  readonly closing: boolean;
 }
 
 // Outside a navigator a view counts as on screen.
-const PageContext = createContext<PageInfo>({ key: firstPageKey, isTop: true });
+const PageContext = createContext<PageInfo>({ key: firstPageKey, isTop: true, closing: false });
 
 export function usePage(): PageInfo {
   return useContext(PageContext);
@@ -251,7 +287,7 @@ interface PageLayerProps {
 
 function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLayerProps) {
   return (
-    <PageContext.Provider value={{ key: pageKey, isTop }}>
+    <PageContext.Provider value={{ key: pageKey, isTop, closing: phase === 'exiting' }}>
       <div className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
         {children}
       </div>

@@ -1,10 +1,11 @@
+import type { IconName } from '../../data/icon_names';
 import { Icon } from './icon';
 
 export interface PillProps {
   label: string;
   /** The accent, any CSS colour; the capsule is this colour at 12 % opacity. */
   color: string;
-  icon?: string;
+  icon?: IconName;
 }
 
 /** A small capsule tinted from one accent colour. */

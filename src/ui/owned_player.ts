@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+import type { DuaPlayer } from '../services/dua_player';
+import { usePage } from './widgets/navigator';
+
+/** Players that a screen has disposed; strict mode may show the same screen again after that. */
+const disposedPlayers = new WeakSet<DuaPlayer>();
+
+/**
+ * A screen's own player: made once, stopped as soon as the screen starts closing (not after
+ * its exit animation), disposed when it is gone. A development build's strict mode unmounts
+ * and mounts every view once more; the player is then made again.
+ */
+export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
+  const [player, setPlayer] = useState(make);
+  const makeRef = useRef(make);
+  const { closing } = usePage();
+  useEffect(() => {
+    if (disposedPlayers.has(player)) {
+      setPlayer(makeRef.current());
+      return;
+    }
+    return () => {
+      player.dispose();
+      disposedPlayers.add(player);
+    };
+  }, [player]);
+  useEffect(() => {
+    if (closing) player.reset().catch(() => {});
+  }, [closing, player]);
+  return player;
+}
