@@ -392,6 +392,15 @@ describe('practising a dua on the dua screen', () => {
     expect(clipboard.text).toBe(outcome === 'unsupported' ? shareText(dua('DL-06'), false) : undefined);
   });
 
+  it('closes the share menu on the system back, leaving the screen open', async () => {
+    const { back } = await openScreen('DL-06', eating);
+    fireEvent.click(screen.getByRole('button', { name: 'Share or copy' }));
+    expect(screen.getByRole('menu', { name: 'Share or copy' })).toBeTruthy();
+    act(() => back.press());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.querySelector('.dua-screen')).not.toBeNull();
+  });
+
   it('offers no sharing for a dua that cannot be published', async () => {
     const draft = makeDua({ id: 'X1', grading: '' });
     const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
