@@ -311,6 +311,19 @@ describe('practising a dua on the dua screen', () => {
     expect(counter().querySelector('[data-icon="check"]')).toBeNull();
   });
 
+  it('starts the count shown at zero when the local day changes while the screen is open', async () => {
+    vi.setSystemTime(new Date(2026, 0, 5, 23, 59, 30));
+    await openScreen('D105', sleepWake);
+    fireEvent.click(counter());
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 0 / 3');
+    fireEvent.click(counter());
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+  });
+
   it('shows no counter for a dua said once, and the count of the dua on show after a swipe', async () => {
     const { pager } = await openScreen('D105', sleepWake);
     fireEvent.click(counter());

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import type { Dua } from '../../data/models';
 import { S } from '../l10n';
 import { Icon } from '../widgets/icon';
@@ -6,6 +6,17 @@ import { inkDown } from '../widgets/ink';
 import { useHaptics } from '../widgets/view_services';
 import { countOnce, useRepeatCounts } from './practice';
 import './practice.css';
+
+/** Draws the calling view anew just after each local midnight, when every count starts at zero. */
+function useNewDay(): void {
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const now = new Date();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const timer = setTimeout(redraw, midnight.getTime() - now.getTime() + 1);
+    return () => clearTimeout(timer);
+  }, [redraws]);
+}
 
 /**
  * The tap counter of a dua said several times: a round button that counts one with each tap
@@ -17,6 +28,7 @@ export function RepeatCounter({ dua }: { dua: Dua }) {
   const counts = useRepeatCounts();
   const haptics = useHaptics();
   useSyncExternalStore(counts.subscribe, counts.getSnapshot);
+  useNewDay();
   const target = dua.repeatCount;
   const count = Math.min(target, counts.countOf(dua.id));
   const done = count >= target;
