@@ -10,6 +10,7 @@ import { preloadFirstScreenFonts } from './ui/theme/font_preload';
 async function main(): Promise<void> {
   preloadFirstScreenFonts();
   const platform = await createPlatform();
+  Reminders.setPlatform(platform);
   const reminders = Reminders.instance;
   const state = await startUp(platform, reminders);
   const root = document.getElementById('root');

@@ -8,15 +8,13 @@ import { useEffect } from 'react';
 import { useBrightness } from '../../src/app/theme_mode';
 import { allDuas, duaById } from '../../src/data/duas/index';
 import { Sub, type Dua } from '../../src/data/models';
-import type { AudioPlatform } from '../../src/platform/audio';
 import { HistoryBack } from '../../src/platform/history_back';
-import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
 import { duaScreenRoute } from '../../src/screens/dua_screen/dua_screen';
 import { AppScope } from '../../src/state/app_scope';
 import { ThemeFrame } from '../../src/ui/theme/theme_frame';
 import { Button } from '../../src/ui/widgets/button';
 import { AppNavigator, NavigatorView, useNavigator } from '../../src/ui/widgets/navigator';
-import { harnessState, mountHarness } from './harness_app';
+import { harnessState, mountHarness, recordingAudio } from './harness_app';
 
 const params = new URLSearchParams(location.search);
 const found = duaById.get(params.get('id') ?? 'DL-04');
@@ -27,15 +25,7 @@ const sub = Sub.values.find((s) => s.name === listName);
 const paging: readonly Dua[] = sub !== undefined ? allDuas.filter((d) => d.sub === sub) : [dua];
 
 /** The page's audio elements, so that a test can see what plays. */
-const elements: HTMLAudioElement[] = [];
-const audio: AudioPlatform = {
-  session: async () => browserAudioSession,
-  createPlayer: () => {
-    const element = new Audio();
-    elements.push(element);
-    return new HtmlAudioPlayer(element);
-  },
-};
+const { audio, elements } = recordingAudio();
 
 function Frame({ navigator }: { navigator: AppNavigator }) {
   const state = AppScope.of();

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { layerTable } from '../../src/data/reading';
 import type { AudioPlatform } from '../../src/platform/audio';
 import { browserClipboard, browserHaptics, browserShare, browserSystemUi } from '../../src/platform/browser';
+import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
 import { AppScopeProvider } from '../../src/state/app_scope';
 import type { AppState } from '../../src/state/app_state';
 import { makeAppState, storedValues } from '../../src/testing/factories';
@@ -44,4 +45,18 @@ export function mountHarness(state: AppState, audio: AudioPlatform, frame: React
       </AppScopeProvider>
     </StrictMode>,
   );
+}
+
+/** The browser's audio, keeping every element it makes so that a test can see what plays. */
+export function recordingAudio(): { audio: AudioPlatform; elements: HTMLAudioElement[] } {
+  const elements: HTMLAudioElement[] = [];
+  const audio: AudioPlatform = {
+    session: async () => browserAudioSession,
+    createPlayer: () => {
+      const element = new Audio();
+      elements.push(element);
+      return new HtmlAudioPlayer(element);
+    },
+  };
+  return { audio, elements };
 }

@@ -8,9 +8,11 @@ import { RecordingReminders } from '../testing/fake_reminders';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroApp } from './tazkiro_app';
 
-async function renderApp(stored: Record<string, unknown> = {}, textScale = 1) {
+async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, launchPayload = '') {
   const { state } = await makeAppState(storedValues(stored));
   const reminders = new RecordingReminders();
+  // What the scheduler's start-up found, before the root exists.
+  reminders.payload.value = launchPayload;
   const back = new FakeBackNavigation();
   const navigatorKey: NavigatorKey = { current: null };
   render(
@@ -94,5 +96,56 @@ describe('TazkiroApp', () => {
     expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
     act(() => back.press());
     expect(back.exits).toBe(1);
+  });
+
+  /** The app bar titles of the open pages over the home shell, bottom first. */
+  const openPages = () =>
+    [...document.querySelectorAll('.navigator > .page-layer:not(:first-child):not([data-phase="exiting"]) h1')].map((h) => (h.querySelector('.one-line') ?? h).textContent);
+
+  it.each([
+    ['an empty payload', '', true, '', []],
+    ['a payload not of ours', 'promo:7', true, 'promo:7', []],
+    ['a slot name that matches no slot', 'slot:Sleep', true, '', []],
+    ['a slot payload before onboarding', 'slot:sleep', false, 'slot:sleep', []],
+    ['the test reminder', 'slot:wakeUp', true, '', ['ঘুম থেকে ওঠা']],
+    ['a known slot', 'slot:dinner', true, '', ['রাতের খাবার']],
+  ])('a payload delivered with three pages open: %s', async (_case, payload, onboarded, left, opened) => {
+    const { reminders, navigatorKey, back } = await renderApp({ onboarded });
+    act(() => vi.advanceTimersByTime(50));
+    const navigator = navigatorKey.current!;
+    act(() => {
+      for (const n of [1, 2, 3]) void navigator.push(<h1>page {n}</h1>);
+    });
+    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      reminders.payload.value = payload;
+    });
+    act(() => vi.advanceTimersByTime(400));
+    expect(reminders.payload.value).toBe(left);
+    expect(openPages()).toEqual(opened.length === 0 ? ['page 1', 'page 2', 'page 3'] : opened);
+    if (opened.length === 0) return;
+    // Back from the slot screen returns to the home shell.
+    expect(back.depth).toBe(1);
+    act(() => back.press());
+    act(() => vi.advanceTimersByTime(400));
+    expect(openPages()).toEqual([]);
+    expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
+  });
+
+  it('leaves a payload that came before onboarding where it is when onboarding finishes', async () => {
+    const { state, reminders } = await renderApp({}, 1, 'slot:lunch');
+    act(() => vi.advanceTimersByTime(50));
+    act(() => state.finishOnboarding());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(reminders.payload.value).toBe('slot:lunch');
+    expect(document.querySelector('.slot-screen')).toBeNull();
+  });
+
+  it('opens the slot of a reminder that launched the app once the first frame is drawn', async () => {
+    const { reminders } = await renderApp({ onboarded: true }, 1, 'slot:sleep');
+    expect(document.querySelector('.slot-screen')).toBeNull();
+    act(() => vi.advanceTimersByTime(50));
+    expect(reminders.payload.value).toBe('');
+    expect(screen.getByRole('heading', { name: 'ঘুমানো' })).toBeTruthy();
   });
 });

@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { Slot } from '../data/models';
 import type { AudioPlatform } from '../platform/audio';
 import type { BackNavigation, Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi } from '../platform/types';
 import { HomeShell } from '../screens/home/home_shell';
+import { SlotScreen } from '../screens/home/slot_screen';
 import type { ReminderScheduler } from '../services/reminders';
+import { RemindersScope } from '../services/reminders_scope';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
 import type { AppState } from '../state/app_state';
 import { S } from '../ui/l10n';
 import { ThemeFrame } from '../ui/theme/theme_frame';
-import { PageScaffold } from '../ui/widgets/app_bar';
 import { Button } from '../ui/widgets/button';
 import { Icon } from '../ui/widgets/icon';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
@@ -51,7 +51,7 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
         reminders,
         lifecycle,
         navigatorKey: key,
-        slotPage: (slot) => <SlotFrame slot={slot} />,
+        slotPage: (slot) => <SlotScreen slot={slot} />,
         rebuild,
       }),
   );
@@ -84,9 +84,11 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
 
   return (
     <AppScopeProvider state={state}>
-      <ViewScopes services={services} snackBars={snackBars}>
-        <AppFrame navigator={navigator} />
-      </ViewScopes>
+      <RemindersScope reminders={reminders}>
+        <ViewScopes services={services} snackBars={snackBars}>
+          <AppFrame navigator={navigator} />
+        </ViewScopes>
+      </RemindersScope>
     </AppScopeProvider>
   );
 }
@@ -137,9 +139,4 @@ function OnboardingFrame() {
       <Button onClick={() => state.finishOnboarding()}>{s.start}</Button>
     </main>
   );
-}
-
-function SlotFrame({ slot }: { slot: Slot }) {
-  const s = S.of();
-  return <PageScaffold title={s.bn ? slot.bnLabel : slot.enLabel} insets={{ top: 4, right: 16, bottom: 32, left: 16 }}>{null}</PageScaffold>;
 }

@@ -5,7 +5,7 @@ export const enMeanings: Readonly<Record<string, string>> = {
   'DL-03':
     'In Your name, my Lord, I lay down my side, and by You I raise it up. If You keep my soul, have mercy on it; and if You send it back, protect it with that by which You protect Your righteous servants.',
   'DL-04':
-    'Allah: none has the right to be worshipped but Him, the Living, the One who sustains all things. He is not taken by slumber or by sleep. All that is in the heavens and on the earth is His. Who could intercede with Him without His permission? He knows what lies before them and what lies behind them, while they take in nothing of His knowledge except as He wills. His Footstool (Kursi) spans the heavens and the earth, and keeping them both does not weary Him. He is the Exalted, the Tremendous.',
+    'Allah: there is no god but Him, the Living, the One who sustains all things. He is not taken by slumber or by sleep. All that is in the heavens and on the earth is His. Who could intercede with Him without His permission? He knows what lies before them and what lies behind them, while they take in nothing of His knowledge except as He wills. His Footstool (Kursi) spans the heavens and the earth, and keeping them both does not weary Him. He is the Exalted, the Tremendous.',
   'DL-05':
     'I seek refuge in the perfect words of Allah from His anger and His punishment, from the evil of His servants, from the whisperings of the devils, and from their coming to me.',
   'DL-06': 'In the name of Allah.',

@@ -37,6 +37,7 @@ export const iconNames = [
   'nightlight',
   'nights_stay',
   'notifications_active',
+  'notifications_off',
   'pause',
   'pending_actions',
   'play_arrow',

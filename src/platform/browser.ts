@@ -1,6 +1,7 @@
 import { browserAudio } from './html_audio';
+import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
-import type { Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
+import type { Clipboard, DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
 const keyPrefix = 'tazkiro.';
 
@@ -104,6 +105,15 @@ export const consoleLog = {
   },
 } satisfies DebugLog;
 
+/** A web page has no native side: it answers nothing and opens no system screen. */
+export const browserDevice = {
+  async info() {
+    return undefined;
+  },
+  async openAppDetails() {},
+  async openBatterySettings() {},
+} satisfies DeviceSettings;
+
 /** Made on demand: its history handling starts listening to the window once created. */
 export const browserPlatform = (): Platform => ({
   prefs: browserPrefs,
@@ -113,6 +123,8 @@ export const browserPlatform = (): Platform => ({
   audio: browserAudio,
   back: new HistoryBack(window.history, window),
   debugLog: consoleLog,
+  notifications: new BrowserNotifications(browserNotificationEnv()),
+  device: browserDevice,
   share: browserShare,
   clipboard: browserClipboard,
 });

@@ -1,4 +1,5 @@
 import { capacitorAudio } from './capacitor_audio';
+import { CapacitorNotifications, capacitorDevice } from './capacitor_notifications';
 import { App } from '@capacitor/app';
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { Haptics as HapticsPlugin, ImpactStyle, NotificationType } from '@capacitor/haptics';
@@ -112,6 +113,8 @@ export const capacitorPlatform: Platform = {
   haptics: capacitorHaptics,
   audio: capacitorAudio,
   back: capacitorBack,
+  notifications: new CapacitorNotifications(),
+  device: capacitorDevice,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
   share: capacitorShare,

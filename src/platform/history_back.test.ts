@@ -102,6 +102,19 @@ describe('HistoryBack', () => {
     expect([history.index, history.entries.length]).toEqual([1, 2]);
   });
 
+  it.each([2, 3])('closing %i open steps one by one and opening a page before the browser has moved leaves that page open, one back away', (opened) => {
+    const { history, open, backs, depth } = setUp();
+    open(opened);
+    // The app closes everything above its first page, then opens one page, all at once.
+    for (let d = opened - 1; d >= 0; d--) open(d);
+    open(1);
+    history.flush();
+    expect([history.index, backs(), depth()]).toEqual([1, 0, 1]);
+    history.user(-1);
+    history.flush();
+    expect([history.index, backs(), depth()]).toEqual([0, 1, 0]);
+  });
+
   it('after a reload with pages open, steps back to the entry under them', () => {
     const history = new FakeHistory();
     history.pushState({ tazkiroDepth: 1 });

@@ -31,6 +31,11 @@ export class HistoryBack implements BackNavigation {
   private depth = 0;
   /** The entry a `go` of our own is on its way to. */
   private target: number | null = null;
+  /**
+   * The depth the app reported while that `go` was on its way. The browser moves later, and
+   * relative to where it then is: an entry pushed meanwhile would make it land elsewhere.
+   */
+  private waiting: number | null = null;
   private listeners = new Set<() => void>();
 
   constructor(
@@ -50,6 +55,10 @@ export class HistoryBack implements BackNavigation {
   }
 
   setDepth(depth: number): void {
+    if (this.target !== null) {
+      this.waiting = depth;
+      return;
+    }
     if (depth > this.depth) {
       for (let d = this.depth + 1; d <= depth; d++) this.history.pushState({ [stateKey]: d }, '');
       this.depth = depth;
@@ -74,18 +83,27 @@ export class HistoryBack implements BackNavigation {
 
   private onPopState = (event: PopStateEvent): void => {
     const at = depthOf(event.state);
+    let waiting: number | null = null;
     if (this.target !== null) {
       const ours = at === this.target;
+      waiting = this.waiting;
       this.target = null;
-      if (ours) return;
+      this.waiting = null;
+      if (ours) {
+        if (waiting !== null) this.setDepth(waiting);
+        return;
+      }
     }
     if (at > this.depth) {
       // Forward to a page that is already closed: there is nothing to show there.
       this.goTo(this.depth, at);
+      this.waiting = waiting;
       return;
     }
     const steps = this.depth - at;
     this.depth = at;
+    // Each back passed on has the app report its depth anew; with none, what it reported stands.
+    if (steps === 0 && waiting !== null) this.setDepth(waiting);
     for (let i = 0; i < steps; i++) for (const listener of [...this.listeners]) listener();
   };
 }

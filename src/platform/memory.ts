@@ -1,4 +1,5 @@
 import { FakeAudio } from './fake_audio';
+import { FakeDevice, FakeNotifications } from './fake_notifications';
 import type { BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
@@ -149,6 +150,8 @@ export interface MemoryPlatform extends Platform {
   readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
+  readonly notifications: FakeNotifications;
+  readonly device: FakeDevice;
   readonly share: FakeShareSheet;
   readonly clipboard: FakeClipboard;
 }
@@ -162,6 +165,8 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
+    notifications: new FakeNotifications(),
+    device: new FakeDevice(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
   } satisfies Platform;

@@ -72,6 +72,73 @@ export interface DebugLog {
   log(message: string): void;
 }
 
+/** The system channel the app's notifications are posted to (Android 8+). */
+export interface NoticeChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+}
+
+/** What a notification shows, and what a tap on it hands back. */
+export interface NoticeContent {
+  readonly channel: NoticeChannel;
+  readonly title: string;
+  /** The collapsed text. */
+  readonly body: string;
+  /** The text of the expanded (big-text) view. */
+  readonly bigText: string;
+  /** The summary line of the expanded view. */
+  readonly summary: string;
+  /** A drawable resource name of the native side. */
+  readonly smallIcon: string;
+  /** '#RRGGBB'. */
+  readonly accentColor: string;
+  readonly payload: string;
+}
+
+/** One notification handed to the system's scheduler. */
+export interface NoticeRegistration {
+  readonly id: number;
+  readonly content: NoticeContent;
+  /** The instant it first fires, in epoch milliseconds. */
+  readonly at: number;
+  /** Repeats every day at this wall-clock time of the local zone; absent for a one-shot. */
+  readonly daily?: { readonly hour: number; readonly minute: number };
+  /** Exact delivery allowed while idle, or inexact delivery allowed while idle. */
+  readonly exact: boolean;
+}
+
+/**
+ * The local-notification scheduler. A query that gets no answer resolves to undefined; the
+ * caller decides what that means.
+ */
+export interface Notifications {
+  /**
+   * Starts listening for taps on the app's notifications (`onTap` gets each payload) and
+   * resolves with the payload of the tap that launched the app, or undefined when the app
+   * was not launched by one. Called once, during start-up.
+   */
+  start(onTap: (payload: string) => void): Promise<string | undefined>;
+  /** Registers one notification; a pending one with the same id is replaced. */
+  schedule(registration: NoticeRegistration): Promise<void>;
+  /** Cancels every pending notification of the app. */
+  cancelAll(): Promise<void>;
+  exactAllowed(): Promise<boolean | undefined>;
+  requestExact(): Promise<boolean | undefined>;
+  notificationsAllowed(): Promise<boolean | undefined>;
+  requestNotifications(): Promise<boolean | undefined>;
+  /** True where nothing fires while the app is closed (a web page). */
+  readonly onlyWhileOpen: boolean;
+}
+
+/** The app's own native side: device facts and the system's settings screens. */
+export interface DeviceSettings {
+  /** The native "info" map, or undefined when the native side answers nothing. */
+  info(): Promise<Record<string, unknown> | undefined>;
+  openAppDetails(): Promise<void>;
+  openBatterySettings(): Promise<void>;
+}
+
 /** Everything that reaches the platform, chosen once at start-up. */
 export interface Platform {
   readonly prefs: PrefsBackend;
@@ -81,6 +148,8 @@ export interface Platform {
   readonly back: BackNavigation;
   readonly debugLog: DebugLog;
   readonly audio: AudioPlatform;
+  readonly notifications: Notifications;
+  readonly device: DeviceSettings;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
 }

@@ -1,6 +1,7 @@
 import { Dua, Sub, type DuaFields } from '../data/models';
 import { MemoryPrefsBackend } from '../platform/memory';
 import { Prefs } from '../platform/prefs';
+import type { NoticeContent } from '../platform/types';
 import { AppState } from '../state/app_state';
 
 /** An AppState over an in-memory store holding `stored` (raw JSON text per key). */
@@ -29,4 +30,19 @@ export function makeDua(overrides: Partial<DuaFields> = {}): Dua {
     grading: 'Sahih (Sahih Muslim)',
     ...overrides,
   });
+}
+
+/** What the lunch reminder shows in English, as handed to a notifications platform. */
+export function makeNoticeContent(overrides: Partial<NoticeContent> = {}): NoticeContent {
+  return {
+    channel: { id: 'routine_duas', name: 'Routine duas', description: 'Dua reminders at your routine times' },
+    title: 'Lunch · Before eating',
+    body: 'বিসমিল্লাহ।',
+    bigText: 'بِسْمِ اللَّهِ\n\nবিসমিল্লাহ।',
+    summary: 'Tazkiro',
+    smallIcon: 'ic_stat_dua',
+    accentColor: '#0F6E5A',
+    payload: 'slot:lunch',
+    ...overrides,
+  };
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeAudio } from '../platform/fake_audio';
 import { FakeBackNavigation, FakeClipboard, FakeShareSheet, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { RemindersScope } from '../services/reminders_scope';
 import { AppScopeProvider } from '../state/app_scope';
 import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
@@ -9,14 +10,20 @@ import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
 import { StatusBarIcons } from '../ui/widgets/view_services';
 import { makeAppState, storedValues } from './factories';
+import { RecordingReminders } from './fake_reminders';
 
 /**
  * Renders `ui` as the first page of a navigator, with every scope the shared views look up,
- * over an AppState holding `stored` and fakes for the platform.
+ * over an AppState holding `stored` and fakes for the platform and the reminder scheduler.
  */
 export async function renderViews(
   ui: ReactNode,
-  { stored = {}, insets = noInsets, audio = new FakeAudio({}) }: { stored?: Record<string, unknown>; insets?: EdgeInsets; audio?: FakeAudio } = {},
+  {
+    stored = {},
+    insets = noInsets,
+    audio = new FakeAudio({}),
+    reminders = new RecordingReminders(),
+  }: { stored?: Record<string, unknown>; insets?: EdgeInsets; audio?: FakeAudio; reminders?: RecordingReminders } = {},
 ) {
   const { state } = await makeAppState(storedValues(stored));
   const back = new FakeBackNavigation();
@@ -30,10 +37,12 @@ export async function renderViews(
   const clipboard = new FakeClipboard();
   const view = render(
     <AppScopeProvider state={state}>
-      <ViewScopes services={{ haptics, statusBar, audio, share, clipboard }} snackBars={snackBars} insets={insets}>
-        <NavigatorView navigator={navigator}>{ui}</NavigatorView>
-      </ViewScopes>
+      <RemindersScope reminders={reminders}>
+        <ViewScopes services={{ haptics, statusBar, audio, share, clipboard }} snackBars={snackBars} insets={insets}>
+          <NavigatorView navigator={navigator}>{ui}</NavigatorView>
+        </ViewScopes>
+      </RemindersScope>
     </AppScopeProvider>,
   );
-  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, share, clipboard };
+  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, reminders, share, clipboard };
 }

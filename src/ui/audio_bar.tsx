@@ -123,6 +123,7 @@ export function AudioBar({ player, dua, repeat }: { player: DuaPlayer; dua: Dua;
           max={1}
           step="any"
           value={value}
+          aria-label={s.recitationPosition}
           aria-valuetext={`${time(elapsed, s.bn)} / ${time(length, s.bn)}`}
           style={cssVars({ '--value': `${value * 100}%` })}
           onChange={onDrag}

@@ -189,6 +189,7 @@ export class S {
   get pauseAudio() { return this.t('থামান', 'Pause'); }
   get playbackSpeed() { return this.t('শোনার গতি', 'Playback speed'); }
   get normalSpeed() { return this.t('স্বাভাবিক', 'Normal'); }
+  get recitationPosition() { return this.t('তিলাওয়াতের অবস্থান', 'Recitation position'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
 
   // Practising a dua: the tap counter, repeated recitation, sharing and copying
@@ -220,6 +221,9 @@ export class S {
   get active() { return this.t('চালু', 'On'); }
   get off() { return this.t('বন্ধ', 'Off'); }
   get moreForSlot() { return this.t('এই সময়ের আরও দোয়া', 'More duas for this time'); }
+
+  // Reminders in the browser build
+  get remindersWhileOpen() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি খোলা থাকলে।', 'In a browser, reminders arrive only while the app is open.'); }
 
   // Reliability guide
   get yourPhone() { return this.t('আপনার ফোন', 'Your phone'); }

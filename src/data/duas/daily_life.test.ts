@@ -188,7 +188,7 @@ describe('pronunciations and meanings', () => {
     const blocks = id === 'DL-25' ? 3 : 1;
     expect(d.bnPron).toMatch(/[\u0980-\u09FF]।$/);
     expect(d.bnPron).not.toMatch(/[A-Za-z\u2018\u2019\u0600-\u06FF]/);
-    expect(d.latinPron).toMatch(/^[A-Z][\x20-\x7E\n]*[a-z']\.$/);
+    expect(d.latinPron).toMatch(/^[A-Z][\x20-\x7E’\n]*[a-z'’]\.$/);
     expect(d.bnMeaning).toMatch(/।$/);
     for (const text of [d.bnPron, d.latinPron, d.bnMeaning]) {
       expect(text).not.toMatch(/ {2}|^\s|\s$/);

@@ -54,9 +54,9 @@ export const dailyLifeDuas: readonly Dua[] = [
     arabic:
       'اللَّهُ لَا إِلَهَ إِلَّا هُوَ الْحَيُّ الْقَيُّومُ لَا تَأْخُذُهُ سِنَةٌ وَلَا نَوْمٌ لَهُ مَا فِي السَّمَاوَاتِ وَمَا فِي الْأَرْضِ مَنْ ذَا الَّذِي يَشْفَعُ عِنْدَهُ إِلَّا بِإِذْنِهِ يَعْلَمُ مَا بَيْنَ أَيْدِيهِمْ وَمَا خَلْفَهُمْ وَلَا يُحِيطُونَ بِشَيْءٍ مِنْ عِلْمِهِ إِلَّا بِمَا شَاءَ وَسِعَ كُرْسِيُّهُ السَّمَاوَاتِ وَالْأَرْضَ وَلَا يَئُودُهُ حِفْظُهُمَا وَهُوَ الْعَلِيُّ الْعَظِيمُ',
     bnPron:
-      'আল্লাহু লা ইলাহা ইল্লা হুওয়াল হাইয়ুল কাইয়ূম, লা তা\'খুযুহূ সিনাতুঁও ওয়ালা নাওম, লাহূ মা ফিস সামাওয়াতি ওয়ামা ফিল আরদ, মান যাল্লাযী ইয়াশফা\'উ \'ইনদাহূ ইল্লা বিইযনিহ, ইয়া\'লামু মা বাইনা আইদীহিম ওয়ামা খালফাহুম, ওয়ালা ইউহীতূনা বিশাইইম মিন \'ইলমিহী ইল্লা বিমা শা-আ, ওয়াসি\'আ কুরসিইয়ুহুস সামাওয়াতি ওয়াল আরদ, ওয়ালা ইয়াঊদুহূ হিফযুহুমা, ওয়া হুওয়াল \'আলিইয়ুল \'আযীম।',
+      "আল্লাহু লা ইলাহা ইল্লা হুওয়াল হাইয়্যুল কাইয়্যূম। লা তা'খুযুহূ সিনাতুঁও ওয়া লা নাওম। লাহূ মা ফিস সামাওয়াতি ওয়া মা ফিল আরদ। মান যাল্লাযী ইয়াশফা'উ 'ইনদাহূ ইল্লা বিইযনিহ। ইয়া'লামু মা বাইনা আইদীহিম ওয়া মা খালফাহুম, ওয়া লা ইউহীতূনা বিশাই'ইম মিন 'ইলমিহী ইল্লা বিমা শা'। ওয়াসি'আ কুরসিয়্যুহুস সামাওয়াতি ওয়াল আরদ, ওয়া লা ইয়া'ঊদুহূ হিফযুহুমা, ওয়া হুওয়াল 'আলিয়্যুল 'আযীম।",
     latinPron:
-      "Allahu la ilaha illa huwal-hayyul-qayyum, la ta'khudhuhu sinatuw-wa la nawm, lahu ma fis-samawati wa ma fil-ard, man dhal-ladhi yashfa'u 'indahu illa bi-idhnih, ya'lamu ma bayna aydihim wa ma khalfahum, wa la yuhituna bishay'im-min 'ilmihi illa bima sha', wasi'a kursiyyuhus-samawati wal-ard, wa la ya'uduhu hifzuhuma, wa huwal-'aliyyul-'azim.",
+      "Allahu la ilaha illa huwal-hayyul-qayyum. La ta’khudhuhu sinatuw-wa la nawm. Lahu ma fis-samawati wa ma fil-ard. Man dhal-ladhi yashfa'u 'indahu illa bi-idhnih. Ya'lamu ma bayna aydihim wa ma khalfahum, wa la yuhituna bishay’im-min 'ilmihi illa bima sha’. Wasi'a kursiyyuhus-samawati wal-ard, wa la ya’uduhu hifzuhuma, wa huwal-'aliyyul-'azim.",
     bnMeaning:
       'আল্লাহ, তিনি ছাড়া কোনো ইলাহ নেই; তিনি চিরঞ্জীব, সবকিছুর ধারক। তন্দ্রা বা ঘুম তাঁকে স্পর্শ করে না। আসমান ও জমিনে যা কিছু আছে সবই তাঁর। তাঁর অনুমতি ছাড়া কে আছে যে তাঁর কাছে সুপারিশ করবে? তাদের সামনে ও পেছনে যা আছে তিনি সব জানেন; আর তিনি যতটুকু চান তার বাইরে তাঁর জ্ঞানের কিছুই তারা আয়ত্ত করতে পারে না। তাঁর কুরসি আসমান ও জমিন জুড়ে বিস্তৃত; এ দুটির রক্ষণাবেক্ষণ তাঁকে ক্লান্ত করে না। তিনি সর্বোচ্চ, মহান।',
     source: 'Quran 2:255; sleeping practice: Sahih al-Bukhari 2311',
@@ -79,7 +79,7 @@ export const dailyLifeDuas: readonly Dua[] = [
     latinPron:
       "A'udhu bikalimatillahit-tammati min ghadabihi wa 'iqabihi wa sharri 'ibadih, wa min hamazatish-shayatini wa ay-yahdurun.",
     bnMeaning:
-      'আমি আল্লাহর পরিপূর্ণ বাণীসমূহের আশ্রয় নিচ্ছি তাঁর ক্রোধ ও শাস্তি থেকে, তাঁর বান্দাদের অনিষ্ট থেকে, শয়তানদের কুমন্ত্রণা থেকে এবং তারা যেন আমার কাছে উপস্থিত না হয়, সে থেকে।',
+      'আমি আল্লাহর পরিপূর্ণ বাণীসমূহের আশ্রয় নিচ্ছি তাঁর ক্রোধ ও শাস্তি থেকে, তাঁর বান্দাদের অনিষ্ট থেকে, শয়তানদের কুমন্ত্রণা থেকে এবং আমার কাছে তাদের উপস্থিত হওয়া থেকে।',
     source: "Jami' at-Tirmidhi 3528; similar wording: Sunan Abi Dawud 3893",
     grading: 'Hasan (Al-Albani)',
     reviewNote:
@@ -116,9 +116,9 @@ export const dailyLifeDuas: readonly Dua[] = [
     enTitle: 'After eating',
     arabic: 'الْحَمْدُ لِلَّهِ كَثِيرًا طَيِّبًا مُبَارَكًا فِيهِ غَيْرَ مَكْفِيٍّ وَلاَ مُوَدَّعٍ وَلاَ مُسْتَغْنًى عَنْهُ رَبَّنَا',
     bnPron:
-      'আলহামদু লিল্লাহি কাসীরান তাইয়িবান মুবারাকান ফীহ, গাইরা মাকফিইয়িওঁ ওয়ালা মুওয়াদ্দা\'ইওঁ ওয়ালা মুসতাগনান \'আনহু রাব্বানা।',
+      "আলহামদু লিল্লাহি কাসীরান তাইয়্যিবাম মুবারাকান ফীহ, গাইরা মাকফিয়্যিঁও ওয়া লা মুওয়াদ্দা'ইঁও ওয়া লা মুসতাগনান 'আনহু রাব্বানা।",
     latinPron:
-      "Alhamdu lillahi kathiran tayyiban mubarakan fih, ghayra makfiyyiw-wa la muwadda'iw-wa la mustaghnan 'anhu rabbana.",
+      "Alhamdu lillahi kathiran tayyibam-mubarakan fih, ghayra makfiyyiw-wa la muwadda'iw-wa la mustaghnan 'anhu rabbana.",
     bnMeaning:
       'সমস্ত প্রশংসা আল্লাহর, অঢেল, পবিত্র ও বরকতময় প্রশংসা; এমন প্রশংসা যা কখনো যথেষ্ট বলে থামানো হয় না, যাকে বিদায় জানানো হয় না এবং যা ছাড়া আমরা চলতে পারি না, হে আমাদের রব।',
     source: 'Sahih al-Bukhari 5458',
@@ -132,7 +132,7 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnTitle: 'খাওয়ার পর (আরেকটি দোয়া)',
     enTitle: 'After eating (alternative)',
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي أَطْعَمَنِي هَذَا وَرَزَقَنِيهِ مِنْ غَيْرِ حَوْلٍ مِنِّي وَلاَ قُوَّةٍ',
-    bnPron: 'আলহামদু লিল্লাহিল্লাযী আত\'আমানী হাযা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়ালা কুওয়াহ।',
+    bnPron: "আলহামদু লিল্লাহিল্লাযী আত'আমানী হাযা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়া লা কুওওয়াহ।",
     latinPron: "Alhamdu lillahil-ladhi at'amani hadha wa razaqanihi min ghayri hawlim-minni wa la quwwah.",
     bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এটি খাওয়ালেন এবং আমার কোনো কৌশল বা শক্তি ছাড়াই আমাকে এ রিজিক দিলেন।',
     source: "Jami' at-Tirmidhi 3458",
@@ -159,8 +159,8 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnTitle: 'টয়লেটে প্রবেশের দোয়া',
     enTitle: 'Entering the toilet',
     arabic: 'اللَّهُمَّ إِنِّي أَعُوذُ بِكَ مِنَ الْخُبُثِ وَالْخَبَائِثِ',
-    bnPron: 'আল্লাহুম্মা ইন্নী আ\'ঊযু বিকা মিনাল খুবুসি ওয়াল খাবাইস।',
-    latinPron: "Allahumma inni a'udhu bika minal-khubuthi wal-khaba'ith.",
+    bnPron: 'আল্লাহুম্মা ইন্নী আ\'ঊযু বিকা মিনাল খুবুসি ওয়াল খাবা\'ইস।',
+    latinPron: "Allahumma inni a'udhu bika minal-khubuthi wal-khaba’ith.",
     bnMeaning: 'হে আল্লাহ, আমি আপনার কাছে দুষ্ট পুরুষ ও নারী জিন-শয়তান থেকে আশ্রয় চাই।',
     source: 'Sahih al-Bukhari 142',
     grading: 'Sahih (Sahih al-Bukhari)',
@@ -202,7 +202,7 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnPron: 'আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, ওয়া আশহাদু আন্না মুহাম্মাদান \'আবদুহূ ওয়া রাসূলুহ।',
     latinPron: "Ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa ashhadu anna Muhammadan 'abduhu wa rasuluh.",
     bnMeaning:
-      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি এক, তাঁর কোনো শরিক নেই; আর আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসূল।',
+      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; আর আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসূল।',
     source: 'Sahih Muslim 234 b',
     grading: 'Sahih (Sahih Muslim)',
     bnBenefit: 'যে ভালোভাবে পূর্ণ ওযু করে এ সাক্ষ্য দেয়, তার জন্য জান্নাতের আটটি দরজা খুলে দেওয়া হয়; যেটি দিয়ে ইচ্ছা সে প্রবেশ করবে।',
@@ -217,7 +217,7 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnTitle: 'ঘর থেকে বের হওয়ার দোয়া',
     enTitle: 'Leaving home',
     arabic: 'بِسْمِ اللَّهِ تَوَكَّلْتُ عَلَى اللَّهِ لاَ حَوْلَ وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ',
-    bnPron: 'বিসমিল্লাহি তাওয়াক্কালতু \'আলাল্লাহ, লা হাওলা ওয়ালা কুওয়াতা ইল্লা বিল্লাহ।',
+    bnPron: "বিসমিল্লাহি তাওয়াক্কালতু 'আলাল্লাহ, লা হাওলা ওয়া লা কুওওয়াতা ইল্লা বিল্লাহ।",
     latinPron: "Bismillahi tawakkaltu 'alallah, la hawla wa la quwwata illa billah.",
     bnMeaning: 'আল্লাহর নামে (বের হচ্ছি), আল্লাহর ওপর ভরসা করলাম; আল্লাহ ছাড়া কোনো উপায় নেই, কোনো শক্তিও নেই।',
     source: 'Sunan Abi Dawud 5095',
@@ -250,9 +250,9 @@ export const dailyLifeDuas: readonly Dua[] = [
     arabic:
       'اللَّهُمَّ لَكَ الْحَمْدُ أَنْتَ كَسَوْتَنِيهِ أَسْأَلُكَ مِنْ خَيْرِهِ وَخَيْرِ مَا صُنِعَ لَهُ وَأَعُوذُ بِكَ مِنْ شَرِّهِ وَشَرِّ مَا صُنِعَ لَهُ',
     bnPron:
-      'আল্লাহুম্মা লাকাল হামদু আনতা কাসাওতানীহ, আসআলুকা মিন খাইরিহী ওয়া খাইরি মা সুনি\'আ লাহ, ওয়া আ\'ঊযু বিকা মিন শাররিহী ওয়া শাররি মা সুনি\'আ লাহ।',
+      'আল্লাহুম্মা লাকাল হামদু আনতা কাসাওতানীহ, আস\'আলুকা মিন খাইরিহী ওয়া খাইরি মা সুনি\'আ লাহ, ওয়া আ\'ঊযু বিকা মিন শাররিহী ওয়া শাররি মা সুনি\'আ লাহ।',
     latinPron:
-      "Allahumma lakal-hamdu anta kasawtanih, as'aluka min khayrihi wa khayri ma suni'a lah, wa a'udhu bika min sharrihi wa sharri ma suni'a lah.",
+      "Allahumma lakal-hamdu anta kasawtanih, as’aluka min khayrihi wa khayri ma suni'a lah, wa a'udhu bika min sharrihi wa sharri ma suni'a lah.",
     bnMeaning:
       'হে আল্লাহ, সব প্রশংসা আপনারই; আপনিই আমাকে এটি পরিয়েছেন। আমি আপনার কাছে এর কল্যাণ এবং যে জন্য এটি তৈরি হয়েছে তার কল্যাণ চাই, আর এর অনিষ্ট এবং যে জন্য এটি তৈরি হয়েছে তার অনিষ্ট থেকে আপনার আশ্রয় চাই।',
     source: 'Sunan Abi Dawud 4020',
@@ -276,8 +276,8 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnTitle: 'মসজিদ থেকে বের হওয়ার দোয়া',
     enTitle: 'Leaving the mosque',
     arabic: 'اللَّهُمَّ إِنِّي أَسْأَلُكَ مِنْ فَضْلِكَ',
-    bnPron: 'আল্লাহুম্মা ইন্নী আসআলুকা মিন ফাদলিক।',
-    latinPron: "Allahumma inni as'aluka min fadlik.",
+    bnPron: 'আল্লাহুম্মা ইন্নী আস\'আলুকা মিন ফাদলিক।',
+    latinPron: 'Allahumma inni as’aluka min fadlik.',
     bnMeaning: 'হে আল্লাহ, আমি আপনার কাছে আপনার অনুগ্রহ চাই।',
     source: 'Sahih Muslim 713',
     grading: 'Sahih (Sahih Muslim)',
@@ -288,7 +288,7 @@ export const dailyLifeDuas: readonly Dua[] = [
     bnTitle: 'যানবাহনে বা বাহনে চড়ার দোয়া',
     enTitle: 'Riding a vehicle or animal',
     arabic: 'سُبْحَانَ الَّذِي سَخَّرَ لَنَا هَذَا وَمَا كُنَّا لَهُ مُقْرِنِينَ وَإِنَّا إِلَى رَبِّنَا لَمُنْقَلِبُونَ',
-    bnPron: 'সুবহানাল্লাযী সাখখারা লানা হাযা ওয়ামা কুন্না লাহূ মুকরিনীন, ওয়া ইন্না ইলা রাব্বিনা লামুনকালিবূন।',
+    bnPron: 'সুবহানাল্লাযী সাখখারা লানা হাযা ওয়া মা কুন্না লাহূ মুকরিনীন, ওয়া ইন্না ইলা রাব্বিনা লামুনকালিবূন।',
     latinPron: 'Subhanal-ladhi sakhkhara lana hadha wa ma kunna lahu muqrinin, wa inna ila rabbina lamunqalibun.',
     bnMeaning:
       'পবিত্র তিনি, যিনি একে আমাদের বশীভূত করে দিয়েছেন, অথচ আমরা নিজেরা একে বশ করতে পারতাম না। আর নিশ্চয়ই আমরা আমাদের রবের কাছে ফিরে যাব।',
@@ -305,11 +305,11 @@ export const dailyLifeDuas: readonly Dua[] = [
     arabic:
       'سُبْحَانَ الَّذِي سَخَّرَ لَنَا هَذَا وَمَا كُنَّا لَهُ مُقْرِنِينَ وَإِنَّا إِلَى رَبِّنَا لَمُنْقَلِبُونَ اللَّهُمَّ إِنَّا نَسْأَلُكَ فِي سَفَرِنَا هَذَا الْبِرَّ وَالتَّقْوَى وَمِنَ الْعَمَلِ مَا تَرْضَى اللَّهُمَّ هَوِّنْ عَلَيْنَا سَفَرَنَا هَذَا وَاطْوِ عَنَّا بُعْدَهُ اللَّهُمَّ أَنْتَ الصَّاحِبُ فِي السَّفَرِ وَالْخَلِيفَةُ فِي الأَهْلِ اللَّهُمَّ إِنِّي أَعُوذُ بِكَ مِنْ وَعْثَاءِ السَّفَرِ وَكَآبَةِ الْمَنْظَرِ وَسُوءِ الْمُنْقَلَبِ فِي الْمَالِ وَالأَهْلِ',
     bnPron:
-      'সুবহানাল্লাযী সাখখারা লানা হাযা ওয়ামা কুন্না লাহূ মুকরিনীন, ওয়া ইন্না ইলা রাব্বিনা লামুনকালিবূন। আল্লাহুম্মা ইন্না নাসআলুকা ফী সাফারিনা হাযাল বিররা ওয়াত তাকওয়া, ওয়া মিনাল \'আমালি মা তারদা। আল্লাহুম্মা হাওয়িন \'আলাইনা সাফারানা হাযা ওয়াতবি \'আন্না বু\'দাহ। আল্লাহুম্মা আনতাস সাহিবু ফিস সাফারি ওয়াল খালীফাতু ফিল আহল। আল্লাহুম্মা ইন্নী আ\'ঊযু বিকা মিন ওয়া\'সাইস সাফারি ওয়া কাআবাতিল মানযারি ওয়া সূইল মুনকালাবি ফিল মালি ওয়াল আহল।',
+      "সুবহানাল্লাযী সাখখারা লানা হাযা ওয়া মা কুন্না লাহূ মুকরিনীন, ওয়া ইন্না ইলা রাব্বিনা লামুনকালিবূন। আল্লাহুম্মা ইন্না নাস'আলুকা ফী সাফারিনা হাযাল বিররা ওয়াত তাকওয়া, ওয়া মিনাল 'আমালি মা তারদা। আল্লাহুম্মা হাওওয়িন 'আলাইনা সাফারানা হাযা ওয়াতবি 'আন্না বু'দাহ। আল্লাহুম্মা আনতাস সাহিবু ফিস সাফারি ওয়াল খালীফাতু ফিল আহল। আল্লাহুম্মা ইন্নী আ'ঊযু বিকা মিঁও ওয়া'সা'ইস সাফারি ওয়া কা'আবাতিল মানযারি ওয়া সূ'ইল মুনকালাবি ফিল মালি ওয়াল আহল।",
     latinPron:
-      "Subhanal-ladhi sakhkhara lana hadha wa ma kunna lahu muqrinin, wa inna ila rabbina lamunqalibun. Allahumma inna nas'aluka fi safarina hadhal-birra wat-taqwa, wa minal-'amali ma tarda. Allahumma hawwin 'alayna safarana hadha watwi 'anna bu'dah. Allahumma antas-sahibu fis-safari wal-khalifatu fil-ahl. Allahumma inni a'udhu bika min wa'tha'is-safari wa ka'abatil-manzari wa su'il-munqalabi fil-mali wal-ahl.",
+      "Subhanal-ladhi sakhkhara lana hadha wa ma kunna lahu muqrinin, wa inna ila rabbina lamunqalibun. Allahumma inna nas’aluka fi safarina hadhal-birra wat-taqwa, wa minal-'amali ma tarda. Allahumma hawwin 'alayna safarana hadha watwi 'anna bu'dah. Allahumma antas-sahibu fis-safari wal-khalifatu fil-ahl. Allahumma inni a'udhu bika miw-wa'tha’is-safari wa ka’abatil-manzari wa su’il-munqalabi fil-mali wal-ahl.",
     bnMeaning:
-      'পবিত্র তিনি, যিনি একে আমাদের বশীভূত করে দিয়েছেন, অথচ আমরা নিজেরা একে বশ করতে পারতাম না; আর নিশ্চয়ই আমরা আমাদের রবের কাছে ফিরে যাব। হে আল্লাহ, আমাদের এই সফরে আমরা আপনার কাছে সৎকর্ম ও তাকওয়া চাই, আর এমন আমল চাই যাতে আপনি সন্তুষ্ট হন। হে আল্লাহ, আমাদের এই সফর আমাদের জন্য সহজ করে দিন এবং এর দূরত্ব আমাদের জন্য গুটিয়ে দিন। হে আল্লাহ, সফরে আপনিই সঙ্গী এবং পরিবারে আপনিই (আমাদের) স্থলাভিষিক্ত রক্ষক। হে আল্লাহ, আমি আপনার কাছে আশ্রয় চাই সফরের কষ্ট থেকে, মন খারাপ করা দৃশ্য থেকে এবং সম্পদ ও পরিবারে মন্দ অবস্থায় ফিরে আসা থেকে।',
+      'পবিত্র তিনি, যিনি একে আমাদের বশীভূত করে দিয়েছেন, অথচ আমরা নিজেরা একে বশ করতে পারতাম না; আর নিশ্চয়ই আমরা আমাদের রবের কাছে ফিরে যাব। হে আল্লাহ, আমাদের এই সফরে আমরা আপনার কাছে সৎকর্ম ও তাকওয়া চাই, আর এমন আমল চাই যাতে আপনি সন্তুষ্ট হন। হে আল্লাহ, আমাদের এই সফর আমাদের জন্য সহজ করে দিন এবং এর দূরত্ব আমাদের জন্য গুটিয়ে দিন। হে আল্লাহ, সফরে আপনিই সঙ্গী এবং পরিবারে আপনিই (আমাদের) স্থলাভিষিক্ত। হে আল্লাহ, আমি আপনার কাছে আশ্রয় চাই সফরের কষ্ট থেকে, মন খারাপ করা দৃশ্য থেকে এবং সম্পদ ও পরিবারে মন্দ অবস্থায় ফিরে আসা থেকে।',
     source: 'Sahih Muslim 1342',
     grading: 'Sahih (Sahih Muslim)',
   }),
@@ -359,9 +359,7 @@ export const dailyLifeDuas: readonly Dua[] = [
       'قُلْ أَعُوذُ بِرَبِّ الْفَلَقِ مِنْ شَرِّ مَا خَلَقَ وَمِنْ شَرِّ غَاسِقٍ إِذَا وَقَبَ وَمِنْ شَرِّ النَّفَّاثَاتِ فِي الْعُقَدِ وَمِنْ شَرِّ حَاسِدٍ إِذَا حَسَدَ\n\n' +
       'قُلْ أَعُوذُ بِرَبِّ النَّاسِ مَلِكِ النَّاسِ إِلَهِ النَّاسِ مِنْ شَرِّ الْوَسْوَاسِ الْخَنَّاسِ الَّذِي يُوَسْوِسُ فِي صُدُورِ النَّاسِ مِنَ الْجِنَّةِ وَالنَّاسِ',
     bnPron:
-      'কুল হুওয়াল্লাহু আহাদ। আল্লাহুস সামাদ। লাম ইয়ালিদ ওয়ালাম ইউলাদ। ওয়ালাম ইয়াকুল লাহূ কুফুওয়ান আহাদ।\n\n' +
-      'কুল আ\'ঊযু বিরাব্বিল ফালাক। মিন শাররি মা খালাক। ওয়া মিন শাররি গাসিকিন ইযা ওয়াকাব। ওয়া মিন শাররিন নাফফাসাতি ফিল \'উকাদ। ওয়া মিন শাররি হাসিদিন ইযা হাসাদ।\n\n' +
-      'কুল আ\'ঊযু বিরাব্বিন নাস। মালিকিন নাস। ইলাহিন নাস। মিন শাররিল ওয়াসওয়াসিল খান্নাস। আল্লাযী ইউওয়াসউইসু ফী সুদূরিন নাস। মিনাল জিন্নাতি ওয়ান নাস।',
+      "কুল হুওয়াল্লাহু আহাদ। আল্লাহুস সামাদ। লাম ইয়ালিদ ওয়া লাম ইউলাদ। ওয়া লাম ইয়াকুল লাহূ কুফুওয়ান আহাদ।\n\nকুল আ'ঊযু বিরাব্বিল ফালাক। মিন শাররি মা খালাক। ওয়া মিন শাররি গাসিকিন ইযা ওয়াকাব। ওয়া মিন শাররিন নাফফাসাতি ফিল 'উকাদ। ওয়া মিন শাররি হাসিদিন ইযা হাসাদ।\n\nকুল আ'ঊযু বিরাব্বিন নাস। মালিকিন নাস। ইলাহিন নাস। মিন শাররিল ওয়াসওয়াসিল খান্নাস। আল্লাযী ইউওয়াসউইসু ফী সুদূরিন নাস। মিনাল জিন্নাতি ওয়ান নাস।",
     latinPron:
       'Qul huwallahu ahad. Allahus-samad. Lam yalid wa lam yulad. Wa lam yakul-lahu kufuwan ahad.\n\n' +
       "Qul a'udhu birabbil-falaq. Min sharri ma khalaq. Wa min sharri ghasiqin idha waqab. Wa min sharrin-naffathati fil-'uqad. Wa min sharri hasidin idha hasad.\n\n" +

@@ -79,6 +79,8 @@ describe('daily occasion duas', () => {
     expect(dua(id).enTitle).toBe(title);
   });
 
+  // D172's morning wording is adapted and D206's grading is contested: both carry a review note.
+  const withReviewNote = new Set(['D172', 'D206']);
   it.each(all.map((d) => [d.id, d] as const))('%s has exactly the optional fields it should', (id, d) => {
     const texts = [d.bnTitle, d.arabic, d.bnPron, d.latinPron, d.bnMeaning, d.source, d.grading, d.enMeaning, d.bnWhen, d.enWhen];
     for (const text of texts) expect(text?.trim()).toBeTruthy();
@@ -86,7 +88,8 @@ describe('daily occasion duas', () => {
     const benefits = [d.bnBenefit, d.enBenefit, d.benefitSource];
     if (withBenefit.has(id)) for (const text of benefits) expect(text?.trim()).toBeTruthy();
     else expect(benefits).toEqual([undefined, undefined, undefined]);
-    expect(d.reviewNote).toBeUndefined();
+    if (withReviewNote.has(id)) expect(d.reviewNote?.trim()).toBeTruthy();
+    else expect(d.reviewNote).toBeUndefined();
     expect(d.repeatCount).toBe(repeatCounts[id] ?? 1);
   });
 
@@ -137,7 +140,7 @@ describe('reading lines and references', () => {
   it.each(all.map((d) => [d.id, d] as const))('%s ends its lines in the right script and punctuation', (_id, d) => {
     expect(d.bnPron).toMatch(/।$/);
     expect(d.bnPron).not.toMatch(/[A-Za-z0-9\u0600-\u06FF]/);
-    expect(d.latinPron).toMatch(/^[\x20-\x7E]+\.$/);
+    expect(d.latinPron).toMatch(/^[\x20-\x7E’]+\.$/);
     expect(d.latinPron).not.toMatch(/[0-9]|\s{2}/);
     expect(d.bnWhen).toMatch(/।$/);
     expect(d.enWhen).toMatch(/^[A-Z].*\.$/);

@@ -103,14 +103,16 @@ describe('daily routine duas', () => {
   it.each(dailyRoutineDuas.map((d) => [d.id, d] as const))('%s has readable pronunciations and notes', (_id, dua) => {
     expect(dua.bnPron).toMatch(/।$/);
     expect(dua.bnPron).not.toMatch(/[A-Za-z]/);
-    expect(dua.latinPron).toMatch(/^[A-Z][A-Za-z' ,.-]*\.$/);
+    expect(dua.latinPron).toMatch(/^[A-Z][A-Za-z'’ ,.-]*\.$/);
     expect(dua.bnMeaning).toMatch(/[।!]$/);
     expect(dua.enMeaning).toMatch(/^[A-Z].*[.!]$/);
     if (dua.bnWhen !== undefined) expect(dua.bnWhen).toMatch(/।$/);
     if (dua.enWhen !== undefined) expect(dua.enWhen).toMatch(/^[A-Z].*\.$/);
-    for (const text of [dua.bnPron, dua.latinPron, dua.bnMeaning, dua.enMeaning ?? '']) {
+    for (const text of [dua.bnPron, dua.bnMeaning, dua.enMeaning ?? '']) {
       expect(text).not.toMatch(/[‘’“”]|\s{2}/);
     }
+    // the Latin line writes hamza as ’
+    expect(dua.latinPron).not.toMatch(/[‘“”]|\s{2}/);
   });
 
   it.each(dailyRoutineDuas.map((d) => [d.id, d] as const))('%s cites a collection the reference formatter knows', (_id, dua) => {

@@ -9,13 +9,13 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'When you wake up at night',
     arabic: 'لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَىْءٍ قَدِيرٌ الْحَمْدُ لِلَّهِ وَسُبْحَانَ اللَّهِ وَلاَ إِلَهَ إِلاَّ اللَّهُ وَاللَّهُ أَكْبَرُ وَلاَ حَوْلَ وَلاَ قُوَّةَ إِلاَّ بِاللَّهِ اللَّهُمَّ اغْفِرْ لِي',
     bnPron:
-      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহু লা শারীকা লাহু, লাহুল মুলকু ওয়া লাহুল হামদু, ওয়া হুয়া 'আলা কুল্লি শাইয়িন কাদীর। আলহামদু লিল্লাহি ওয়া সুবহানাল্লাহি ওয়া লা ইলাহা ইল্লাল্লাহু ওয়াল্লাহু আকবার, ওয়া লা হাওলা ওয়া লা কুওয়াতা ইল্লা বিল্লাহ। আল্লাহুম্মাগফির লী।",
+      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর। আলহামদু লিল্লাহি ওয়া সুবহানাল্লাহি ওয়া লা ইলাহা ইল্লাল্লাহু ওয়াল্লাহু আকবার, ওয়া লা হাওলা ওয়া লা কুওওয়াতা ইল্লা বিল্লাহ। আল্লাহুম্মাগফির লী।",
     latinPron:
-      "La ilaha illallahu wahdahu la sharika lahu, lahul-mulku wa lahul-hamdu, wa huwa 'ala kulli shay'in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
+      "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa 'ala kulli shay’in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
     bnMeaning:
-      'আল্লাহ ছাড়া কোনো উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো উপাস্য নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
+      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
     enMeaning:
-      'None has the right to be worshipped but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, none has the right to be worshipped but Allah, Allah is the Greatest, and there is no might and no power except through Allah. O Allah, forgive me.',
+      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, there is no god but Allah, Allah is the Greatest, and there is no might and no power except through Allah. O Allah, forgive me.',
     source: 'Sahih al-Bukhari 1154',
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'রাতে ঘুম ভেঙে গেলে (বিছানায় পাশ ফেরার সময়) পড়বেন।',
@@ -47,9 +47,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: I submit myself to You',
     arabic: 'اللَّهُمَّ أَسْلَمْتُ نَفْسِي إِلَيْكَ وَفَوَّضْتُ أَمْرِي إِلَيْكَ وَوَجَّهْتُ وَجْهِي إِلَيْكَ وَأَلْجَأْتُ ظَهْرِي إِلَيْكَ رَغْبَةً وَرَهْبَةً إِلَيْكَ لاَ مَلْجَأَ وَلاَ مَنْجَا مِنْكَ إِلاَّ إِلَيْكَ آمَنْتُ بِكِتَابِكَ الَّذِي أَنْزَلْتَ وَبِنَبِيِّكَ الَّذِي أَرْسَلْتَ',
     bnPron:
-      "আল্লাহুম্মা আসলামতু নাফসী ইলাইক, ওয়া ফাওওয়াদতু আমরী ইলাইক, ওয়া ওয়াজ্জাহতু ওয়াজহী ইলাইক, ওয়া আলজা'তু যাহরী ইলাইক, রাগবাতান ওয়া রাহবাতান ইলাইক। লা মালজা'আ ওয়া লা মানজা মিনকা ইল্লা ইলাইক। আমানতু বিকিতাবিকাল্লাযী আনযালতা ওয়া বিনাবিয়্যিকাল্লাযী আরসালত।",
+      "আল্লাহুম্মা আসলামতু নাফসী ইলাইক, ওয়া ফাওওয়াদতু আমরী ইলাইক, ওয়া ওয়াজ্জাহতু ওয়াজহী ইলাইক, ওয়া আলজা'তু যাহরী ইলাইক, রাগবাতাঁও ওয়া রাহবাতান ইলাইক। লা মালজা'আ ওয়া লা মানজা মিনকা ইল্লা ইলাইক। আমানতু বিকিতাবিকাল্লাযী আনযালতা ওয়া বিনাবিয়্যিকাল্লাযী আরসালত।",
     latinPron:
-      "Allahumma aslamtu nafsi ilayk, wa fawwadtu amri ilayk, wa wajjahtu wajhi ilayk, wa alja'tu zahri ilayk, raghbatan wa rahbatan ilayk. La malja'a wa la manja minka illa ilayk. Amantu bikitabikal-ladhi anzalta wa binabiyyikal-ladhi arsalt.",
+      'Allahumma aslamtu nafsi ilayk, wa fawwadtu amri ilayk, wa wajjahtu wajhi ilayk, wa alja’tu zahri ilayk, raghbataw-wa rahbatan ilayk. La malja’a wa la manja minka illa ilayk. Amantu bikitabikal-ladhi anzalta wa binabiyyikal-ladhi arsalt.',
     bnMeaning:
       'হে আল্লাহ, আমি নিজেকে আপনার কাছে সঁপে দিলাম, আমার সব বিষয় আপনার হাতে ন্যস্ত করলাম, আমার মুখ আপনার দিকে ফেরালাম এবং আপনার ওপরই নির্ভর করলাম, আপনার প্রতি আশা ও ভয় নিয়ে। আপনার কাছ থেকে বাঁচার কোনো আশ্রয় বা মুক্তির পথ নেই, আপনার কাছে ছাড়া। আপনি যে কিতাব নাজিল করেছেন তার প্রতি এবং যে নবীকে পাঠিয়েছেন তাঁর প্রতি আমি ঈমান আনলাম।',
     enMeaning:
@@ -71,7 +71,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnPron:
       "আল্লাহুম্মা খালাকতা নাফসী ওয়া আনতা তাওয়াফফাহা, লাকা মামাতুহা ওয়া মাহইয়াহা। ইন আহইয়াইতাহা ফাহফাযহা, ওয়া ইন আমাততাহা ফাগফির লাহা। আল্লাহুম্মা ইন্নী আস'আলুকাল 'আফিয়াহ।",
     latinPron:
-      "Allahumma khalaqta nafsi wa anta tawaffaha, laka mamatuha wa mahyaha. In ahyaytaha fahfazha, wa in amattaha faghfir laha. Allahumma inni as'alukal-'afiyah.",
+      "Allahumma khalaqta nafsi wa anta tawaffaha, laka mamatuha wa mahyaha. In ahyaytaha fahfazha, wa in amattaha faghfir laha. Allahumma inni as’alukal-'afiyah.",
     bnMeaning:
       'হে আল্লাহ, আপনি আমার প্রাণ সৃষ্টি করেছেন এবং আপনিই তাকে মৃত্যু দেবেন; তার মৃত্যু ও জীবন আপনারই। যদি তাকে বাঁচিয়ে রাখেন, তবে তাকে হেফাজত করুন; আর যদি তার মৃত্যু দেন, তবে তাকে ক্ষমা করুন। হে আল্লাহ, আমি আপনার কাছে নিরাপত্তা ও সুস্থতা চাই।',
     enMeaning:
@@ -104,9 +104,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: Lord of the seven heavens',
     arabic: 'اللَّهُمَّ رَبَّ السَّمَوَاتِ السَّبْعِ وَرَبَّ الأَرْضِ وَرَبَّ الْعَرْشِ الْعَظِيمِ رَبَّنَا وَرَبَّ كُلِّ شَىْءٍ فَالِقَ الْحَبِّ وَالنَّوَى وَمُنْزِلَ التَّوْرَاةِ وَالإِنْجِيلِ وَالْفُرْقَانِ أَعُوذُ بِكَ مِنْ شَرِّ كُلِّ شَىْءٍ أَنْتَ آخِذٌ بِنَاصِيَتِهِ اللَّهُمَّ أَنْتَ الأَوَّلُ فَلَيْسَ قَبْلَكَ شَىْءٌ وَأَنْتَ الآخِرُ فَلَيْسَ بَعْدَكَ شَىْءٌ وَأَنْتَ الظَّاهِرُ فَلَيْسَ فَوْقَكَ شَىْءٌ وَأَنْتَ الْبَاطِنُ فَلَيْسَ دُونَكَ شَىْءٌ اقْضِ عَنَّا الدَّيْنَ وَأَغْنِنَا مِنَ الْفَقْرِ',
     bnPron:
-      "আল্লাহুম্মা রাব্বাস সামাওয়াতিস সাব'ই ওয়া রাব্বাল আরদি ওয়া রাব্বাল 'আরশিল 'আযীম, রাব্বানা ওয়া রাব্বা কুল্লি শাই', ফালিকাল হাব্বি ওয়ান নাওয়া, ওয়া মুনযিলাত তাওরাতি ওয়াল ইনজীলি ওয়াল ফুরকান। আ'উযু বিকা মিন শাররি কুল্লি শাইয়িন আনতা আখিযুন বিনাসিয়াতিহ। আল্লাহুম্মা আনতাল আওওয়ালু ফালাইসা কাবলাকা শাই', ওয়া আনতাল আখিরু ফালাইসা বা'দাকা শাই', ওয়া আনতায যাহিরু ফালাইসা ফাওকাকা শাই', ওয়া আনতাল বাতিনু ফালাইসা দূনাকা শাই'। ইকদি 'আন্নাদ দাইনা ওয়া আগনিনা মিনাল ফাকর।",
+      "আল্লাহুম্মা রাব্বাস সামাওয়াতিস সাব'ই ওয়া রাব্বাল আরদি ওয়া রাব্বাল 'আরশিল 'আযীম, রাব্বানা ওয়া রাব্বা কুল্লি শাই', ফালিকাল হাব্বি ওয়ান নাওয়া, ওয়া মুনযিলাত তাওরাতি ওয়াল ইনজীলি ওয়াল ফুরকান। আ'ঊযু বিকা মিন শাররি কুল্লি শাই'ইন আনতা আখিযুম বিনাসিয়াতিহ। আল্লাহুম্মা আনতাল আওওয়ালু ফালাইসা কাবলাকা শাই', ওয়া আনতাল আখিরু ফালাইসা বা'দাকা শাই', ওয়া আনতায যাহিরু ফালাইসা ফাওকাকা শাই', ওয়া আনতাল বাতিনু ফালাইসা দূনাকা শাই'। ইকদি 'আন্নাদ দাইনা ওয়া আগনিনা মিনাল ফাকর।",
     latinPron:
-      "Allahumma rabbas-samawatis-sab'i wa rabbal-ardi wa rabbal-'arshil-'azim, rabbana wa rabba kulli shay', faliqal-habbi wan-nawa, wa munzilat-tawrati wal-injili wal-furqan. A'udhu bika min sharri kulli shay'in anta akhidhun binasiyatih. Allahumma antal-awwalu falaysa qablaka shay', wa antal-akhiru falaysa ba'daka shay', wa antaz-zahiru falaysa fawqaka shay', wa antal-batinu falaysa dunaka shay'. Iqdi 'annad-dayna wa aghnina minal-faqr.",
+      "Allahumma rabbas-samawatis-sab'i wa rabbal-ardi wa rabbal-'arshil-'azim, rabbana wa rabba kulli shay’, faliqal-habbi wan-nawa, wa munzilat-tawrati wal-injili wal-furqan. A'udhu bika min sharri kulli shay’in anta akhidhum-binasiyatih. Allahumma antal-awwalu falaysa qablaka shay’, wa antal-akhiru falaysa ba'daka shay’, wa antaz-zahiru falaysa fawqaka shay’, wa antal-batinu falaysa dunaka shay’. Iqdi 'annad-dayna wa aghnina minal-faqr.",
     bnMeaning:
       'হে আল্লাহ, সাত আসমানের রব, জমিনের রব ও মহান আরশের রব; আমাদের রব ও সবকিছুর রব; শস্যদানা ও খেজুরের আঁটি বিদীর্ণকারী; তাওরাত, ইনজিল ও ফুরকান (কুরআন) নাজিলকারী! আমি আপনার কাছে আশ্রয় চাই প্রতিটি জিনিসের অনিষ্ট থেকে, যার কপাল আপনার মুঠোয়। হে আল্লাহ, আপনিই প্রথম, আপনার আগে কিছু নেই; আপনিই শেষ, আপনার পরে কিছু নেই; আপনিই প্রকাশ্য, আপনার ওপরে কিছু নেই; আপনিই গোপন, আপনার আড়ালে কিছু নেই। আমাদের ঋণ পরিশোধ করে দিন এবং অভাব দূর করে আমাদের স্বচ্ছল করুন।',
     enMeaning:
@@ -122,8 +122,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'ঘুমানোর আগে: খাবার, পানীয় ও আশ্রয়ের শুকরিয়া',
     enTitle: 'Before sleeping: praise for food, drink and shelter',
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي أَطْعَمَنَا وَسَقَانَا وَكَفَانَا وَآوَانَا فَكَمْ مِمَّنْ لاَ كَافِيَ لَهُ وَلاَ مُئْوِيَ',
-    bnPron: "আলহামদু লিল্লাহিল্লাযী আত'আমানা ওয়া সাকানা ওয়া কাফানা ওয়া আওয়ানা, ফাকাম মিম্মান লা কাফিয়া লাহু ওয়া লা মু'ওয়ী।",
-    latinPron: "Alhamdu lillahil-ladhi at'amana wa saqana wa kafana wa awana, fakam mimman la kafiya lahu wa la mu'wi.",
+    bnPron:
+      "আলহামদু লিল্লাহিল্লাযী আত'আমানা ওয়া সাকানা ওয়া কাফানা ওয়া আওয়ানা, ফাকাম মিম্মাল লা কাফিয়া লাহূ ওয়া লা মু'ওয়ী।",
+    latinPron: "Alhamdu lillahil-ladhi at'amana wa saqana wa kafana wa awana, fakam mimmal-la kafiya lahu wa la mu’wi.",
     bnMeaning:
       'সমস্ত প্রশংসা আল্লাহর, যিনি আমাদের খাইয়েছেন, পান করিয়েছেন, আমাদের প্রয়োজন মিটিয়েছেন এবং আশ্রয় দিয়েছেন। কত মানুষ আছে, যাদের প্রয়োজন মেটানোর কেউ নেই, আশ্রয় দেওয়ারও কেউ নেই!',
     enMeaning:
@@ -167,8 +168,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'ইফতারের দোয়া',
     enTitle: 'When breaking the fast',
     arabic: 'ذَهَبَ الظَّمَأُ وَابْتَلَّتِ الْعُرُوقُ وَثَبَتَ الأَجْرُ إِنْ شَاءَ اللَّهُ',
-    bnPron: "যাহাবায যামা'উ ওয়াবতাল্লাতিল 'উরূকু ওয়া সাবাতাল আজরু ইন শা আল্লাহ।",
-    latinPron: "Dhahabaz-zama'u wabtallatil-'uruqu wa thabatal-ajru in sha' Allah.",
+    bnPron: "যাহাবায যামা'উ ওয়াবতাল্লাতিল 'উরূকু ওয়া সাবাতাল আজরু ইন শা'আল্লাহ।",
+    latinPron: "Dhahabaz-zama’u wabtallatil-'uruqu wa thabatal-ajru in sha’allah.",
     bnMeaning: 'পিপাসা দূর হলো, শিরাগুলো সিক্ত হলো, আর আল্লাহ চাইলে প্রতিদান নিশ্চিত হলো।',
     enMeaning: 'The thirst has gone, the veins are moistened, and the reward is certain, if Allah wills.',
     source: 'Sunan Abi Dawud 2357',
@@ -183,7 +184,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'For the host after eating at their home',
     arabic: 'أَفْطَرَ عِنْدَكُمُ الصَّائِمُونَ وَأَكَلَ طَعَامَكُمُ الأَبْرَارُ وَصَلَّتْ عَلَيْكُمُ الْمَلاَئِكَةُ',
     bnPron: "আফতারা 'ইনদাকুমুস সা'ইমূনা ওয়া আকালা তা'আমাকুমুল আবরারু ওয়া সাল্লাত 'আলাইকুমুল মালা'ইকাহ।",
-    latinPron: "Aftara 'indakumus-sa'imuna wa akala ta'amakumul-abraru wa sallat 'alaykumul-mala'ikah.",
+    latinPron: "Aftara 'indakumus-sa’imuna wa akala ta'amakumul-abraru wa sallat 'alaykumul-mala’ikah.",
     bnMeaning: 'রোজাদাররা আপনাদের কাছে ইফতার করুক, নেককার লোকেরা আপনাদের খাবার খাক এবং ফেরেশতারা আপনাদের জন্য রহমতের দোয়া করুক।',
     enMeaning: 'May those who fast break their fast with you, may the righteous eat your food, and may the angels pray for blessings upon you.',
     source: 'Sunan Abi Dawud 3854',
@@ -197,8 +198,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'রোজা অবস্থায় কেউ উসকানি দিলে',
     enTitle: 'When provoked while fasting',
     arabic: 'إِنِّي صَائِمٌ إِنِّي صَائِمٌ',
-    bnPron: "ইন্নী সা'ইমুন, ইন্নী সা'ইম।",
-    latinPron: "Inni sa'imun, inni sa'im.",
+    bnPron: "ইন্নী সা'ইম, ইন্নী সা'ইম।",
+    latinPron: 'Inni sa’im, inni sa’im.',
     bnMeaning: 'আমি রোজাদার, আমি রোজাদার।',
     enMeaning: 'I am fasting, I am fasting.',
     source: 'Sahih Muslim 1151; similar wording: Sahih al-Bukhari 1894',
@@ -212,7 +213,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'লাইলাতুল কদরের দোয়া',
     enTitle: 'On Laylat al-Qadr',
     arabic: 'اللَّهُمَّ إِنَّكَ عَفُوٌّ كَرِيمٌ تُحِبُّ الْعَفْوَ فَاعْفُ عَنِّي',
-    bnPron: "আল্লাহুম্মা ইন্নাকা 'আফুওউন কারীমুন তুহিব্বুল 'আফওয়া ফা'ফু 'আন্নী।",
+    bnPron: "আল্লাহুম্মা ইন্নাকা 'আফুওওউন কারীমুন তুহিব্বুল 'আফওয়া ফা'ফু 'আন্নী।",
     latinPron: "Allahumma innaka 'afuwwun karimun tuhibbul-'afwa fa'fu 'anni.",
     bnMeaning: 'হে আল্লাহ, আপনি ক্ষমাশীল, মহানুভব; আপনি ক্ষমা করতে ভালোবাসেন, তাই আমাকে ক্ষমা করে দিন।',
     enMeaning: 'O Allah, You are Pardoning and Generous, You love to pardon, so pardon me.',
@@ -243,13 +244,13 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'After wudu: make me of those who repent',
     arabic: 'أَشْهَدُ أَنْ لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ وَأَشْهَدُ أَنَّ مُحَمَّدًا عَبْدُهُ وَرَسُولُهُ اللَّهُمَّ اجْعَلْنِي مِنَ التَّوَّابِينَ وَاجْعَلْنِي مِنَ الْمُتَطَهِّرِينَ',
     bnPron:
-      "আশহাদু আল্লা ইলাহা ইল্লাল্লাহু ওয়াহদাহু লা শারীকা লাহু, ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহু ওয়া রাসূলুহ। আল্লাহুম্মাজ'আলনী মিনাত তাওওয়াবীনা ওয়াজ'আলনী মিনাল মুতাতাহহিরীন।",
+      "আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, ওয়া আশহাদু আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ। আল্লাহুম্মাজ'আলনী মিনাত তাওওয়াবীনা ওয়াজ'আলনী মিনাল মুতাতাহহিরীন।",
     latinPron:
-      "Ashhadu an la ilaha illallahu wahdahu la sharika lahu, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
+      "Ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
     bnMeaning:
-      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো উপাস্য নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
+      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
     enMeaning:
-      'I bear witness that none has the right to be worshipped but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger. O Allah, make me one of those who turn to You in repentance and one of those who keep themselves pure.',
+      'I bear witness that there is no god but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger. O Allah, make me one of those who turn to You in repentance and one of those who keep themselves pure.',
     source: "Jami' at-Tirmidhi 55",
     grading: 'Sahih (Al-Albani)',
     bnWhen: 'সুন্দরভাবে ওযু শেষ করার পর পড়বেন।',
@@ -265,9 +266,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Leaving home: protection from going astray',
     arabic: 'اللَّهُمَّ إِنِّي أَعُوذُ بِكَ أَنْ أَضِلَّ أَوْ أُضَلَّ أَوْ أَزِلَّ أَوْ أُزَلَّ أَوْ أَظْلِمَ أَوْ أُظْلَمَ أَوْ أَجْهَلَ أَوْ يُجْهَلَ عَلَىَّ',
     bnPron:
-      "আল্লাহুম্মা ইন্নী আ'উযু বিকা আন আদিল্লা আও উদাল্লা, আও আযিল্লা আও উযাল্লা, আও আযলিমা আও উযলামা, আও আজহালা আও ইউজহালা 'আলাইয়্যা।",
+      "আল্লাহুম্মা ইন্নী আ'ঊযু বিকা আন আদিল্লা আও উদাল্লা, আও আযিল্লা আও উযাল্লা, আও আযলিমা আও উযলাম, আও আজহালা আও ইউজহালা 'আলাইয়্যা।",
     latinPron:
-      "Allahumma inni a'udhu bika an adilla aw udalla, aw azilla aw uzalla, aw azlima aw uzlama, aw ajhala aw yujhala 'alayya.",
+      "Allahumma inni a'udhu bika an adilla aw udalla, aw azilla aw uzalla, aw azlima aw uzlam, aw ajhala aw yujhala 'alayya.",
     bnMeaning:
       'হে আল্লাহ, আমি আপনার কাছে আশ্রয় চাই, যেন আমি নিজে পথভ্রষ্ট না হই বা কেউ আমাকে পথভ্রষ্ট না করে, আমার পদস্খলন না হয় বা কেউ আমার পদস্খলন না ঘটায়, আমি কারও ওপর জুলুম না করি বা কেউ আমার ওপর জুলুম না করে, আমি কারও সাথে মূর্খের মতো আচরণ না করি বা কেউ আমার সাথে মূর্খের মতো আচরণ না করে।',
     enMeaning:
@@ -283,7 +284,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'মসজিদে প্রবেশের সময় শয়তান থেকে আশ্রয়',
     enTitle: 'Entering the mosque: refuge from Shaytan',
     arabic: 'أَعُوذُ بِاللَّهِ الْعَظِيمِ وَبِوَجْهِهِ الْكَرِيمِ وَسُلْطَانِهِ الْقَدِيمِ مِنَ الشَّيْطَانِ الرَّجِيمِ',
-    bnPron: "আ'উযু বিল্লাহিল 'আযীমি ওয়া বিওয়াজহিহিল কারীমি ওয়া সুলতানিহিল কাদীমি মিনাশ শাইতানির রাজীম।",
+    bnPron: "আ'ঊযু বিল্লাহিল 'আযীমি ওয়া বিওয়াজহিহিল কারীমি ওয়া সুলতানিহিল কাদীমি মিনাশ শাইতানির রাজীম।",
     latinPron: "A'udhu billahil-'azimi wa biwajhihil-karimi wa sultanihil-qadimi minash-shaytanir-rajim.",
     bnMeaning: 'আমি মহান আল্লাহর কাছে, তাঁর সম্মানিত চেহারার কাছে এবং তাঁর চিরন্তন রাজত্বের কাছে বিতাড়িত শয়তান থেকে আশ্রয় চাই।',
     enMeaning: 'I seek refuge in Allah the Mighty, in His noble Face and in His eternal authority, from Shaytan the outcast.',
@@ -302,9 +303,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Asking Allah for light',
     arabic: 'اللَّهُمَّ اجْعَلْ فِي قَلْبِي نُورًا وَفِي بَصَرِي نُورًا وَفِي سَمْعِي نُورًا وَعَنْ يَمِينِي نُورًا وَعَنْ يَسَارِي نُورًا وَفَوْقِي نُورًا وَتَحْتِي نُورًا وَأَمَامِي نُورًا وَخَلْفِي نُورًا وَعَظِّمْ لِي نُورًا',
     bnPron:
-      "আল্লাহুম্মাজ'আল ফী কালবী নূরান, ওয়া ফী বাসারী নূরান, ওয়া ফী সাম'ঈ নূরান, ওয়া 'আন ইয়ামীনী নূরান, ওয়া 'আন ইয়াসারী নূরান, ওয়া ফাওকী নূরান, ওয়া তাহতী নূরান, ওয়া আমামী নূরান, ওয়া খালফী নূরান, ওয়া 'আযযিম লী নূরা।",
+      "আল্লাহুম্মাজ'আল ফী কালবী নূরা, ওয়া ফী বাসারী নূরা, ওয়া ফী সাম'ঈ নূরা, ওয়া 'আঁই ইয়ামীনী নূরা, ওয়া 'আঁই ইয়াসারী নূরা, ওয়া ফাওকী নূরা, ওয়া তাহতী নূরা, ওয়া আমামী নূরা, ওয়া খালফী নূরা, ওয়া 'আযযিম লী নূরা।",
     latinPron:
-      "Allahummaj'al fi qalbi nuran, wa fi basari nuran, wa fi sam'i nuran, wa 'an yamini nuran, wa 'an yasari nuran, wa fawqi nuran, wa tahti nuran, wa amami nuran, wa khalfi nuran, wa 'azzim li nura.",
+      "Allahummaj'al fi qalbi nura, wa fi basari nura, wa fi sam'i nura, wa 'ay-yamini nura, wa 'ay-yasari nura, wa fawqi nura, wa tahti nura, wa amami nura, wa khalfi nura, wa 'azzim li nura.",
     bnMeaning:
       'হে আল্লাহ, আমার অন্তরে নূর দিন, আমার দৃষ্টিতে নূর দিন, আমার শ্রবণে নূর দিন, আমার ডানে নূর দিন, আমার বামে নূর দিন, আমার ওপরে নূর দিন, আমার নিচে নূর দিন, আমার সামনে নূর দিন, আমার পেছনে নূর দিন, আর আমার জন্য নূরকে বাড়িয়ে মহান করে দিন।',
     enMeaning:
@@ -318,8 +319,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'কাপড় পরার দোয়া',
     enTitle: 'When getting dressed',
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي كَسَانِي هَذَا الثَّوْبَ وَرَزَقَنِيهِ مِنْ غَيْرِ حَوْلٍ مِنِّي وَلاَ قُوَّةٍ',
-    bnPron: 'আলহামদু লিল্লাহিল্লাযী কাসানী হাযাস সাওবা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়া লা কুওয়াহ।',
-    latinPron: 'Alhamdu lillahil-ladhi kasani hadhath-thawba wa razaqanihi min ghayri hawlin minni wa la quwwah.',
+    bnPron: 'আলহামদু লিল্লাহিল্লাযী কাসানী হাযাস সাওবা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়া লা কুওওয়াহ।',
+    latinPron: 'Alhamdu lillahil-ladhi kasani hadhath-thawba wa razaqanihi min ghayri hawlim-minni wa la quwwah.',
     bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এই কাপড় পরিয়েছেন এবং আমার নিজের কোনো শক্তি-সামর্থ্য ছাড়াই এটি আমাকে দান করেছেন।',
     enMeaning: 'All praise is for Allah, who clothed me with this garment and provided it for me without any might or power on my part.',
     source: 'Sunan Abi Dawud 4023',
@@ -338,8 +339,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     arabic: 'تُبْلِي وَيُخْلِفُ اللَّهُ تَعَالَى',
     bnPron: "তুবলী ওয়া ইউখলিফুল্লাহু তা'আলা।",
     latinPron: "Tubli wa yukhlifullahu ta'ala.",
-    bnMeaning: 'তুমি এটি পরে পুরোনো করো, আর আল্লাহ তাআলা এর বদলে তোমাকে আরও দান করুন।',
-    enMeaning: 'May you wear it out, and may Allah the Exalted give you another in its place.',
+    bnMeaning: 'তুমি এটি পরে পরে পুরোনো করো, আর আল্লাহ তাআলা তোমাকে এর বদলে (আরেকটি) দিন।',
+    enMeaning: 'May you wear it out, and may Allah the Exalted give you (another) in its place.',
     source: 'Sunan Abi Dawud 4020',
     grading: 'Sahih (Al-Albani)',
     bnWhen: 'কাউকে নতুন কাপড় পরতে দেখলে তাকে বলবেন; সাহাবিরা একে অপরকে এভাবে বলতেন।',
@@ -367,7 +368,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Bidding farewell to a traveller',
     arabic: 'أَسْتَوْدِعُكَ اللَّهَ الَّذِي لاَ تَضِيعُ وَدَائِعُهُ',
     bnPron: "আসতাওদি'উকাল্লাহাল্লাযী লা তাদী'উ ওয়াদা'ই'উহ।",
-    latinPron: "Astawdi'ukallahal-ladhi la tadi'u wada'i'uh.",
+    latinPron: "Astawdi'ukallahal-ladhi la tadi'u wada’i'uh.",
     bnMeaning: 'আমি তোমাকে সেই আল্লাহর হেফাজতে সোপর্দ করছি, যাঁর কাছে রাখা আমানত কখনো নষ্ট হয় না।',
     enMeaning: 'I entrust you to Allah, whose trusts are never lost.',
     source: 'Sunan Ibn Majah 2825',
@@ -381,8 +382,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'মুসাফিরের জন্য দোয়া',
     enTitle: 'Praying for a traveller',
     arabic: 'زَوَّدَكَ اللَّهُ التَّقْوَى وَغَفَرَ ذَنْبَكَ وَيَسَّرَ لَكَ الْخَيْرَ حَيْثُمَا كُنْتَ',
-    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যানবাকা, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
-    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhanbaka, wa yassara lakal-khayra haythuma kunt.',
+    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যানবাক, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
+    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhanbak, wa yassara lakal-khayra haythuma kunt.',
     bnMeaning: 'আল্লাহ তোমাকে তাকওয়ার পাথেয় দান করুন, তোমার গুনাহ ক্ষমা করুন, আর তুমি যেখানেই থাকো, তোমার জন্য কল্যাণকে সহজ করে দিন।',
     enMeaning: 'May Allah give you piety as your provision, forgive your sins, and make good easy for you wherever you are.',
     source: "Jami' at-Tirmidhi 3444",
@@ -396,7 +397,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'সফরে কোথাও থামলে পড়ার দোয়া',
     enTitle: 'When stopping at a place on a journey',
     arabic: 'أَعُوذُ بِكَلِمَاتِ اللَّهِ التَّامَّاتِ مِنْ شَرِّ مَا خَلَقَ',
-    bnPron: "আ'উযু বিকালিমাতিল্লাহিত তাম্মাতি মিন শাররি মা খালাক।",
+    bnPron: "আ'ঊযু বিকালিমাতিল্লাহিত তাম্মাতি মিন শাররি মা খালাক।",
     latinPron: "A'udhu bikalimatillahit-tammati min sharri ma khalaq.",
     bnMeaning: 'আমি আল্লাহর পরিপূর্ণ কালিমাসমূহের আশ্রয় চাই, তিনি যা কিছু সৃষ্টি করেছেন তার অনিষ্ট থেকে।',
     enMeaning: 'I seek refuge in the perfect words of Allah from the evil of what He has created.',
@@ -415,7 +416,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Returning from a journey',
     arabic: 'آيِبُونَ تَائِبُونَ عَابِدُونَ لِرَبِّنَا حَامِدُونَ',
     bnPron: "আয়িবূনা তা'ইবূনা 'আবিদূনা লিরাব্বিনা হামিদূন।",
-    latinPron: "Ayibuna ta'ibuna 'abiduna lirabbina hamidun.",
+    latinPron: "Ayibuna ta’ibuna 'abiduna lirabbina hamidun.",
     bnMeaning: 'আমরা ফিরে আসছি, তওবা করছি, ইবাদত করছি এবং আমাদের রবের প্রশংসা করছি।',
     enMeaning: 'We return, repenting, worshipping and praising our Lord.',
     source: 'Sahih Muslim 1342',

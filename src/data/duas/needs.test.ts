@@ -101,7 +101,7 @@ describe('Arabic text', () => {
 describe('reading texts', () => {
   it.each(records)('%s', (_id, dua) => {
     expect(dua.bnPron).toMatch(/[\u0980-\u09FF]।$/);
-    expect(dua.latinPron).toMatch(/^[A-Z][A-Za-z' ,;.-]*[a-z]\.$/);
+    expect(dua.latinPron).toMatch(/^[A-Z][A-Za-z'’ ,;.-]*[a-z]\.$/);
     for (const field of bengaliFields) {
       const text = dua[field];
       if (text !== undefined) expect(text, field).not.toMatch(/[A-Za-z\u2018\u2019]/);

@@ -68,7 +68,9 @@ describe('prayer and hajj records', () => {
     const benefit = [d.bnBenefit, d.enBenefit, d.benefitSource];
     if (withBenefit.has(id)) expect(benefit.every((t) => t !== undefined && t.trim() !== '')).toBe(true);
     else expect(benefit).toEqual([undefined, undefined, undefined]);
-    expect(d.reviewNote).toBeUndefined();
+    // P151 leaves out the narrator's alternative wording, which its review note records
+    if (id === 'P151') expect(d.reviewNote?.trim()).toBeTruthy();
+    else expect(d.reviewNote).toBeUndefined();
     expect(d.repeatCount).toBe(repeats[id] ?? 1);
     expect(d.publishable).toBe(true);
   });
@@ -86,7 +88,7 @@ describe('prayer and hajj records', () => {
   it.each(all.map((d) => [d.id, d] as const))('%s has readings, notes and references in their forms', (_id, d) => {
     expect(d.bnPron.endsWith('।')).toBe(true);
     expect(d.latinPron.endsWith('.')).toBe(true);
-    expect(d.latinPron).toMatch(/^[A-Za-z][A-Za-z' ,.-]*$/);
+    expect(d.latinPron).toMatch(/^[A-Za-z][A-Za-z'’ ,.-]*$/);
     expect(d.bnWhen?.endsWith('।')).toBe(true);
     expect(d.enWhen).toMatch(/^[A-Z].*\.$/);
     for (const text of [d.bnTitle, d.bnPron, d.bnMeaning, d.bnWhen ?? '', d.bnBenefit ?? '']) {

@@ -231,7 +231,7 @@ describe('quranSecondBlock', () => {
 
     it('ends its pronunciations and meanings as the reading lines expect', () => {
       expect(dua.bnPron).toMatch(/^[\u0980-\u09FF' ,]+।$/);
-      expect(dua.latinPron).toMatch(/^[A-Z][A-Za-z' ,-]*\.$/);
+      expect(dua.latinPron).toMatch(/^[A-Z][A-Za-z'’ ,-]*\.$/);
       expect(dua.bnMeaning).toMatch(/[\u0980-\u09FF].*।$/);
       expect(dua.enMeaning).toMatch(/^[A-Z].*[.!]$/);
       expect(dua.bnTitle).toMatch(/[\u0980-\u09FF]/);

@@ -11,8 +11,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'দুনিয়া ও আখিরাতের কল্যাণের দোয়া',
     enTitle: 'For good in this world and the Hereafter',
     arabic: 'رَبَّنَا آتِنَا فِي الدُّنْيَا حَسَنَةً وَفِي الْآخِرَةِ حَسَنَةً وَقِنَا عَذَابَ النَّارِ',
-    bnPron: "রাব্বানা আতিনা ফিদ দুনইয়া হাসানাতান ওয়া ফিল আখিরাতি হাসানাতান ওয়া কিনা 'আযাবান নার।",
-    latinPron: "Rabbana atina fid-dunya hasanatan wa fil-akhirati hasanatan wa qina 'adhaban-nar.",
+    bnPron: "রাব্বানা আতিনা ফিদ দুনইয়া হাসানাতাঁও ওয়া ফিল আখিরাতি হাসানাতাঁও ওয়া কিনা 'আযাবান নার।",
+    latinPron: "Rabbana atina fid-dunya hasanataw-wa fil-akhirati hasanataw-wa qina 'adhaban-nar.",
     bnMeaning: 'হে আমাদের রব! আমাদের দুনিয়াতে কল্যাণ দিন, আখিরাতেও কল্যাণ দিন এবং আমাদের জাহান্নামের আগুনের আযাব থেকে রক্ষা করুন।',
     enMeaning: 'Our Lord, give us good in this world and good in the Hereafter, and protect us from the punishment of the Fire.',
     source: 'Quran 2:201',
@@ -24,8 +24,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'ধৈর্য ও দৃঢ়তার দোয়া',
     enTitle: 'For patience and firmness',
     arabic: 'رَبَّنَا أَفْرِغْ عَلَيْنَا صَبْرًا وَثَبِّتْ أَقْدَامَنَا وَانْصُرْنَا عَلَى الْقَوْمِ الْكَافِرِينَ',
-    bnPron: "রাব্বানা আফরিগ 'আলাইনা সাবরান ওয়া সাব্বিত আকদামানা ওয়ানসুরনা 'আলাল কাওমিল কাফিরীন।",
-    latinPron: "Rabbana afrigh 'alayna sabran wa thabbit aqdamana wansurna 'alal-qawmil-kafirin.",
+    bnPron: "রাব্বানা আফরিগ 'আলাইনা সাবরাঁও ওয়া সাব্বিত আকদামানা ওয়ানসুরনা 'আলাল কাওমিল কাফিরীন।",
+    latinPron: "Rabbana afrigh 'alayna sabraw-wa thabbit aqdamana wansurna 'alal-qawmil-kafirin.",
     bnMeaning: 'হে আমাদের রব! আমাদের ওপর ধৈর্য ঢেলে দিন, আমাদের পা অবিচল রাখুন এবং কাফির সম্প্রদায়ের বিরুদ্ধে আমাদের সাহায্য করুন।',
     enMeaning: 'Our Lord, pour patience upon us, make our feet firm, and help us against the disbelieving people.',
     source: 'Quran 2:250',
@@ -41,7 +41,7 @@ export const quranSecondBlock: readonly Dua[] = [
     bnPron:
       "রাব্বানা লা তু'আখিযনা ইন নাসীনা আও আখতা'না, রাব্বানা ওয়া লা তাহমিল 'আলাইনা ইসরান কামা হামালতাহূ 'আলাল্লাযীনা মিন কাবলিনা, রাব্বানা ওয়া লা তুহাম্মিলনা মা লা তাকাতা লানা বিহ, ওয়া'ফু 'আন্না ওয়াগফির লানা ওয়ারহামনা, আনতা মাওলানা ফানসুরনা 'আলাল কাওমিল কাফিরীন।",
     latinPron:
-      "Rabbana la tu'akhidhna in nasina aw akhta'na, rabbana wa la tahmil 'alayna isran kama hamaltahu 'alal-ladhina min qablina, rabbana wa la tuhammilna ma la taqata lana bih, wa'fu 'anna waghfir lana warhamna, anta mawlana fansurna 'alal-qawmil-kafirin.",
+      "Rabbana la tu’akhidhna in-nasina aw akhta’na, rabbana wa la tahmil 'alayna isran kama hamaltahu 'alal-ladhina min qablina, rabbana wa la tuhammilna ma la taqata lana bih, wa'fu 'anna waghfir lana warhamna, anta mawlana fansurna 'alal-qawmil-kafirin.",
     bnMeaning:
       'হে আমাদের রব! আমরা যদি ভুলে যাই বা ভুল করি, তবে আমাদের পাকড়াও করবেন না। হে আমাদের রব! আমাদের আগের লোকদের ওপর যেমন ভারী বোঝা চাপিয়েছিলেন, আমাদের ওপর তেমন বোঝা চাপাবেন না। হে আমাদের রব! যা বহন করার সাধ্য আমাদের নেই, তা আমাদের ওপর চাপাবেন না। আমাদের মার্জনা করুন, আমাদের ক্ষমা করুন এবং আমাদের প্রতি দয়া করুন। আপনিই আমাদের অভিভাবক, তাই কাফির সম্প্রদায়ের বিরুদ্ধে আমাদের সাহায্য করুন।',
     enMeaning:
@@ -55,8 +55,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'অন্তর যেন সত্য থেকে বাঁকা না হয়',
     enTitle: 'That our hearts not deviate',
     arabic: 'رَبَّنَا لَا تُزِغْ قُلُوبَنَا بَعْدَ إِذْ هَدَيْتَنَا وَهَبْ لَنَا مِنْ لَدُنْكَ رَحْمَةً إِنَّكَ أَنْتَ الْوَهَّابُ',
-    bnPron: "রাব্বানা লা তুযিগ কুলূবানা বা'দা ইয হাদাইতানা ওয়া হাব লানা মিন লাদুনকা রাহমাহ, ইন্নাকা আনতাল ওয়াহহাব।",
-    latinPron: "Rabbana la tuzigh qulubana ba'da idh hadaytana wa hab lana min ladunka rahmah, innaka antal-wahhab.",
+    bnPron: "রাব্বানা লা তুযিগ কুলূবানা বা'দা ইয হাদাইতানা ওয়া হাব লানা মিল লাদুনকা রাহমাহ, ইন্নাকা আনতাল ওয়াহহাব।",
+    latinPron: "Rabbana la tuzigh qulubana ba'da idh hadaytana wa hab lana mil-ladunka rahmah, innaka antal-wahhab.",
     bnMeaning: 'হে আমাদের রব! আমাদের সঠিক পথ দেখানোর পর আমাদের অন্তরকে বাঁকা করে দেবেন না এবং আপনার কাছ থেকে আমাদের রহমত দান করুন। নিশ্চয়ই আপনিই মহান দাতা।',
     enMeaning: 'Our Lord, do not let our hearts swerve after You have guided us, and grant us mercy from Yourself. Surely You alone are the Bestower.',
     source: 'Quran 3:8',
@@ -109,9 +109,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبَّنَا إِنَّنَا سَمِعْنَا مُنَادِيًا يُنَادِي لِلْإِيمَانِ أَنْ آمِنُوا بِرَبِّكُمْ فَآمَنَّا رَبَّنَا فَاغْفِرْ لَنَا ذُنُوبَنَا وَكَفِّرْ عَنَّا سَيِّئَاتِنَا وَتَوَفَّنَا مَعَ الْأَبْرَارِ',
     bnPron:
-      "রাব্বানা ইন্নানা সামি'না মুনাদিয়ান ইউনাদী লিল ঈমানি আন আমিনূ বিরাব্বিকুম ফাআমান্না, রাব্বানা ফাগফির লানা যুনূবানা ওয়া কাফফির 'আন্না সাইয়িআতিনা ওয়া তাওয়াফফানা মা'আল আবরার।",
+      "রাব্বানা ইন্নানা সামি'না মুনাদিয়াঁই ইউনাদী লিল ঈমানি আন আমিনূ বিরাব্বিকুম ফাআমান্না, রাব্বানা ফাগফির লানা যুনূবানা ওয়া কাফফির 'আন্না সাইয়্যি'আতিনা ওয়া তাওয়াফফানা মা'আল আবরার।",
     latinPron:
-      "Rabbana innana sami'na munadiyan yunadi lil-imani an aminu birabbikum fa-amanna, rabbana faghfir lana dhunubana wa kaffir 'anna sayyi'atina wa tawaffana ma'al-abrar.",
+      "Rabbana innana sami'na munadiyay-yunadi lil-imani an aminu birabbikum fa-amanna, rabbana faghfir lana dhunubana wa kaffir 'anna sayyi’atina wa tawaffana ma'al-abrar.",
     bnMeaning:
       'হে আমাদের রব! আমরা একজন আহ্বানকারীকে ঈমানের দিকে ডাকতে শুনেছি যে, তোমরা তোমাদের রবের প্রতি ঈমান আনো; তাই আমরা ঈমান এনেছি। হে আমাদের রব! আমাদের গুনাহ ক্ষমা করুন, আমাদের মন্দ কাজগুলো মুছে দিন এবং নেককারদের সাথে আমাদের মৃত্যু দিন।',
     enMeaning:
@@ -125,8 +125,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'আদম (আ.)-এর দোয়া',
     enTitle: 'The dua of Adam (AS)',
     arabic: 'رَبَّنَا ظَلَمْنَا أَنْفُسَنَا وَإِنْ لَمْ تَغْفِرْ لَنَا وَتَرْحَمْنَا لَنَكُونَنَّ مِنَ الْخَاسِرِينَ',
-    bnPron: 'রাব্বানা যালামনা আনফুসানা ওয়া ইন লাম তাগফির লানা ওয়া তারহামনা লানাকূনান্না মিনাল খাসিরীন।',
-    latinPron: 'Rabbana zalamna anfusana wa in lam taghfir lana wa tarhamna lanakunanna minal-khasirin.',
+    bnPron: 'রাব্বানা যালামনা আনফুসানা ওয়া ইল লাম তাগফির লানা ওয়া তারহামনা লানাকূনান্না মিনাল খাসিরীন।',
+    latinPron: 'Rabbana zalamna anfusana wa il-lam taghfir lana wa tarhamna lanakunanna minal-khasirin.',
     bnMeaning: 'হে আমাদের রব! আমরা নিজেদের ওপর জুলুম করেছি। আপনি যদি আমাদের ক্ষমা না করেন এবং আমাদের প্রতি দয়া না করেন, তবে আমরা অবশ্যই ক্ষতিগ্রস্তদের অন্তর্ভুক্ত হয়ে যাব।',
     enMeaning: 'Our Lord, we have wronged ourselves. If You do not forgive us and have mercy on us, we will surely be among the losers.',
     source: 'Quran 7:23',
@@ -138,8 +138,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'ধৈর্য ও মুসলিম অবস্থায় মৃত্যুর দোয়া',
     enTitle: 'Pour patience upon us',
     arabic: 'رَبَّنَا أَفْرِغْ عَلَيْنَا صَبْرًا وَتَوَفَّنَا مُسْلِمِينَ',
-    bnPron: "রাব্বানা আফরিগ 'আলাইনা সাবরান ওয়া তাওয়াফফানা মুসলিমীন।",
-    latinPron: "Rabbana afrigh 'alayna sabran wa tawaffana muslimin.",
+    bnPron: "রাব্বানা আফরিগ 'আলাইনা সাবরাঁও ওয়া তাওয়াফফানা মুসলিমীন।",
+    latinPron: "Rabbana afrigh 'alayna sabraw-wa tawaffana muslimin.",
     bnMeaning: 'হে আমাদের রব! আমাদের ওপর ধৈর্য ঢেলে দিন এবং মুসলিম অবস্থায় আমাদের মৃত্যু দিন।',
     enMeaning: 'Our Lord, pour patience upon us and let us die as Muslims.',
     source: 'Quran 7:126',
@@ -153,9 +153,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ اجْعَلْنِي مُقِيمَ الصَّلَاةِ وَمِنْ ذُرِّيَّتِي رَبَّنَا وَتَقَبَّلْ دُعَاءِ رَبَّنَا اغْفِرْ لِي وَلِوَالِدَيَّ وَلِلْمُؤْمِنِينَ يَوْمَ يَقُومُ الْحِسَابُ',
     bnPron:
-      "রাব্বিজ'আলনী মুকীমাস সালাতি ওয়া মিন যুররিইয়াতী, রাব্বানা ওয়া তাকাব্বাল দু'আ, রাব্বানাগফির লী ওয়া লিওয়ালিদাইয়া ওয়া লিল মু'মিনীনা ইয়াওমা ইয়াকূমুল হিসাব।",
+      "রাব্বিজ'আলনী মুকীমাস সালাতি ওয়া মিন যুররিয়্যাতী, রাব্বানা ওয়া তাকাব্বাল দু'আ, রাব্বানাগফির লী ওয়া লিওয়ালিদাইয়্যা ওয়া লিল মু'মিনীনা ইয়াওমা ইয়াকূমুল হিসাব।",
     latinPron:
-      "Rabbij'alni muqimas-salati wa min dhurriyyati, rabbana wa taqabbal du'a', rabbanaghfir li wa liwalidayya wa lil-mu'minina yawma yaqumul-hisab.",
+      "Rabbij'alni muqimas-salati wa min dhurriyyati, rabbana wa taqabbal du'a’, rabbanaghfir li wa liwalidayya wa lil-mu’minina yawma yaqumul-hisab.",
     bnMeaning:
       'হে আমার রব! আমাকে নামাজ কায়েমকারী বানান এবং আমার বংশধরদের মধ্য থেকেও। হে আমাদের রব! আমার দোয়া কবুল করুন। হে আমাদের রব! যেদিন হিসাব নেওয়া হবে, সেদিন আমাকে, আমার মা-বাবাকে এবং সকল মুমিনকে ক্ষমা করে দিন।',
     enMeaning:
@@ -182,8 +182,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'রহমত ও সঠিক পথের দোয়া',
     enTitle: 'For mercy and right guidance',
     arabic: 'رَبَّنَا آتِنَا مِنْ لَدُنْكَ رَحْمَةً وَهَيِّئْ لَنَا مِنْ أَمْرِنَا رَشَدًا',
-    bnPron: "রাব্বানা আতিনা মিন লাদুনকা রাহমাতান ওয়া হাইয়ি' লানা মিন আমরিনা রাশাদা।",
-    latinPron: "Rabbana atina min ladunka rahmatan wa hayyi' lana min amrina rashada.",
+    bnPron: "রাব্বানা আতিনা মিল লাদুনকা রাহমাতাঁও ওয়া হাইয়্যি' লানা মিন আমরিনা রাশাদা।",
+    latinPron: 'Rabbana atina mil-ladunka rahmataw-wa hayyi’ lana min amrina rashada.',
     bnMeaning: 'হে আমাদের রব! আপনার কাছ থেকে আমাদের রহমত দান করুন এবং আমাদের কাজে আমাদের জন্য সঠিক পথের ব্যবস্থা করে দিন।',
     enMeaning: 'Our Lord, grant us mercy from Yourself and provide for us right guidance in our affair.',
     source: 'Quran 18:10',
@@ -195,8 +195,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'মূসা (আ.)-এর দোয়া: বক্ষ প্রশস্ত করার',
     enTitle: 'The dua of Musa (AS): expand my chest',
     arabic: 'رَبِّ اشْرَحْ لِي صَدْرِي وَيَسِّرْ لِي أَمْرِي وَاحْلُلْ عُقْدَةً مِنْ لِسَانِي يَفْقَهُوا قَوْلِي',
-    bnPron: "রাব্বিশরাহ লী সাদরী, ওয়া ইয়াসসির লী আমরী, ওয়াহলুল 'উকদাতান মিন লিসানী, ইয়াফকাহূ কাওলী।",
-    latinPron: "Rabbishrah li sadri, wa yassir li amri, wahlul 'uqdatan min lisani, yafqahu qawli.",
+    bnPron: "রাব্বিশরাহ লী সাদরী, ওয়া ইয়াসসির লী আমরী, ওয়াহলুল 'উকদাতাম মিল লিসানী, ইয়াফকাহূ কাওলী।",
+    latinPron: "Rabbishrah li sadri, wa yassir li amri, wahlul 'uqdatam-mil-lisani, yafqahu qawli.",
     bnMeaning: 'হে আমার রব! আমার বক্ষ প্রশস্ত করে দিন, আমার কাজ সহজ করে দিন এবং আমার জিহ্বার জড়তা দূর করে দিন, যাতে তারা আমার কথা বুঝতে পারে।',
     enMeaning: 'My Lord, open my chest for me, make my task easy for me, and untie the knot from my tongue, so that they may understand my speech.',
     source: 'Quran 20:25-28',
@@ -234,8 +234,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'যাকারিয়া (আ.)-এর দোয়া',
     enTitle: 'The dua of Zakariya (AS)',
     arabic: 'رَبِّ لَا تَذَرْنِي فَرْدًا وَأَنْتَ خَيْرُ الْوَارِثِينَ',
-    bnPron: 'রাব্বি লা তাযারনী ফারদান ওয়া আনতা খাইরুল ওয়ারিসীন।',
-    latinPron: 'Rabbi la tadharni fardan wa anta khayrul-warithin.',
+    bnPron: 'রাব্বি লা তাযারনী ফারদাঁও ওয়া আনতা খাইরুল ওয়ারিসীন।',
+    latinPron: 'Rabbi la tadharni fardaw-wa anta khayrul-warithin.',
     bnMeaning: 'হে আমার রব! আমাকে একা (নিঃসন্তান) রেখে দেবেন না, আর আপনিই শ্রেষ্ঠ উত্তরাধিকারী।',
     enMeaning: 'My Lord, do not leave me alone (without offspring), and You are the best of inheritors.',
     source: 'Quran 21:89',
@@ -247,8 +247,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'শয়তানের কুমন্ত্রণা থেকে আশ্রয়ের দোয়া',
     enTitle: 'Refuge from the whispers of devils',
     arabic: 'رَبِّ أَعُوذُ بِكَ مِنْ هَمَزَاتِ الشَّيَاطِينِ وَأَعُوذُ بِكَ رَبِّ أَنْ يَحْضُرُونِ',
-    bnPron: "রাব্বি আ'ঊযু বিকা মিন হামাযাতিশ শায়াতীন, ওয়া আ'ঊযু বিকা রাব্বি আন ইয়াহদুরূন।",
-    latinPron: "Rabbi a'udhu bika min hamazatish-shayatin, wa a'udhu bika rabbi an yahdurun.",
+    bnPron: "রাব্বি আ'ঊযু বিকা মিন হামাযাতিশ শায়াতীন, ওয়া আ'ঊযু বিকা রাব্বি আঁই ইয়াহদুরূন।",
+    latinPron: "Rabbi a'udhu bika min hamazatish-shayatin, wa a'udhu bika rabbi ay-yahdurun.",
     bnMeaning: 'হে আমার রব! আমি শয়তানদের কুমন্ত্রণা থেকে আপনার আশ্রয় চাই। আর হে আমার রব! তারা আমার কাছে আসবে, এ থেকেও আপনার আশ্রয় চাই।',
     enMeaning: 'My Lord, I seek refuge in You from the promptings of the devils, and I seek refuge in You, my Lord, from their coming near me.',
     source: 'Quran 23:97-98',
@@ -273,8 +273,9 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'জাহান্নামের আযাব দূর করার দোয়া',
     enTitle: 'Avert the punishment of Hell',
     arabic: 'رَبَّنَا اصْرِفْ عَنَّا عَذَابَ جَهَنَّمَ إِنَّ عَذَابَهَا كَانَ غَرَامًا إِنَّهَا سَاءَتْ مُسْتَقَرًّا وَمُقَامًا',
-    bnPron: "রাব্বানাসরিফ 'আন্না 'আযাবা জাহান্নাম, ইন্না 'আযাবাহা কানা গারামা, ইন্নাহা সা'আত মুস্তাকাররান ওয়া মুকামা।",
-    latinPron: "Rabbanasrif 'anna 'adhaba jahannam, inna 'adhabaha kana gharama, innaha sa'at mustaqarran wa muqama.",
+    bnPron:
+      "রাব্বানাসরিফ 'আন্না 'আযাবা জাহান্নাম, ইন্না 'আযাবাহা কানা গারামা, ইন্নাহা সা'আত মুস্তাকাররাঁও ওয়া মুকামা।",
+    latinPron: "Rabbanasrif 'anna 'adhaba jahannam, inna 'adhabaha kana gharama, innaha sa’at mustaqarraw-wa muqama.",
     bnMeaning: 'হে আমাদের রব! আমাদের থেকে জাহান্নামের আযাব দূর করে দিন। নিশ্চয়ই তার আযাব সর্বনাশা ও স্থায়ী। নিশ্চয়ই তা অবস্থানস্থল ও আবাস হিসেবে কতই না নিকৃষ্ট।',
     enMeaning: 'Our Lord, turn away from us the punishment of Hell; its punishment is a lasting ruin. Truly it is an evil place to settle and to stay.',
     source: 'Quran 25:65-66',
@@ -286,8 +287,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'চোখ জুড়ানো জীবনসঙ্গী ও সন্তানের দোয়া',
     enTitle: 'For spouses and children who are a comfort to the eyes',
     arabic: 'رَبَّنَا هَبْ لَنَا مِنْ أَزْوَاجِنَا وَذُرِّيَّاتِنَا قُرَّةَ أَعْيُنٍ وَاجْعَلْنَا لِلْمُتَّقِينَ إِمَامًا',
-    bnPron: "রাব্বানা হাব লানা মিন আযওয়াজিনা ওয়া যুররিইয়াতিনা কুররাতা আ'ইউনিন ওয়াজ'আলনা লিল মুত্তাকীনা ইমামা।",
-    latinPron: "Rabbana hab lana min azwajina wa dhurriyyatina qurrata a'yunin waj'alna lil-muttaqina imama.",
+    bnPron: "রাব্বানা হাব লানা মিন আযওয়াজিনা ওয়া যুররিয়্যাতিনা কুররাতা আ'ইউনিঁও ওয়াজ'আলনা লিল মুত্তাকীনা ইমামা।",
+    latinPron: "Rabbana hab lana min azwajina wa dhurriyyatina qurrata a'yuniw-waj'alna lil-muttaqina imama.",
     bnMeaning: 'হে আমাদের রব! আমাদের জীবনসঙ্গী ও সন্তানদের আমাদের জন্য চোখের শীতলতা বানিয়ে দিন এবং আমাদের মুত্তাকিদের নেতা বানিয়ে দিন।',
     enMeaning: 'Our Lord, grant us in our spouses and our offspring the comfort of our eyes, and make us leaders of those who are mindful of You.',
     source: 'Quran 25:74',
@@ -301,7 +302,7 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ أَوْزِعْنِي أَنْ أَشْكُرَ نِعْمَتَكَ الَّتِي أَنْعَمْتَ عَلَيَّ وَعَلَى وَالِدَيَّ وَأَنْ أَعْمَلَ صَالِحًا تَرْضَاهُ وَأَدْخِلْنِي بِرَحْمَتِكَ فِي عِبَادِكَ الصَّالِحِينَ',
     bnPron:
-      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়া ওয়া 'আলা ওয়ালিদাইয়া ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আদখিলনী বিরাহমাতিকা ফী 'ইবাদিকাস সালিহীন।",
+      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়্যা ওয়া 'আলা ওয়ালিদাইয়্যা ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আদখিলনী বিরাহমাতিকা ফী 'ইবাদিকাস সালিহীন।",
     latinPron:
       "Rabbi awzi'ni an ashkura ni'matakal-lati an'amta 'alayya wa 'ala walidayya wa an a'mala salihan tardahu wa adkhilni birahmatika fi 'ibadikas-salihin.",
     bnMeaning:
@@ -317,7 +318,7 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'আল্লাহর পাঠানো কল্যাণের মুখাপেক্ষিতার দোয়া',
     enTitle: 'In need of whatever good You send',
     arabic: 'رَبِّ إِنِّي لِمَا أَنْزَلْتَ إِلَيَّ مِنْ خَيْرٍ فَقِيرٌ',
-    bnPron: 'রাব্বি ইন্নী লিমা আনযালতা ইলাইয়া মিন খাইরিন ফাকীর।',
+    bnPron: 'রাব্বি ইন্নী লিমা আনযালতা ইলাইয়্যা মিন খাইরিন ফাকীর।',
     latinPron: 'Rabbi inni lima anzalta ilayya min khayrin faqir.',
     bnMeaning: 'হে আমার রব! আপনি আমার প্রতি যে কল্যাণই নাজিল করবেন, আমি তার মুখাপেক্ষী।',
     enMeaning: 'My Lord, I am truly in need of whatever good You send down to me.',
@@ -343,8 +344,8 @@ export const quranSecondBlock: readonly Dua[] = [
     bnTitle: 'উত্তম সন্তানের দোয়া',
     enTitle: 'For good offspring',
     arabic: 'رَبِّ هَبْ لِي مِنْ لَدُنْكَ ذُرِّيَّةً طَيِّبَةً إِنَّكَ سَمِيعُ الدُّعَاءِ',
-    bnPron: "রাব্বি হাব লী মিন লাদুনকা যুররিইয়াতান তাইয়িবাহ, ইন্নাকা সামী'উদ দু'আ।",
-    latinPron: "Rabbi hab li min ladunka dhurriyyatan tayyibah, innaka sami'ud-du'a'.",
+    bnPron: "রাব্বি হাব লী মিল লাদুনকা যুররিয়্যাতান তাইয়্যিবাহ, ইন্নাকা সামী'উদ দু'আ।",
+    latinPron: "Rabbi hab li mil-ladunka dhurriyyatan tayyibah, innaka sami'ud-du'a’.",
     bnMeaning: 'হে আমার রব! আপনার কাছ থেকে আমাকে উত্তম সন্তান দান করুন। নিশ্চয়ই আপনি দোয়া শোনেন।',
     enMeaning: 'My Lord, grant me good offspring from Yourself. Surely You are the Hearer of prayer.',
     source: 'Quran 3:38',
@@ -358,7 +359,7 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ أَوْزِعْنِي أَنْ أَشْكُرَ نِعْمَتَكَ الَّتِي أَنْعَمْتَ عَلَيَّ وَعَلَى وَالِدَيَّ وَأَنْ أَعْمَلَ صَالِحًا تَرْضَاهُ وَأَصْلِحْ لِي فِي ذُرِّيَّتِي إِنِّي تُبْتُ إِلَيْكَ وَإِنِّي مِنَ الْمُسْلِمِينَ',
     bnPron:
-      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়া ওয়া 'আলা ওয়ালিদাইয়া ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আসলিহ লী ফী যুররিইয়াতী, ইন্নী তুবতু ইলাইকা ওয়া ইন্নী মিনাল মুসলিমীন।",
+      "রাব্বি আওযি'নী আন আশকুরা নি'মাতাকাল্লাতী আন'আমতা 'আলাইয়্যা ওয়া 'আলা ওয়ালিদাইয়্যা ওয়া আন আ'মালা সালিহান তারদাহু ওয়া আসলিহ লী ফী যুররিয়্যাতী, ইন্নী তুবতু ইলাইকা ওয়া ইন্নী মিনাল মুসলিমীন।",
     latinPron:
       "Rabbi awzi'ni an ashkura ni'matakal-lati an'amta 'alayya wa 'ala walidayya wa an a'mala salihan tardahu wa aslih li fi dhurriyyati, inni tubtu ilayka wa inni minal-muslimin.",
     bnMeaning:
@@ -376,13 +377,13 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبَّنَا اغْفِرْ لَنَا وَلِإِخْوَانِنَا الَّذِينَ سَبَقُونَا بِالْإِيمَانِ وَلَا تَجْعَلْ فِي قُلُوبِنَا غِلًّا لِلَّذِينَ آمَنُوا رَبَّنَا إِنَّكَ رَءُوفٌ رَحِيمٌ',
     bnPron:
-      "রাব্বানাগফির লানা ওয়া লিইখওয়ানিনাল্লাযীনা সাবাকূনা বিল ঈমানি ওয়া লা তাজ'আল ফী কুলূবিনা গিল্লান লিল্লাযীনা আমানূ রাব্বানা ইন্নাকা রাঊফুন রাহীম।",
+      "রাব্বানাগফির লানা ওয়া লিইখওয়ানিনাল্লাযীনা সাবাকূনা বিল ঈমানি ওয়া লা তাজ'আল ফী কুলূবিনা গিল্লাল লিল্লাযীনা আমানূ রাব্বানা ইন্নাকা রা'ঊফুর রাহীম।",
     latinPron:
-      "Rabbanaghfir lana wa li-ikhwaninal-ladhina sabaquna bil-imani wa la taj'al fi qulubina ghillan lilladhina amanu rabbana innaka ra'ufun rahim.",
+      "Rabbanaghfir lana wa li-ikhwaninal-ladhina sabaquna bil-imani wa la taj'al fi qulubina ghillal-lilladhina amanu rabbana innaka ra’ufur-rahim.",
     bnMeaning:
-      'হে আমাদের রব! আমাদের এবং আমাদের সেই ভাইদের ক্ষমা করুন, যারা ঈমান নিয়ে আমাদের আগে চলে গেছেন। আর ঈমানদারদের প্রতি আমাদের অন্তরে কোনো বিদ্বেষ রাখবেন না। হে আমাদের রব! নিশ্চয়ই আপনি অতি স্নেহশীল, পরম দয়ালু।',
+      'হে আমাদের রব! আমাদের এবং আমাদের সেই ভাইদের ক্ষমা করুন, যারা আমাদের আগে ঈমান এনেছেন। আর ঈমানদারদের প্রতি আমাদের অন্তরে কোনো বিদ্বেষ রাখবেন না। হে আমাদের রব! নিশ্চয়ই আপনি অতি স্নেহশীল, পরম দয়ালু।',
     enMeaning:
-      'Our Lord, forgive us and our brothers who went before us in faith, and put no rancour in our hearts towards those who believe. Our Lord, You are truly Most Kind, Most Merciful.',
+      'Our Lord, forgive us and our brothers who preceded us in faith, and put no rancour in our hearts towards those who believe. Our Lord, You are truly Most Kind, Most Merciful.',
     source: 'Quran 59:10',
     grading: 'Quran',
   }),
@@ -393,7 +394,7 @@ export const quranSecondBlock: readonly Dua[] = [
     enTitle: 'Perfect our light',
     arabic: 'رَبَّنَا أَتْمِمْ لَنَا نُورَنَا وَاغْفِرْ لَنَا إِنَّكَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     bnPron: "রাব্বানা আতমিম লানা নূরানা ওয়াগফির লানা, ইন্নাকা 'আলা কুল্লি শাই'ইন কাদীর।",
-    latinPron: "Rabbana atmim lana nurana waghfir lana, innaka 'ala kulli shay'in qadir.",
+    latinPron: "Rabbana atmim lana nurana waghfir lana, innaka 'ala kulli shay’in qadir.",
     bnMeaning: 'হে আমাদের রব! আমাদের জন্য আমাদের নূর পূর্ণ করে দিন এবং আমাদের ক্ষমা করুন। নিশ্চয়ই আপনি সব কিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'Our Lord, perfect our light for us and forgive us. Surely You have power over all things.',
     source: 'Quran 66:8',
@@ -407,9 +408,9 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic:
       'رَبِّ اغْفِرْ لِي وَلِوَالِدَيَّ وَلِمَنْ دَخَلَ بَيْتِيَ مُؤْمِنًا وَلِلْمُؤْمِنِينَ وَالْمُؤْمِنَاتِ وَلَا تَزِدِ الظَّالِمِينَ إِلَّا تَبَارًا',
     bnPron:
-      "রাব্বিগফির লী ওয়া লিওয়ালিদাইয়া ওয়া লিমান দাখালা বাইতিয়া মু'মিনান ওয়া লিল মু'মিনীনা ওয়াল মু'মিনাতি ওয়া লা তাযিদিয যালিমীনা ইল্লা তাবারা।",
+      "রাব্বিগফির লী ওয়া লিওয়ালিদাইয়্যা ওয়া লিমান দাখালা বাইতিয়া মু'মিনাঁও ওয়া লিল মু'মিনীনা ওয়াল মু'মিনাতি ওয়া লা তাযিদিয যালিমীনা ইল্লা তাবারা।",
     latinPron:
-      "Rabbighfir li wa liwalidayya wa liman dakhala baytiya mu'minan wa lil-mu'minina wal-mu'minati wa la tazidiz-zalimina illa tabara.",
+      'Rabbighfir li wa liwalidayya wa liman dakhala baytiya mu’minaw-wa lil-mu’minina wal-mu’minati wa la tazidiz-zalimina illa tabara.',
     bnMeaning:
       'হে আমার রব! আমাকে, আমার মা-বাবাকে, যে ঈমান নিয়ে আমার ঘরে প্রবেশ করে তাকে এবং সকল মুমিন পুরুষ ও মুমিন নারীকে ক্ষমা করুন। আর জালিমদের জন্য ধ্বংস ছাড়া আর কিছুই বাড়াবেন না।',
     enMeaning:

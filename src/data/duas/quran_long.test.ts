@@ -103,7 +103,7 @@ describe('Q134 to Q136', () => {
   it.each(quranFirstBlock.map((d) => [d.id, d] as const))('%s: pronunciations end as written', (_id, dua) => {
     expect(dua.bnPron).toMatch(/।$/);
     expect(dua.latinPron).toMatch(/\.$/);
-    expect(dua.latinPron).toMatch(/^[A-Za-z' ,.-]+$/);
+    expect(dua.latinPron).toMatch(/^[A-Za-z'’ ,.-]+$/);
     expect(dua.bnPron).not.toMatch(/[’‘A-Za-z]/);
   });
 

@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
+import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
+import { ShareButton } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
+import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
 import { useNavigator } from '../../ui/widgets/navigator';
@@ -43,4 +47,33 @@ export function FavoriteButton({ id }: { id: string }) {
     snackBars.show(was ? s.removedFav : s.addedFav, favoriteSnackMs);
   };
   return <StarButton on={state.isFavorite(id)} label={s.favorites} className="favorite-button" size={28} onPress={press} />;
+}
+
+/**
+ * The app bar of a screen that shows a dua in full (the dua screen, the slot screen): Back,
+ * the screen's title, then the actions on the dua shown.
+ */
+export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { title: ReactNode; dua: Dua; scrolledUnder?: boolean; className?: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className={cx('app-bar', className)} data-scrolled-under={scrolledUnder || undefined}>
+      {/* The toolkit's own text, English in both languages like the system's time picker. */}
+      <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+        <Icon name="arrow_back" />
+      </button>
+      {title}
+      <DuaActions dua={dua} />
+    </div>
+  );
+}
+
+/** The actions on the dua shown, in the order of the app bar. */
+export function DuaActions({ dua }: { dua: Dua }) {
+  return (
+    <>
+      {dua.publishable && <ShareButton dua={dua} />}
+      <TextSizeButton />
+      <FavoriteButton id={dua.id} />
+    </>
+  );
 }

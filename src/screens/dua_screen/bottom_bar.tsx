@@ -1,4 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Dua } from '../../data/models';
+import type { DuaPlayer } from '../../services/dua_player';
+import type { RecitationRepeat } from '../../services/recitation_repeat';
+import { DuaControls, showsDuaControls } from '../../ui/practice/dua_controls';
 import { usePage } from '../../ui/widgets/navigator';
 import { useSnackBarClearance } from '../../ui/widgets/snack_bars';
 
@@ -27,5 +31,19 @@ export function BottomBar({ children }: { children: ReactNode }) {
         {children}
       </div>
     </div>
+  );
+}
+
+/**
+ * The foot of a screen that shows `dua` in full: its tap counter when it is said several
+ * times, and its audio controls with the repeat control when it has a recitation. The screen
+ * owns `player` and `repeat` (useRecitationRepeat), so the repeat mode lasts as long as it.
+ */
+export function DuaBottomBar({ player, repeat, dua }: { player: DuaPlayer; repeat: RecitationRepeat; dua: Dua }) {
+  if (!showsDuaControls(dua)) return null;
+  return (
+    <BottomBar>
+      <DuaControls player={player} repeat={repeat} dua={dua} />
+    </BottomBar>
   );
 }

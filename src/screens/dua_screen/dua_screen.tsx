@@ -4,16 +4,13 @@ import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
 import { digits } from '../../ui/l10n';
-import { DuaControls, showsDuaControls } from '../../ui/practice/dua_controls';
 import { useRecitationRepeat } from '../../ui/practice/practice';
-import { ShareButton } from '../../ui/practice/share_menu';
-import { Icon } from '../../ui/widgets/icon';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { DuaAppBar } from './app_bar_actions';
+import { DuaBottomBar } from './bottom_bar';
 import { useOwnedPlayer } from '../../ui/owned_player';
-import { FavoriteButton, TextSizeButton } from './app_bar_actions';
-import { BottomBar } from './bottom_bar';
 import { DuaBody } from './dua_body';
 import { PageStorage, PageStorageBucket, usePageStorage } from './page_storage';
 import { Title } from './title';
@@ -134,16 +131,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
     <DuaPlayerScope player={player}>
       <PageStorage bucket={bucket}>
         <div className="dua-screen">
-          <div className="app-bar dua-app-bar" data-scrolled-under={scrolledUnder || undefined}>
-            {/* The toolkit's own text, English in both languages like the system's time picker. */}
-            <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-              <Icon name="arrow_back" />
-            </button>
-            <Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />
-            {dua.publishable && <ShareButton dua={dua} />}
-            <TextSizeButton />
-            <FavoriteButton id={dua.id} />
-          </div>
+          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />} dua={dua} scrolledUnder={scrolledUnder} />
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
@@ -151,11 +139,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
               </div>
             ))}
           </div>
-          {showsDuaControls(dua) && (
-            <BottomBar>
-              <DuaControls player={player} repeat={repeat} dua={dua} />
-            </BottomBar>
-          )}
+          <DuaBottomBar player={player} repeat={repeat} dua={dua} />
         </div>
       </PageStorage>
     </DuaPlayerScope>

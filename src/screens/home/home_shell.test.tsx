@@ -6,16 +6,17 @@ import { HomeShell, tabChangeMs } from './home_shell';
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent?.replace(/^[a-z_]+/, ''));
 const selected = () => screen.getByRole('tab', { selected: true });
 const scrollers = () => [...document.querySelectorAll<HTMLElement>('.tab-page .page-scroll')];
-const headings = () => screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent);
+/** The top heading of each tab page that is drawn. */
+const headings = () => [...document.querySelectorAll('.tab-page')].map((page) => page.querySelector('h1, h2')?.textContent);
 
 describe('HomeShell', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [true, ['আজ', 'দোয়া', 'সেটিংস'], ['wb_twilight', 'menu_book', 'tune']],
-    [false, ['Today', 'Duas', 'Settings'], ['wb_twilight', 'menu_book', 'tune']],
-  ])('Bengali %s: three tabs, Today selected at start with its filled icon', async (isBn, labels, icons) => {
+    [true, ['আজ', 'দোয়া', 'সেটিংস'], ['wb_twilight', 'menu_book', 'tune'], 'আসসালামু আলাইকুম'],
+    [false, ['Today', 'Duas', 'Settings'], ['wb_twilight', 'menu_book', 'tune'], 'Assalamu alaikum'],
+  ])('Bengali %s: three tabs, Today selected at start with its filled icon and its page', async (isBn, labels, icons, greeting) => {
     const { container } = await renderViews(<HomeShell />, { stored: { isBn } });
     expect(tabNames()).toEqual(labels);
     expect(selected().textContent).toContain(labels[0]);
@@ -24,14 +25,14 @@ describe('HomeShell', () => {
       [icons[1], false],
       [icons[2], false],
     ]);
-    expect(headings()).toEqual([labels[0]]);
+    expect(headings()).toEqual([greeting]);
   });
 
   it('switches the page over 260 ms, drawing both during the change and then only the new one', async () => {
     await renderViews(<HomeShell />, { stored: { isBn: false } });
     fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
     expect(selected().textContent).toContain('Settings');
-    expect(headings()).toEqual(['Today', 'Settings']);
+    expect(headings()).toEqual(['Assalamu alaikum', 'Settings']);
     expect([...document.querySelectorAll('.tab-page')].map((p) => p.getAttribute('data-phase'))).toEqual(['exiting', 'entering']);
     act(() => vi.advanceTimersByTime(tabChangeMs - 1));
     expect(headings()).toHaveLength(2);

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
 import { TabFrame } from './tab_frame';
+import { TodayPage } from './today_page';
 
 /** The tab change: the new page rises into place while the old one sinks away. */
 export const tabChangeMs = 260;
@@ -14,7 +15,7 @@ interface Tab {
 }
 
 const tabs: readonly Tab[] = [
-  { label: (s) => s.today, icon: 'wb_twilight', page: (s) => <TabFrame title={s.today} /> },
+  { label: (s) => s.today, icon: 'wb_twilight', page: () => <TodayPage /> },
   { label: (s) => s.duas, icon: 'menu_book', page: (s) => <TabFrame title={s.duas} /> },
   { label: (s) => s.settings, icon: 'tune', page: (s) => <TabFrame title={s.settings} /> },
 ];

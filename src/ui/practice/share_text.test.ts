@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { duaById } from '../../data/duas/index';
-import type { Dua } from '../../data/models';
+import { Sub, type Dua } from '../../data/models';
 import { makeDua } from '../../testing/factories';
 import { shareText, verseRanges } from './share_text';
 
@@ -10,11 +10,41 @@ const dua = (id: string): Dua => {
   return found;
 };
 
+/** A hadith dua of our own. */
+const hadith = makeDua({
+  id: 'T-06',
+  bnTitle: 'খাওয়ার আগে',
+  enTitle: 'Before eating',
+  arabic: 'بِسْمِ اللَّهِ',
+  bnPron: 'বিসমিল্লাহ।',
+  latinPron: 'Bismillah.',
+  bnMeaning: 'আল্লাহর নামে (শুরু করছি)।',
+  enMeaning: 'In the name of Allah.',
+  source: "Jami' at-Tirmidhi 1858",
+  grading: 'Sahih (Al-Albani)',
+});
+/**
+ * A record under the id of a Quran passage: its Arabic, verses and published translations come
+ * from the passage's tables, the rest from the record.
+ */
+const quran = makeDua({
+  id: 'Q104',
+  sub: Sub.quranDuas,
+  bnTitle: 'অন্তর যেন সত্য থেকে বাঁকা না হয়',
+  enTitle: 'That our hearts not deviate',
+  bnPron: 'রাব্বানা লা তুযিগ কুলূবানা।',
+  latinPron: 'Rabbana la tuzigh qulubana.',
+  bnMeaning: 'নিজের লেখা অর্থ, যা দেখানো হয় না।',
+  enMeaning: 'Our own meaning, not shown.',
+  source: 'Quran 3:8',
+  grading: 'Quran',
+});
+
 describe('shareText', () => {
   // A hadith dua, and a Quran passage read in its published translations, in both languages:
   // one part a paragraph.
   it.each([
-    ['DL-06', true, [
+    ['a hadith dua', hadith, true, [
       "খাওয়ার আগে",
       "بِسْمِ اللَّهِ",
       "বিসমিল্লাহ।",
@@ -22,7 +52,7 @@ describe('shareText', () => {
       "সূত্র: জামে তিরমিজি ১৮৫৮\nমান: সহিহ (আলবানি)",
       "তাজকিরো",
     ]],
-    ['DL-06', false, [
+    ['a hadith dua', hadith, false, [
       "Before eating",
       "بِسْمِ اللَّهِ",
       "Bismillah.",
@@ -30,24 +60,24 @@ describe('shareText', () => {
       "Source: Jami' at-Tirmidhi 1858\nGrading: Sahih (Al-Albani)",
       "Tazkiro",
     ]],
-    ['Q104', true, [
+    ['a Quran passage', quran, true, [
       "অন্তর যেন সত্য থেকে বাঁকা না হয়",
       "رَبَّنَا لَا تُزِغْ قُلُوبَنَا بَعْدَ إِذْ هَدَيْتَنَا وَهَبْ لَنَا مِن لَّدُنكَ رَحْمَةً ۚ إِنَّكَ أَنتَ ٱلْوَهَّابُ ﴿٨﴾\nকুরআন ৩:৮",
-      "রাব্বানা লা তুযিগ কুলূবানা বা'দা ইয হাদাইতানা ওয়া হাব লানা মিন লাদুনকা রাহমাহ, ইন্নাকা আনতাল ওয়াহহাব।",
+      "রাব্বানা লা তুযিগ কুলূবানা।",
       "হে আমাদের পালনকর্তা! সরল পথ প্রদর্শনের পর তুমি আমাদের অন্তরকে সত্যলংঘনে প্রবৃত্ত করোনা এবং তোমার নিকট থেকে আমাদিগকে অনুগ্রহ দান কর। তুমিই সব কিছুর দাতা।\nঅনুবাদ: মুহিউদ্দীন খান (তানজিল)",
       "সূত্র: কুরআন ৩:৮\nমান: কুরআনের আয়াত",
       "তাজকিরো",
     ]],
-    ['Q104', false, [
+    ['a Quran passage', quran, false, [
       "That our hearts not deviate",
       "رَبَّنَا لَا تُزِغْ قُلُوبَنَا بَعْدَ إِذْ هَدَيْتَنَا وَهَبْ لَنَا مِن لَّدُنكَ رَحْمَةً ۚ إِنَّكَ أَنتَ ٱلْوَهَّابُ ﴿٨﴾\nQuran 3:8",
-      "Rabbana la tuzigh qulubana ba'da idh hadaytana wa hab lana min ladunka rahmah, innaka antal-wahhab.",
+      "Rabbana la tuzigh qulubana.",
       "[Who say], \"Our Lord, let not our hearts deviate after You have guided us and grant us from Yourself mercy. Indeed, You are the Bestower\nTranslation: Saheeh International (Tanzil)",
       "Source: Quran 3:8\nGrading: Quran",
       "Tazkiro",
     ]],
-  ] as const)('%s in Bengali %s', (id, bn, paragraphs) => {
-    expect(shareText(dua(id), bn)).toBe(paragraphs.join('\n\n'));
+  ] as const)('%s, in Bengali %s', (_label, shown, bn, paragraphs) => {
+    expect(shareText(shown, bn)).toBe(paragraphs.join('\n\n'));
   });
 
   it('leaves out a part the dua does not have', () => {

@@ -288,9 +288,10 @@ interface PageLayerProps {
 function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLayerProps) {
   return (
     <PageContext.Provider value={{ key: pageKey, isTop, closing: phase === 'exiting' }}>
-      <div className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
+      {/* The page on top is the screen's main landmark; the pages under it are hidden. */}
+      <main className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
         {children}
-      </div>
+      </main>
     </PageContext.Provider>
   );
 }

@@ -1,0 +1,90 @@
+import type { Temporal as TemporalNs } from 'temporal-polyfill';
+import type { TimeOfDay } from '../data/models';
+
+/** The zone the reminders fall back to when the device's zone cannot be used. */
+export const fallbackZone = 'Asia/Dhaka';
+
+/**
+ * Wall-clock arithmetic in one time zone, on the engine's own zone database (through the
+ * Temporal polyfill, which reads it from Intl).
+ */
+export interface ZoneClock {
+  /** The zone every instant is seen in. */
+  readonly zone: string;
+  /**
+   * The first instant strictly after `afterMs` at which the zone's wall clock shows `time`
+   * (second 0): on the calendar date of `afterMs` if that is still ahead, else the next day.
+   * A wall time skipped by a daylight-saving change gives the instant of the change itself
+   * (the first moment the clock passes that time); a wall time that occurs twice gives its
+   * first occurrence, so a daily reminder fires once on that day.
+   */
+  nextAt(afterMs: number, time: TimeOfDay): number;
+}
+
+type Temporal = typeof TemporalNs;
+
+let loading: Promise<Temporal> | undefined;
+
+/**
+ * Loads the polyfill on first use, as a chunk of its own, so the first screen never waits
+ * for it.
+ */
+function loadTemporal(): Promise<Temporal> {
+  loading ??= import('temporal-polyfill').then((m) => m.Temporal);
+  // A failed load may succeed later (the next reschedule asks again).
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+/** The device's zone identifier through Intl, or undefined when the engine gives none. */
+export function deviceZoneId(): string | undefined {
+  try {
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return typeof zone === 'string' && zone !== '' ? zone : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A clock in `zoneId` when the engine's zone database knows that zone, else in
+ * "Asia/Dhaka". `zoneId` is the device's zone, or undefined when its lookup failed.
+ */
+export async function loadZoneClock(zoneId: string | undefined): Promise<ZoneClock> {
+  const Temporal = await loadTemporal();
+  const zone = zoneId !== undefined && isKnownZone(Temporal, zoneId) ? zoneId : fallbackZone;
+  return new TemporalZoneClock(Temporal, zone);
+}
+
+function isKnownZone(Temporal: Temporal, zoneId: string): boolean {
+  try {
+    Temporal.Now.zonedDateTimeISO(zoneId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+class TemporalZoneClock implements ZoneClock {
+  constructor(
+    private readonly Temporal: Temporal,
+    readonly zone: string,
+  ) {}
+
+  nextAt(afterMs: number, time: TimeOfDay): number {
+    const today = this.Temporal.Instant.fromEpochMilliseconds(afterMs).toZonedDateTimeISO(this.zone).toPlainDate();
+    const first = this.instantOn(today, time);
+    return first > afterMs ? first : this.instantOn(today.add({ days: 1 }), time);
+  }
+
+  private instantOn(date: TemporalNs.PlainDate, time: TimeOfDay): number {
+    const wall = date.toPlainDateTime({ hour: time.hour, minute: time.minute, second: 0 });
+    const earlier = wall.toZonedDateTime(this.zone, { disambiguation: 'earlier' });
+    if (earlier.toPlainDateTime().equals(wall)) return earlier.epochMilliseconds;
+    // The wall time falls in a gap: the clock jumps over it at the zone's next transition.
+    const change = earlier.getTimeZoneTransition('next');
+    return (change ?? wall.toZonedDateTime(this.zone, { disambiguation: 'later' })).epochMilliseconds;
+  }
+}

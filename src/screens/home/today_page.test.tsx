@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Slot, type SlotName } from '../../data/models';
+import { RecordingReminders, nextUpByClock } from '../../testing/fake_reminders';
+import { renderViews } from '../../testing/render_views';
+import { pageTransitionMs } from '../../ui/widgets/navigator';
+import { TodayPage, todayTickMs } from './today_page';
+
+async function renderToday({ at, enabled = [], times = {}, isBn = false }: { at: Date; enabled?: SlotName[]; times?: Record<string, [number, number]>; isBn?: boolean }) {
+  vi.setSystemTime(at);
+  const reminders = new RecordingReminders();
+  reminders.next = nextUpByClock;
+  const views = await renderViews(<TodayPage />, { stored: { isBn, enabled, ...(Object.keys(times).length > 0 ? { times: JSON.stringify(times) } : {}) }, reminders });
+  return views;
+}
+
+const header = () => document.querySelector<HTMLElement>('.today-header')!;
+const nextCard = () => header().querySelector<HTMLElement>('.today-next')!;
+const text = (selector: string) => header().querySelector(selector)?.textContent;
+const slotCards = () => [...document.querySelectorAll<HTMLElement>('.slot-card')];
+/** The app bar title of the page on top. */
+const topTitle = () => [...document.querySelectorAll('.page-layer')].at(-1)?.querySelector('.slot-title .one-line')?.textContent;
+const tick = () => act(() => vi.advanceTimersByTime(todayTickMs));
+
+// Monday 5 January 2026, local time.
+const monday = (hour: number, minute: number, second = 0) => new Date(2026, 0, 5, hour, minute, second);
+
+describe('TodayPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [false, 'No reminders are on', 'Off', ['Wake-up', 'Breakfast', 'Lunch', 'Dinner', 'Sleep']],
+    [true, 'কোনো রিমাইন্ডার চালু নেই', 'বন্ধ', ['ঘুম থেকে ওঠা', 'সকালের নাস্তা', 'দুপুরের খাবার', 'রাতের খাবার', 'ঘুমানো']],
+  ])('Bengali %s, nothing enabled: the bell-off card ignores taps; five "Off" cards still open their screens', async (isBn, none, off, labels) => {
+    const { navigator } = await renderToday({ at: monday(9, 0), isBn });
+    expect(nextCard().querySelector('span:not(.icon)')?.textContent).toBe(none);
+    expect([...nextCard().querySelectorAll('.icon')].map((icon) => icon.textContent)).toEqual(['notifications_off']);
+    expect(within(header()).queryByRole('button')).toBeNull();
+    fireEvent.click(nextCard());
+    expect(navigator.open).toHaveLength(0);
+
+    expect(slotCards().map((card) => [card.querySelector('.slot-card-label')?.textContent, card.querySelector('.pill')?.textContent, card.hasAttribute('data-on')])).toEqual(
+      labels.map((label) => [label, off, false]),
+    );
+    for (const [k, label] of labels.entries()) {
+      fireEvent.click(slotCards()[k]!);
+      act(() => vi.advanceTimersByTime(pageTransitionMs));
+      expect(topTitle()).toBe(label);
+      act(() => void navigator.pop());
+      act(() => vi.advanceTimersByTime(pageTransitionMs));
+    }
+    expect(navigator.open).toHaveLength(0);
+  });
+
+  it('shows the next reminder in capitals in English: slot, time, countdown and lead dua; a tap opens its slot', async () => {
+    const { navigator } = await renderToday({ at: monday(20, 5), enabled: ['wakeUp', 'sleep'] });
+    expect(text('.today-next-caption')).toBe('NEXT REMINDER');
+    expect(text('.today-next-slot')).toBe('Sleep');
+    expect(text('.today-next-time')).toBe('10:30 PM  ·  in 2h 25m');
+    expect(text('.today-next-countdown')).toBe('in 2h 25m');
+    expect(text('.today-next-dua')).toBe('Before sleeping (short)');
+    expect(text('.today-date')).toBe('Monday, 5 Jan 2026');
+    const cards = slotCards();
+    expect(cards.map((card) => card.hasAttribute('data-on'))).toEqual([true, false, false, false, true]);
+    expect(cards.map((card) => card.querySelector('.pill')?.textContent)).toEqual(['On', 'Off', 'Off', 'Off', 'On']);
+    expect(cards.map((card) => card.querySelector('.slot-card-time')?.textContent)).toEqual(['6:00 AM', '8:00 AM', '1:30 PM', '8:30 PM', '10:30 PM']);
+
+    fireEvent.click(within(header()).getByRole('button'));
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(topTitle()).toBe('Sleep');
+    expect(navigator.open).toHaveLength(1);
+  });
+
+  it('in Bengali: the caption unchanged, and the date, time and countdown in Bengali digits', async () => {
+    await renderToday({ at: monday(20, 5), enabled: ['sleep'], isBn: true });
+    expect(text('.today-next-caption')).toBe('পরবর্তী রিমাইন্ডার');
+    expect(text('.today-next-slot')).toBe('ঘুমানো');
+    expect(text('.today-next-time')).toBe('রাত ১০:৩০  ·  ২ ঘণ্টা ২৫ মিনিট পরে');
+    expect(text('.today-date')).toBe('সোমবার, ৫ জানুয়ারি ২০২৬');
+    expect(slotCards()[4]?.querySelector('.slot-card-time')?.textContent).toBe('রাত ১০:৩০');
+  });
+
+  it.each([
+    [false, 'in 0m'],
+    [true, '০ মিনিট পরে'],
+  ])('Bengali %s: less than a minute before, the countdown reads zero minutes (%s)', async (isBn, countdown) => {
+    await renderToday({ at: monday(13, 29, 1), enabled: ['lunch'], isBn });
+    expect(text('.today-next-countdown')).toBe(countdown);
+  });
+
+  it('moves on within one tick when the reminder passes: to the following slot, then to the only one tomorrow', async () => {
+    const { state } = await renderToday({ at: monday(13, 29, 40), enabled: ['lunch', 'dinner'] });
+    expect([text('.today-next-slot'), text('.today-next-time')]).toEqual(['Lunch', '1:30 PM  ·  in 0m']);
+    tick();
+    expect([text('.today-next-slot'), text('.today-next-time')]).toEqual(['Dinner', '8:30 PM  ·  in 6h 59m']);
+
+    act(() => state.setEnabled(Slot.dinner, false));
+    expect([text('.today-next-slot'), text('.today-next-time')]).toEqual(['Lunch', '1:30 PM  ·  in 23h 59m']);
+    expect(slotCards()[3]?.querySelector('.pill')?.textContent).toBe('Off');
+  });
+
+  it('with two slots at the same time shows the earlier one of the routine', async () => {
+    await renderToday({ at: monday(12, 0), enabled: ['dinner', 'lunch'], times: { lunch: [13, 30], dinner: [13, 30] } });
+    expect([text('.today-next-slot'), text('.today-next-dua')]).toEqual(['Lunch', 'Before eating']);
+  });
+
+  it('changes the date line at the first tick past midnight, and the countdown with it', async () => {
+    await renderToday({ at: monday(23, 59, 50), enabled: ['wakeUp'] });
+    expect([text('.today-date'), text('.today-next-countdown')]).toEqual(['Monday, 5 Jan 2026', 'in 6h']);
+    tick();
+    expect([text('.today-date'), text('.today-next-countdown')]).toEqual(['Tuesday, 6 Jan 2026', 'in 5h 59m']);
+  });
+
+  it('asks for light status-bar icons and stops its tick when it goes', async () => {
+    const { statusBar, unmount, reminders } = await renderToday({ at: monday(9, 0), enabled: ['lunch'] });
+    expect(statusBar.icons).toBe('light');
+    const asked = vi.fn(reminders.next);
+    reminders.next = asked;
+    tick();
+    expect(asked).toHaveBeenCalled();
+    unmount();
+    asked.mockClear();
+    act(() => vi.advanceTimersByTime(10 * todayTickMs));
+    expect(asked).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('follows a new time of a slot at once', async () => {
+    const { state } = await renderToday({ at: monday(9, 0), enabled: ['lunch'] });
+    act(() => state.setTime(Slot.lunch, { hour: 12, minute: 15 }));
+    expect(text('.today-next-time')).toBe('12:15 PM  ·  in 3h 15m');
+    expect(screen.getAllByText('12:15 PM')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useReducer } from 'react';
+import { duaById } from '../../data/duas/index';
+import { Slot } from '../../data/models';
+import type { NextReminder } from '../../services/reminders';
+import { RemindersScope } from '../../services/reminders_scope';
+import { AppScope } from '../../state/app_scope';
+import { S, formatCountdown, formatDate, formatTime } from '../../ui/l10n';
+import { FadeIn } from '../../ui/widgets/fade_in';
+import { Icon } from '../../ui/widgets/icon';
+import { IconBadge } from '../../ui/widgets/icon_badge';
+import { inkDown } from '../../ui/widgets/ink';
+import { route, useNavigator } from '../../ui/widgets/navigator';
+import { OnGradient } from '../../ui/widgets/on_gradient';
+import { Pill } from '../../ui/widgets/pill';
+import { Pressable } from '../../ui/widgets/pressable';
+import { SectionHeader } from '../../ui/widgets/section_header';
+import { SlotScreen } from './slot_screen';
+import './today_page.css';
+
+/** How often the page redraws while it is shown, so the countdown and the next reminder stay current. */
+export const todayTickMs = 30_000;
+
+/** The title of a slot's lead dua in the app language. */
+function leadTitle(slot: Slot, bn: boolean): string {
+  const dua = duaById.get(slot.leadId);
+  if (dua === undefined) return '';
+  return bn ? dua.bnTitle : dua.enTitle;
+}
+
+/** Opens the slot screen of `slot` as a page of its own. */
+function useOpenSlot(): (slot: Slot) => void {
+  const navigator = useNavigator();
+  return (slot) => void navigator.push(route(<SlotScreen slot={slot} />));
+}
+
+/**
+ * The first tab: the greeting, today's date, the next reminder with its countdown, and the five
+ * slots of the routine. It changes no setting; it redraws on every settings change and every
+ * 30 seconds while it is shown.
+ */
+export function TodayPage() {
+  const state = AppScope.of();
+  const reminders = RemindersScope.of();
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = setInterval(tick, todayTickMs);
+    return () => clearInterval(timer);
+  }, []);
+  const s = new S(state.isBn);
+  const now = new Date();
+  return (
+    <OnGradient>
+      <div className="page-scroll today-page">
+        <div className="today-content">
+          <Header next={reminders.nextUp(state)} now={now} />
+          <SectionHeader title={s.yourRoutine} />
+          <div className="today-slots">
+            {Slot.values.map((slot) => (
+              <FadeIn key={slot.name} index={slot.index + 3}>
+                <SlotCard slot={slot} />
+              </FadeIn>
+            ))}
+          </div>
+        </div>
+      </div>
+    </OnGradient>
+  );
+}
+
+/** The top of the Today page on the brand gradient, running up under the status bar. */
+export function Header({ next, now }: { next: NextReminder | undefined; now: Date }) {
+  const s = S.of();
+  return (
+    <header className="today-header brand-gradient">
+      <h1 className="today-salam">{s.salam}</h1>
+      <p className="today-date">{formatDate(now, s.bn, { weekday: true })}</p>
+      {next === undefined ? <NoReminderCard /> : <NextReminderCard next={next} now={now} />}
+    </header>
+  );
+}
+
+function NextReminderCard({ next, now }: { next: NextReminder; now: Date }) {
+  const s = S.of();
+  const open = useOpenSlot();
+  const { slot, at } = next;
+  const time = formatTime({ hour: at.getHours(), minute: at.getMinutes() }, s.bn);
+  return (
+    <Pressable className="today-next" radius={20} onTap={() => open(slot)}>
+      <span className="today-next-square">
+        <Icon name={slot.icon} size={28} />
+      </span>
+      <span className="today-next-text">
+        <span className="today-next-caption">{s.nextReminder.toUpperCase()}</span>
+        <span className="today-next-slot one-line">{s.bn ? slot.bnLabel : slot.enLabel}</span>
+        <span className="today-next-time">
+          {time}
+          {'  ·  '}
+          <span className="today-next-countdown">{s.inTime(formatCountdown(at.getTime() - now.getTime(), s.bn))}</span>
+        </span>
+        <span className="today-next-dua">{leadTitle(slot, s.bn)}</span>
+      </span>
+      <Icon name="chevron_right" className="today-next-chevron" />
+    </Pressable>
+  );
+}
+
+/** The card when no slot is on: it says so, and a tap on it does nothing. */
+function NoReminderCard() {
+  const s = S.of();
+  return (
+    <div className="today-next today-next-none">
+      <Icon name="notifications_off" />
+      <span>{s.noActive}</span>
+    </div>
+  );
+}
+
+/** One slot of the routine: its badge, label, state, lead dua and time; a tap opens its screen. */
+export function SlotCard({ slot }: { slot: Slot }) {
+  const state = AppScope.of();
+  const s = new S(state.isBn);
+  const open = useOpenSlot();
+  const on = state.isActive(slot);
+  const accent = on ? 'var(--md-primary)' : 'var(--md-outline)';
+  return (
+    <button type="button" className="card clip slot-card ink" data-on={on || undefined} onPointerDown={(event) => inkDown(event)} onClick={() => open(slot)}>
+      <span className="slot-card-badge">
+        <IconBadge icon={slot.icon} size={48} color={accent} />
+      </span>
+      <span className="slot-card-text">
+        <span className="slot-card-heading">
+          <span className="slot-card-label">{s.bn ? slot.bnLabel : slot.enLabel}</span>
+          <Pill label={on ? s.active : s.off} color={accent} />
+        </span>
+        <span className="slot-card-dua one-line">{leadTitle(slot, s.bn)}</span>
+      </span>
+      <span className="slot-card-end">
+        <span className="slot-card-time">{formatTime(state.timeOf(slot), s.bn)}</span>
+        <Icon name="chevron_right" size={20} className="slot-card-chevron" />
+      </span>
+    </button>
+  );
+}
