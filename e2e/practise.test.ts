@@ -89,6 +89,26 @@ describe('practising a dua in Chromium', () => {
     await context.close();
   }, 40_000);
 
+  it('copies the lead dua of a slot screen from its app bar, with the repeat control in its bar', async () => {
+    const context = await browser.newContext(phone);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin });
+    const page = await context.newPage();
+    await page.goto(`${base}e2e/harness/app.html?lang=en&enabled=sleep`);
+    await page.locator('.slot-card', { hasText: 'Sleep' }).click();
+    await page.locator('.slot-screen').waitFor();
+    await settle(page);
+    await page.getByRole('button', { name: 'Repeat: Off' }).click();
+    expect(await page.getByRole('button', { name: /^Repeat: / }).getAttribute('aria-label')).toBe('Repeat: ×3');
+    await page.getByRole('button', { name: 'Share or copy' }).click();
+    await page.getByRole('menu').waitFor();
+    await settle(page);
+    await screenshot(page, 'practise_slot_menu_en_light');
+    await page.getByRole('menuitem', { name: 'Copy' }).click();
+    await page.locator('.snack-bar', { hasText: 'Copied' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-02')!, false));
+    await context.close();
+  });
+
   it('draws the counter, the repeat control and the menu in both languages and themes', async () => {
     for (const theme of ['light', 'dark'] as const) {
       const context = await browser.newContext({ ...phone, colorScheme: theme });
