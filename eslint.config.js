@@ -18,4 +18,5 @@ export default tseslint.config(
   },
   { files: ['**/*.test.{ts,tsx}', 'src/testing/**'], rules: { '@typescript-eslint/no-non-null-assertion': 'off' } },
   { files: ['e2e/**', 'scripts/**', '*.js', '*.mjs'], languageOptions: { globals: { ...globals.node } } },
+  { files: ['src/sw/**'], languageOptions: { globals: { ...globals.serviceworker } } },
 );

@@ -1,20 +1,37 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // One service worker of our own (src/sw/sw.ts) into which Workbox writes the list of files
+    // to precache, with a revision for each. The page registers it itself (src/platform/).
+    VitePWA({
+      strategies: 'injectManifest',
+      // From this file, so that builds with another root (the benchmark's empty page) find it too.
+      srcDir: fileURLToPath(new URL('src/sw', import.meta.url)),
+      filename: 'sw.ts',
+      injectRegister: false,
+      scope: './',
+      manifest: webManifest,
+      // The icons are among the files the globs below already take.
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: precacheGlobs,
+        // Vite's own files carry a hash in their names, so the name is their revision. The
+        // recordings sit under assets/ too but keep their names: they are revisioned by content.
+        dontCacheBustURLsMatching: /^assets\/(?!audio\/)/,
+        // The largest file is a recitation of under 1 MB; the default limit of 2 MB leaves room.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   // Relative asset paths so the same build works from the Capacitor WebView and from a preview server.
   base: './',
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    rollupOptions: {
-      // The service worker is a second entry, written as sw.js at the root of the build so
-      // that its scope covers the whole app.
-      input: { index: 'index.html', sw: 'src/sw/sw.ts' },
-      output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
-    },
-  },
+  build: { outDir: 'dist', target: 'es2022' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

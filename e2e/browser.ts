@@ -5,13 +5,15 @@ import { inject } from 'vitest';
 /** A phone-sized viewport, like the devices the app is made for. */
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
+/** How the tests start Chromium; it is kept from reaching out to the network on its own. */
+export const launchOptions = () => ({
+  executablePath: inject('chromiumPath'),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    // Keep Chromium from reaching out to the network on its own.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch(launchOptions());
 }
 
 /** A fresh profile: an empty localStorage, like a new installation. */

@@ -1,4 +1,5 @@
-import { build, preview } from 'vite';
+import { preview } from 'vite';
+import { productionBuild } from './build';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 
@@ -19,18 +20,7 @@ async function serve(outDir?: string): Promise<{ url: string; close: () => Promi
 /** Serves the production build, and the gallery, on free localhost ports for the browser tests. */
 export default async function setup(project: TestProject) {
   const chromium = findChromium();
-  // Vitest runs with NODE_ENV=test, which would make this a development build of React.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: galleryOutDir, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await productionBuild({ build: { outDir: galleryOutDir, emptyOutDir: true, rollupOptions: { input: 'gallery.html' } } });
   const app = await serve();
   const gallery = await serve(galleryOutDir);
   project.provide('baseUrl', app.url);

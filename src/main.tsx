@@ -27,6 +27,7 @@ async function main(): Promise<void> {
         share={platform.share}
         clipboard={platform.clipboard}
         back={platform.back}
+        updates={platform.updates}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

@@ -20,7 +20,7 @@ async function activeWorker(): Promise<ServiceWorkerRegistration> {
 }
 
 const registering = activeWorker();
-const notifications = new BrowserNotifications({ ...browserNotificationEnv(), registration: () => registering });
+const notifications = new BrowserNotifications(browserNotificationEnv(() => registering));
 const reminders = new PlatformReminders({ notifications, device: browserDevice });
 const state = await harnessState(new URLSearchParams(location.search));
 await reminders.init();

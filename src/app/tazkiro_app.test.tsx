@@ -1,7 +1,7 @@
 import { FakeAudio } from '../platform/fake_audio';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
@@ -15,7 +15,8 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
   reminders.payload.value = launchPayload;
   const back = new FakeBackNavigation();
   const navigatorKey: NavigatorKey = { current: null };
-  render(
+  const updates = new FakeUpdates();
+  const view = render(
     <TazkiroApp
       state={state}
       reminders={reminders}
@@ -28,9 +29,10 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
       back={back}
       textScale={textScale}
       navigatorKey={navigatorKey}
+      updates={updates}
     />,
   );
-  return { state, reminders, back, navigatorKey };
+  return { state, reminders, back, navigatorKey, updates, view };
 }
 
 describe('TazkiroApp', () => {
@@ -147,5 +149,22 @@ describe('TazkiroApp', () => {
     act(() => vi.advanceTimersByTime(50));
     expect(reminders.payload.value).toBe('');
     expect(screen.getByRole('heading', { name: 'ঘুমানো' })).toBeTruthy();
+  });
+
+  it('offers a new version in a snack bar in the chosen language, and reloads into it on request', async () => {
+    const { state, updates, view } = await renderApp({ onboarded: true });
+    act(() => updates.announce());
+    expect(screen.getByRole('status').textContent).toContain('নতুন সংস্করণ এসেছে');
+    act(() => state.setLanguage(false));
+    expect(screen.getByRole('status').textContent).toContain('A new version is ready');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(updates.applied).toBe(1);
+
+    // Not pressed, the offer goes after its time; the version still waits for the next start.
+    act(() => updates.announce());
+    act(() => vi.advanceTimersByTime(10_500));
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    view.unmount();
+    expect(updates.listenerCount).toBe(0);
   });
 });

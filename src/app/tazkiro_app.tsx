@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AudioPlatform } from '../platform/audio';
-import type { BackNavigation, Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi } from '../platform/types';
+import type { AppUpdates, BackNavigation, Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi } from '../platform/types';
 import { HomeShell } from '../screens/home/home_shell';
 import { SlotScreen } from '../screens/home/slot_screen';
 import type { ReminderScheduler } from '../services/reminders';
@@ -18,6 +18,7 @@ import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widget
 import { CrossFade } from './cross_fade';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroAppState } from './root_hooks';
+import { offerUpdates } from './update_snack';
 import { useBrightness } from './theme_mode';
 
 /** Larger system font sizes are followed only up to this factor. */
@@ -36,9 +37,11 @@ export interface TazkiroAppProps {
   /** The system's font-size factor. */
   textScale: number;
   navigatorKey?: NavigatorKey;
+  /** New versions of the app's files, offered in a snack bar (absent where nothing brings any). */
+  updates?: AppUpdates;
 }
 
-export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, share, clipboard, back, textScale, navigatorKey }: TazkiroAppProps) {
+export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, share, clipboard, back, textScale, navigatorKey, updates }: TazkiroAppProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
   const [navigator] = useState(() => new AppNavigator(back));
@@ -77,6 +80,8 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
   }, [hooks]);
 
   useEffect(() => () => snackBars.dispose(), [snackBars]);
+
+  useEffect(() => (updates === undefined ? undefined : offerUpdates(updates, snackBars)), [updates, snackBars]);
 
   useEffect(() => {
     document.documentElement.style.fontSize = `${16 * Math.min(textScale, maxTextScale)}px`;

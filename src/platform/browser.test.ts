@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { stubNavigator } from '../testing/navigator_stub';
 import { browserClipboard, browserHaptics, browserShare } from './browser';
 
 describe('browser haptics', () => {
-  const original = Object.getOwnPropertyDescriptor(navigator, 'vibrate');
-  afterEach(() => {
-    if (original) Object.defineProperty(navigator, 'vibrate', original);
-    else Reflect.deleteProperty(navigator, 'vibrate');
-  });
+  const setVibrate = stubNavigator('vibrate');
 
   it.each([
     ['vibrates briefly', () => true],
@@ -16,7 +13,7 @@ describe('browser haptics', () => {
     ['stays silent without the Vibration API', undefined],
   ])('%s', async (_label, vibrate) => {
     const spy = vibrate === undefined ? undefined : vi.fn(vibrate);
-    Object.defineProperty(navigator, 'vibrate', { value: spy, configurable: true });
+    setVibrate(spy);
     await expect(browserHaptics.lightImpact()).resolves.toBeUndefined();
     await expect(browserHaptics.selectionClick()).resolves.toBeUndefined();
     await expect(browserHaptics.success()).resolves.toBeUndefined();
@@ -25,15 +22,8 @@ describe('browser haptics', () => {
 });
 
 describe('browser sharing and copying', () => {
-  const saved = { share: Object.getOwnPropertyDescriptor(navigator, 'share'), clipboard: Object.getOwnPropertyDescriptor(navigator, 'clipboard') };
-  const put = (name: 'share' | 'clipboard', value: unknown) => Object.defineProperty(navigator, name, { value, configurable: true });
-  afterEach(() => {
-    for (const name of ['share', 'clipboard'] as const) {
-      const original = saved[name];
-      if (original) Object.defineProperty(navigator, name, original);
-      else Reflect.deleteProperty(navigator, name);
-    }
-  });
+  const stubs = { share: stubNavigator('share'), clipboard: stubNavigator('clipboard') };
+  const put = (name: 'share' | 'clipboard', value: unknown) => stubs[name](value);
   const content = { title: 'Before eating', text: 'بِسْمِ اللَّهِ' };
 
   it.each([

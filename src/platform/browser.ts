@@ -1,3 +1,4 @@
+import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
 import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
@@ -114,17 +115,24 @@ export const browserDevice = {
   async openBatterySettings() {},
 } satisfies DeviceSettings;
 
-/** Made on demand: its history handling starts listening to the window once created. */
-export const browserPlatform = (): Platform => ({
-  prefs: browserPrefs,
-  lifecycle: browserLifecycle,
-  systemUi: browserSystemUi,
-  haptics: browserHaptics,
-  audio: browserAudio,
-  back: new HistoryBack(window.history, window),
-  debugLog: consoleLog,
-  notifications: new BrowserNotifications(browserNotificationEnv()),
-  device: browserDevice,
-  share: browserShare,
-  clipboard: browserClipboard,
-});
+/**
+ * Made on demand: its history handling starts listening to the window once created. The
+ * service worker is registered by the platform choice at start-up.
+ */
+export function browserPlatform(): Platform & { readonly updates: ServiceWorkerUpdates } {
+  const updates = new ServiceWorkerUpdates();
+  return {
+    prefs: browserPrefs,
+    lifecycle: browserLifecycle,
+    systemUi: browserSystemUi,
+    haptics: browserHaptics,
+    audio: browserAudio,
+    back: new HistoryBack(window.history, window),
+    debugLog: consoleLog,
+    notifications: new BrowserNotifications(browserNotificationEnv(() => updates.activeRegistration())),
+    device: browserDevice,
+    updates,
+    share: browserShare,
+    clipboard: browserClipboard,
+  };
+}

@@ -1,4 +1,3 @@
-import { registerServiceWorker } from './service_worker';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from './zones';
 import type { NoticeRegistration, Notifications } from './types';
 
@@ -115,15 +114,14 @@ export class BrowserNotifications implements Notifications {
   }
 }
 
-/** The real browser globals, with the worker registered on first need. */
-export function browserNotificationEnv(): BrowserNotificationEnv {
-  let registering: Promise<ServiceWorkerRegistration | undefined> | undefined;
+/**
+ * The real browser globals. `registration` answers the app's worker once it is active (the
+ * platform choice at start-up registers it), or undefined where there is none.
+ */
+export function browserNotificationEnv(registration: () => Promise<ServiceWorkerRegistration | undefined>): BrowserNotificationEnv {
   const hasApi = () => typeof Notification !== 'undefined';
   return {
-    registration: () => {
-      registering ??= registerServiceWorker();
-      return registering;
-    },
+    registration,
     permission: () => (hasApi() ? Notification.permission : undefined),
     requestPermission: async () => (hasApi() ? await Notification.requestPermission() : undefined),
     onWorkerMessage: (listener) => {

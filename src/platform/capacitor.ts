@@ -6,6 +6,7 @@ import { Haptics as HapticsPlugin, ImpactStyle, NotificationType } from '@capaci
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
 import type { BackNavigation, Clipboard, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
@@ -115,6 +116,8 @@ export const capacitorPlatform: Platform = {
   back: capacitorBack,
   notifications: new CapacitorNotifications(),
   device: capacitorDevice,
+  // The shell serves the files it was built with; a service worker would only keep old ones.
+  updates: noUpdates,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
   share: capacitorShare,

@@ -1,6 +1,6 @@
 import { FakeAudio } from './fake_audio';
 import { FakeDevice, FakeNotifications } from './fake_notifications';
-import type { BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi } from './types';
+import type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi, Unsubscribe } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -142,6 +142,27 @@ export class RecordingLog implements DebugLog {
   }
 }
 
+/** New versions on cue: `announce` plays a worker that has installed one; `applied` counts the reloads asked for. */
+export class FakeUpdates implements AppUpdates {
+  applied = 0;
+  private listeners: ((apply: () => void) => void)[] = [];
+
+  onUpdateReady(listener: (apply: () => void) => void): Unsubscribe {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  announce(): void {
+    for (const listener of this.listeners) listener(() => this.applied++);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
 export interface MemoryPlatform extends Platform {
   readonly prefs: MemoryPrefsBackend;
   readonly lifecycle: FakeLifecycle;
@@ -152,6 +173,7 @@ export interface MemoryPlatform extends Platform {
   readonly debugLog: RecordingLog;
   readonly notifications: FakeNotifications;
   readonly device: FakeDevice;
+  readonly updates: FakeUpdates;
   readonly share: FakeShareSheet;
   readonly clipboard: FakeClipboard;
 }
@@ -167,6 +189,7 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     debugLog: new RecordingLog(),
     notifications: new FakeNotifications(),
     device: new FakeDevice(),
+    updates: new FakeUpdates(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
   } satisfies Platform;

@@ -68,6 +68,19 @@ export interface BackNavigation {
   exit(): Promise<void>;
 }
 
+/**
+ * New versions of the app's own files. Only the browser build fetches them itself, through its
+ * service worker; the Android app is updated as a whole by the system.
+ */
+export interface AppUpdates {
+  /**
+   * Calls `listener` once a new version is ready while the app runs (at once if one already
+   * is). The version waits for the app's next start unless `apply` is called, which switches
+   * to it and reloads the page.
+   */
+  onUpdateReady(listener: (apply: () => void) => void): Unsubscribe;
+}
+
 export interface DebugLog {
   log(message: string): void;
 }
@@ -150,6 +163,7 @@ export interface Platform {
   readonly audio: AudioPlatform;
   readonly notifications: Notifications;
   readonly device: DeviceSettings;
+  readonly updates: AppUpdates;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
 }

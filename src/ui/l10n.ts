@@ -210,6 +210,10 @@ export class S {
   get copyFailed() { return this.t('কপি করা যায়নি', "Couldn't copy"); }
   get shareFailed() { return this.t('শেয়ার করা যায়নি', "Couldn't share"); }
 
+  // A new version of the browser build
+  get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }
+  get reload() { return this.t('রিলোড করুন', 'Reload'); }
+
   // Reminders and the daily routine
   get appName() { return this.t('তাজকিরো', 'Tazkiro'); }
   get channelName() { return this.t('রুটিনের দোয়া', 'Routine duas'); }

@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubNavigator } from '../testing/navigator_stub';
+import { createPlatform } from './index';
+
+/** A service-worker container that records registrations and never finishes one. */
+function fakeContainer() {
+  return {
+    register: vi.fn(() => new Promise<never>(() => {})),
+    addEventListener: vi.fn(),
+    controller: null,
+    ready: new Promise<never>(() => {}),
+  };
+}
+
+describe('the platform choice at start-up', () => {
+  const setServiceWorker = stubNavigator('serviceWorker');
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the browser build registers the service worker beside its page', false, [['./sw.js', { scope: './' }]]],
+    ['the Android app never registers it', true, []],
+  ])('%s', async (_label, native, registrations) => {
+    vi.useFakeTimers();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const container = fakeContainer();
+    setServiceWorker(container);
+
+    const platform = await createPlatform({ serviceWorker: true });
+    const offered = vi.fn();
+    platform.updates.onUpdateReady(offered);
+    // Registration waits for the page's load event, which has passed, and for an idle moment.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(container.register.mock.calls).toEqual(registrations);
+    expect(offered).not.toHaveBeenCalled();
+  });
+});
