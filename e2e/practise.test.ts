@@ -41,18 +41,18 @@ describe('practising a dua in Chromium', () => {
     await page.getByRole('menuitem', { name: 'কপি করুন' }).click();
     await page.locator('.snack-bar', { hasText: 'কপি হয়েছে' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-06')!, true));
+    // Picking from the menu closes the menu only, not the screen under it.
+    expect(await page.locator('.dua-screen').count()).toBe(1);
 
     // Share: the Web Share API where the browser has one, otherwise a copy, here in English.
-    // (A fresh page: in the development build's strict mode the browser-history mirror of the
-    // closed menu can take the dua screen with it.)
     await page.evaluate(() => navigator.clipboard.writeText(''));
     const canShare = await page.evaluate(() => typeof navigator.share === 'function');
     if (!canShare) {
-      const english = await openDua(context, 'id=DL-06&list=eating&lang=en');
-      await english.getByRole('button', { name: 'Share or copy' }).click();
-      await english.getByRole('menuitem', { name: 'Share' }).click();
-      await english.locator('.snack-bar', { hasText: 'Copied' }).waitFor();
-      expect(await english.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-06')!, false));
+      await page.evaluate(() => (window as unknown as { harness: { state: { setLanguage(bn: boolean): void } } }).harness.state.setLanguage(false));
+      await page.getByRole('button', { name: 'Share or copy' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await page.locator('.snack-bar', { hasText: 'Copied' }).waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-06')!, false));
     }
     await context.close();
   });
