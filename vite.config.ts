@@ -1,8 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
+
+// The app's one version, shown on the settings page; Android's versionName reads the same file.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [
@@ -31,6 +35,7 @@ export default defineConfig({
   ],
   // Relative asset paths so the same build works from the Capacitor WebView and from a preview server.
   base: './',
+  define: { __APP_VERSION__: JSON.stringify(version) },
   build: { outDir: 'dist', target: 'es2022' },
   test: {
     environment: 'happy-dom',

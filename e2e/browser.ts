@@ -53,7 +53,9 @@ export async function settle(page: Page): Promise<void> {
 /** A fresh profile that has finished the first run, in the given language. */
 export async function onboardedPhone(browser: Browser, { colorScheme = 'light', bn = true }: { colorScheme?: 'light' | 'dark'; bn?: boolean } = {}): Promise<BrowserContext> {
   const context = await newPhone(browser, { colorScheme });
+  // Seeds the store once: a reload keeps what the app has stored since.
   await context.addInitScript((isBn: boolean) => {
+    if (localStorage.getItem('tazkiro.onboarded') !== null) return;
     localStorage.setItem('tazkiro.onboarded', 'true');
     localStorage.setItem('tazkiro.isBn', String(isBn));
   }, bn);

@@ -16,6 +16,9 @@ describe('start-up in the browser', () => {
     const page = await open(context);
     await expect.poll(() => page.getByRole('heading', { name: 'তাজকিরো-এ স্বাগতম' }).isVisible()).toBe(true);
     await screenshot(page, 'first_run_bn_light');
+    // Straight through: nothing on the way is required.
+    await page.getByRole('button', { name: 'পরবর্তী' }).click();
+    await page.getByRole('button', { name: 'পরবর্তী' }).click();
     await page.getByRole('button', { name: 'শুরু করুন' }).click();
     await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
 

@@ -28,6 +28,7 @@ async function main(): Promise<void> {
         clipboard={platform.clipboard}
         back={platform.back}
         updates={platform.updates}
+        timePicker={platform.timePicker}
         textScale={platform.systemUi.textScale()}
       />
     </StrictMode>,

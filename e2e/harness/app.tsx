@@ -8,6 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TazkiroApp } from '../../src/app/tazkiro_app';
 import { browserClipboard, browserHaptics, browserLifecycle, browserShare, browserSystemUi } from '../../src/platform/browser';
+import { DialogTimePicker } from '../../src/platform/drawn_time_picker';
 import { HistoryBack } from '../../src/platform/history_back';
 import { RecordingReminders, nextUpByClock } from '../../src/testing/fake_reminders';
 import { harnessState, recordingAudio } from './harness_app';
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
         share={browserShare}
         clipboard={browserClipboard}
         back={new HistoryBack(window.history, window)}
+        timePicker={new DialogTimePicker()}
         textScale={browserSystemUi.textScale()}
       />
     </StrictMode>,

@@ -4,13 +4,18 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { layerTable } from '../../src/data/reading';
 import type { AudioPlatform } from '../../src/platform/audio';
-import { browserClipboard, browserHaptics, browserShare, browserSystemUi } from '../../src/platform/browser';
+import { browserClipboard, browserHaptics, browserLifecycle, browserShare, browserSystemUi } from '../../src/platform/browser';
+import { DialogTimePicker } from '../../src/platform/drawn_time_picker';
 import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
+import { InertReminders, type ReminderScheduler } from '../../src/services/reminders';
+import { RemindersScope } from '../../src/services/reminders_scope';
 import { AppScopeProvider } from '../../src/state/app_scope';
 import type { AppState } from '../../src/state/app_state';
 import { makeAppState, storedValues } from '../../src/testing/factories';
 import { ViewScopes } from '../../src/ui/widgets/scopes';
+import type { AppNavigator } from '../../src/ui/widgets/navigator';
 import { SnackBars } from '../../src/ui/widgets/snack_bars';
+import { TimeDialogHost } from '../../src/ui/widgets/time_dialog';
 import { StatusBarIcons } from '../../src/ui/widgets/view_services';
 
 /**
@@ -31,17 +36,29 @@ export async function harnessState(params: URLSearchParams, stored: Record<strin
   return state;
 }
 
-/** Renders `frame` into #root inside the app's scopes. */
-export function mountHarness(state: AppState, audio: AudioPlatform, frame: ReactNode): void {
+/**
+ * Renders `frame` into #root inside the app's scopes, with the given scheduler (an inert one by
+ * default); the time dialog answers the system's back through `navigator` when given.
+ */
+export function mountHarness(
+  state: AppState,
+  audio: AudioPlatform,
+  frame: ReactNode,
+  { reminders = new InertReminders(), navigator }: { reminders?: ReminderScheduler; navigator?: AppNavigator } = {},
+): void {
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, share: browserShare, clipboard: browserClipboard };
+  const timePicker = new DialogTimePicker();
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, lifecycle: browserLifecycle, timePicker, share: browserShare, clipboard: browserClipboard };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>
-        <ViewScopes services={services} snackBars={new SnackBars()}>
-          {frame}
-        </ViewScopes>
+        <RemindersScope reminders={reminders}>
+          <ViewScopes services={services} snackBars={new SnackBars()}>
+            {frame}
+            <TimeDialogHost picker={timePicker} navigator={navigator} />
+          </ViewScopes>
+        </RemindersScope>
       </AppScopeProvider>
     </StrictMode>,
   );

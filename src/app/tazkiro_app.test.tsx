@@ -1,6 +1,7 @@
 import { FakeAudio } from '../platform/fake_audio';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedTimePicker } from '../platform/fake_time_picker';
 import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
@@ -27,6 +28,7 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
       share={new FakeShareSheet()}
       clipboard={new FakeClipboard()}
       back={back}
+      timePicker={new ScriptedTimePicker()}
       textScale={textScale}
       navigatorKey={navigatorKey}
       updates={updates}
@@ -41,7 +43,7 @@ describe('TazkiroApp', () => {
 
   it('cross-fades from the first run to home when onboarding finishes, then re-registers', async () => {
     const { state, reminders } = await renderApp();
-    expect(screen.getByRole('heading').textContent).toBe('তাজকিরো-এ স্বাগতম');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('তাজকিরো-এ স্বাগতম');
     act(() => vi.advanceTimersByTime(100));
     expect(reminders.rescheduleCount).toBe(0);
 

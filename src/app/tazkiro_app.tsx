@@ -1,19 +1,18 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AudioPlatform } from '../platform/audio';
-import type { AppUpdates, BackNavigation, Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi } from '../platform/types';
+import { isDrawnTimePicker, type AppUpdates, type BackNavigation, type Clipboard, type Haptics, type Lifecycle, type ShareSheet, type SystemUi, type TimePicker } from '../platform/types';
+import { Onboarding } from '../screens/onboarding/onboarding';
 import { HomeShell } from '../screens/home/home_shell';
 import { SlotScreen } from '../screens/home/slot_screen';
 import type { ReminderScheduler } from '../services/reminders';
 import { RemindersScope } from '../services/reminders_scope';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
 import type { AppState } from '../state/app_state';
-import { S } from '../ui/l10n';
 import { ThemeFrame } from '../ui/theme/theme_frame';
-import { Button } from '../ui/widgets/button';
-import { Icon } from '../ui/widgets/icon';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
+import { TimeDialogHost } from '../ui/widgets/time_dialog';
 import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widgets/view_services';
 import { CrossFade } from './cross_fade';
 import type { NavigatorKey } from './navigator_key';
@@ -34,6 +33,7 @@ export interface TazkiroAppProps {
   share: ShareSheet;
   clipboard: Clipboard;
   back: BackNavigation;
+  timePicker: TimePicker;
   /** The system's font-size factor. */
   textScale: number;
   navigatorKey?: NavigatorKey;
@@ -41,12 +41,12 @@ export interface TazkiroAppProps {
   updates?: AppUpdates;
 }
 
-export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, share, clipboard, back, textScale, navigatorKey, updates }: TazkiroAppProps) {
+export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, share, clipboard, back, timePicker, textScale, navigatorKey, updates }: TazkiroAppProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
   const [navigator] = useState(() => new AppNavigator(back));
   const [snackBars] = useState(() => new SnackBars());
-  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio, share, clipboard }));
+  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio, reminders, lifecycle, timePicker, share, clipboard }));
   const [hooks] = useState(
     () =>
       new TazkiroAppState({
@@ -91,7 +91,7 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
     <AppScopeProvider state={state}>
       <RemindersScope reminders={reminders}>
         <ViewScopes services={services} snackBars={snackBars}>
-          <AppFrame navigator={navigator} />
+          <AppFrame navigator={navigator} timePicker={timePicker} />
         </ViewScopes>
       </RemindersScope>
     </AppScopeProvider>
@@ -109,7 +109,7 @@ function connect(key: NavigatorKey, navigator: AppNavigator): () => void {
 }
 
 /** Re-renders on every change of the AppState: theme, language and the first-run choice. */
-function AppFrame({ navigator }: { navigator: AppNavigator }) {
+function AppFrame({ navigator, timePicker }: { navigator: AppNavigator; timePicker: TimePicker }) {
   const state = AppScope.of();
   const brightness = useBrightness(state.themeMode);
   const { statusBar } = useViewServices();
@@ -122,26 +122,9 @@ function AppFrame({ navigator }: { navigator: AppNavigator }) {
   return (
     <ThemeFrame brightness={brightness} bn={state.isBn}>
       <NavigatorView navigator={navigator}>
-        <CrossFade id={state.onboarded ? 'home' : 'onb'}>{state.onboarded ? <HomeShell /> : <OnboardingFrame />}</CrossFade>
+        <CrossFade id={state.onboarded ? 'home' : 'onb'}>{state.onboarded ? <HomeShell /> : <Onboarding />}</CrossFade>
       </NavigatorView>
+      {isDrawnTimePicker(timePicker) && <TimeDialogHost picker={timePicker} navigator={navigator} />}
     </ThemeFrame>
-  );
-}
-
-/** The first run, until the onboarding flow is built: a welcome and the way in. */
-function OnboardingFrame() {
-  const state = AppScope.read();
-  const s = S.of();
-  return (
-    <main className="first-run">
-      <div className="first-run-hero">
-        <div className="first-run-badge brand-gradient">
-          <Icon name="menu_book" filled />
-        </div>
-        <h1>{s.welcomeTitle}</h1>
-        <p className="type-body-large muted">{s.welcomeBody}</p>
-      </div>
-      <Button onClick={() => state.finishOnboarding()}>{s.start}</Button>
-    </main>
   );
 }

@@ -1,7 +1,8 @@
 import { browserAudio } from '../platform/html_audio';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserClipboard, browserHaptics, browserShare, browserSystemUi } from '../platform/browser';
+import { browserClipboard, browserHaptics, browserLifecycle, browserShare, browserSystemUi } from '../platform/browser';
+import { DialogTimePicker } from '../platform/drawn_time_picker';
 import { HistoryBack } from '../platform/history_back';
 import { AppScopeProvider } from '../state/app_scope';
 import '../styles.css';
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   const back = new HistoryBack(window.history, window);
   const navigator = new AppNavigator(back);
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, share: browserShare, clipboard: browserClipboard };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, lifecycle: browserLifecycle, timePicker: new DialogTimePicker(), share: browserShare, clipboard: browserClipboard };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

@@ -1,5 +1,6 @@
 import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
+import { DialogTimePicker } from './drawn_time_picker';
 import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
 import type { Clipboard, DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
@@ -130,6 +131,7 @@ export function browserPlatform(): Platform & { readonly updates: ServiceWorkerU
     back: new HistoryBack(window.history, window),
     debugLog: consoleLog,
     notifications: new BrowserNotifications(browserNotificationEnv(() => updates.activeRegistration())),
+    timePicker: new DialogTimePicker(),
     device: browserDevice,
     updates,
     share: browserShare,

@@ -8,6 +8,7 @@ import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
+import { nativeTimePicker } from './native_time_picker';
 import type { BackNavigation, Clipboard, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
 export const capacitorPrefs = {
@@ -120,6 +121,7 @@ export const capacitorPlatform: Platform = {
   updates: noUpdates,
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
+  timePicker: nativeTimePicker,
   share: capacitorShare,
   clipboard: capacitorClipboard,
 };

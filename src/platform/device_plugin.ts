@@ -5,6 +5,8 @@ export interface TazkiroDevicePlugin {
   info(): Promise<Record<string, unknown>>;
   openAppDetails(): Promise<void>;
   openBatterySettings(): Promise<void>;
+  /** The system's time-picker dialog; `cancelled` when the user left it without a time. */
+  pickTime(options: { hour: number; minute: number }): Promise<{ hour?: unknown; minute?: unknown; cancelled?: boolean }>;
   addListener(event: 'becomingNoisy', listener: () => void): Promise<PluginListenerHandle>;
 }
 

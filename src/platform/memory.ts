@@ -1,4 +1,5 @@
 import { FakeAudio } from './fake_audio';
+import { ScriptedTimePicker } from './fake_time_picker';
 import { FakeDevice, FakeNotifications } from './fake_notifications';
 import type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi, Unsubscribe } from './types';
 
@@ -171,6 +172,7 @@ export interface MemoryPlatform extends Platform {
   readonly audio: FakeAudio;
   readonly back: FakeBackNavigation;
   readonly debugLog: RecordingLog;
+  readonly timePicker: ScriptedTimePicker;
   readonly notifications: FakeNotifications;
   readonly device: FakeDevice;
   readonly updates: FakeUpdates;
@@ -187,6 +189,7 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     audio: new FakeAudio({}),
     back: new FakeBackNavigation(),
     debugLog: new RecordingLog(),
+    timePicker: new ScriptedTimePicker(),
     notifications: new FakeNotifications(),
     device: new FakeDevice(),
     updates: new FakeUpdates(),

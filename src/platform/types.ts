@@ -1,3 +1,4 @@
+import type { TimeOfDay } from '../data/models';
 import type { AudioPlatform } from './audio';
 
 // The seams between the app and the world outside it. Views and services receive these
@@ -85,6 +86,34 @@ export interface DebugLog {
   log(message: string): void;
 }
 
+/** The system's dialog for one time of day. */
+export interface TimePicker {
+  /**
+   * Opens the dialog preset to `initial`; resolves with the time the user confirmed, or with
+   * undefined when the dialog was cancelled or left by Back. It always settles.
+   */
+  pick(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
+}
+
+/** A time picker's open request, for a dialog that the app draws itself. */
+export interface TimeRequest {
+  readonly id: number;
+  readonly initial: TimeOfDay;
+}
+
+/** A time picker without a system dialog: a view of the app draws each request and answers it. */
+export interface DrawnTimePicker extends TimePicker {
+  subscribe(listener: () => void): Unsubscribe;
+  /** The request on show, or null. */
+  getSnapshot(): TimeRequest | null;
+  /** Settles the request on show with the confirmed time, or with undefined for a cancel. */
+  answer(id: number, time: TimeOfDay | undefined): void;
+}
+
+export function isDrawnTimePicker(picker: TimePicker): picker is DrawnTimePicker {
+  return 'answer' in picker && 'subscribe' in picker;
+}
+
 /** The system channel the app's notifications are posted to (Android 8+). */
 export interface NoticeChannel {
   readonly id: string;
@@ -161,6 +190,7 @@ export interface Platform {
   readonly back: BackNavigation;
   readonly debugLog: DebugLog;
   readonly audio: AudioPlatform;
+  readonly timePicker: TimePicker;
   readonly notifications: Notifications;
   readonly device: DeviceSettings;
   readonly updates: AppUpdates;

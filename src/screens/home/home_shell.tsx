@@ -2,6 +2,8 @@ import type { IconName } from '../../data/icon_names';
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
+import { ShownScope } from '../../ui/widgets/still_shown';
+import { SettingsPage } from '../settings/settings_page';
 import { TabFrame } from './tab_frame';
 import { TodayPage } from './today_page';
 
@@ -17,7 +19,7 @@ interface Tab {
 const tabs: readonly Tab[] = [
   { label: (s) => s.today, icon: 'wb_twilight', page: () => <TodayPage /> },
   { label: (s) => s.duas, icon: 'menu_book', page: (s) => <TabFrame title={s.duas} /> },
-  { label: (s) => s.settings, icon: 'tune', page: (s) => <TabFrame title={s.settings} /> },
+  { label: (s) => s.settings, icon: 'tune', page: () => <SettingsPage /> },
 ];
 
 interface Shown {
@@ -48,18 +50,19 @@ export function HomeShell() {
   }, [leaving]);
 
   const destinations: Destination[] = tabs.map((t) => ({ label: t.label(s), icon: t.icon }));
-  const render = (shown: Shown) => tabs[shown.tab]?.page(s);
+  // The page on its way out counts as gone for work that finishes late (a snack bar it would show).
+  const render = (shown: Shown, on: boolean) => <ShownScope shown={on}>{tabs[shown.tab]?.page(s)}</ShownScope>;
 
   return (
     <div className="home-shell">
       <div className="tab-area">
         {leaving !== null && (
           <div key={leaving.serial} className="tab-page" data-phase="exiting" inert aria-hidden="true">
-            {render(leaving)}
+            {render(leaving, false)}
           </div>
         )}
         <div key={current.serial} className="tab-page" role="tabpanel" data-phase={current.serial === 0 ? 'shown' : 'entering'}>
-          {render(current)}
+          {render(current, true)}
         </div>
       </div>
       <NavigationBar destinations={destinations} selected={tab} onSelect={select} />

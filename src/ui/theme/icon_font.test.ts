@@ -15,6 +15,6 @@ describe('the cut icon font', () => {
   });
 
   it('leaves out the icons the app does not use', () => {
-    expect(glyphsOf(font, 'alarm').length).toBe('alarm'.length);
+    expect(glyphsOf(font, 'delete').length).toBe('delete'.length);
   });
 });

@@ -128,4 +128,21 @@ describe('AppNavigator without a view', () => {
     expect(back.listenerCount).toBe(0);
     navigator.dispose();
   });
+
+  it('hands the back to an open dialog first, counting it in the depth, and to the pages once it is gone', () => {
+    const back = new FakeBackNavigation();
+    const navigator = new AppNavigator(back);
+    navigator.attach();
+    void navigator.push('A');
+    const closed: string[] = [];
+    const release = navigator.takeBack(() => closed.push('dialog'));
+    expect(back.depth).toBe(2);
+    back.press();
+    expect([closed, navigator.open.length]).toEqual([['dialog'], 1]);
+    release();
+    expect(back.depth).toBe(1);
+    back.press();
+    expect([closed, navigator.open.length]).toEqual([['dialog'], 0]);
+    navigator.dispose();
+  });
 });

@@ -11,11 +11,13 @@ export interface PressableProps {
   radius?: number;
   /** The accessible name, when the content alone does not give a good one. */
   label?: string;
+  /** For a choice among several: whether this one is chosen (aria-pressed). */
+  chosen?: boolean;
   className?: string;
 }
 
 /** A tappable surface that ripples and shrinks to 0.97 while held (120 ms, ease-out). */
-export function Pressable({ children, onTap, radius = 20, label, className }: PressableProps) {
+export function Pressable({ children, onTap, radius = 20, label, chosen, className }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
@@ -29,6 +31,7 @@ export function Pressable({ children, onTap, radius = 20, label, className }: Pr
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={chosen}
       className={cx('pressable ink', className)}
       style={cssVars({ '--radius': `${radius}px` })}
       data-pressed={pressed || undefined}

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AudioPlatform } from '../../platform/audio';
-import type { Clipboard, Haptics, ShareSheet, SystemUi } from '../../platform/types';
+import type { Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi, TimePicker } from '../../platform/types';
 import type { Brightness } from '../theme/color_scheme';
 
 /**
@@ -51,6 +51,9 @@ export interface ViewServices {
   readonly statusBar: StatusBarIcons;
   /** Recitation playback, for the screens that own a DuaPlayer. */
   readonly audio: AudioPlatform;
+  /** The app's return to the foreground, for views that reload what the system may have changed. */
+  readonly lifecycle: Lifecycle;
+  readonly timePicker: TimePicker;
   /** Handing a dua's text to other apps, and copying it. */
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;

@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Slot } from '../../data/models';
+import { ThemeMode } from '../../state/app_state';
+import { renderViews } from '../../testing/render_views';
+import { ScriptedReminders } from '../../testing/scripted_reminders';
+import { HomeShell, tabChangeMs } from '../home/home_shell';
+import { appVersion, SettingsPage } from './settings_page';
+
+const flush = () => act(async () => {});
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const badgeColor = (slot: Slot) => document.querySelector<HTMLElement>(`#slot-row-${slot.name}`)!.parentElement!.querySelector<HTMLElement>('.icon-badge')!.style.color;
+const headings = () => screen.getAllByRole('heading').map((h) => h.textContent);
+
+describe('SettingsPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('dims the badge of a slot switched off at once, stores it, and brings it back when on again', async () => {
+    const { state } = await renderViews(<SettingsPage />, { stored: { isBn: false } });
+    const lunch = screen.getByRole('switch', { name: 'Lunch' });
+    expect(badgeColor(Slot.lunch)).toBe('var(--md-primary)');
+    fireEvent.click(lunch);
+    expect(lunch.getAttribute('aria-checked')).toBe('false');
+    expect(badgeColor(Slot.lunch)).toBe('var(--md-outline)');
+    expect(state.isActive(Slot.lunch)).toBe(false);
+    expect(state.prefs.getStringList('enabled')).toEqual(['wakeUp', 'breakfast', 'dinner', 'sleep']);
+    expect(badgeColor(Slot.dinner)).toBe('var(--md-primary)');
+    fireEvent.click(lunch);
+    expect(badgeColor(Slot.lunch)).toBe('var(--md-primary)');
+    expect(state.prefs.getStringList('enabled')).toEqual(['wakeUp', 'breakfast', 'dinner', 'sleep', 'lunch']);
+  });
+
+  it('shows lunch off on the Today page once switched off here, and on again once switched back', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    const lunchCard = () => screen.getAllByRole('button').find((b) => b.classList.contains('slot-card') && b.textContent?.includes('Lunch'))!;
+    const toTab = (name: string) => {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      act(() => vi.advanceTimersByTime(tabChangeMs));
+    };
+    expect(lunchCard().hasAttribute('data-on')).toBe(true);
+    toTab('Settings');
+    fireEvent.click(screen.getByRole('switch', { name: 'Lunch' }));
+    toTab('Today');
+    expect(lunchCard().hasAttribute('data-on')).toBe(false);
+    expect(lunchCard().textContent).toContain('Off');
+    toTab('Settings');
+    fireEvent.click(screen.getByRole('switch', { name: 'Lunch' }));
+    toTab('Today');
+    expect(lunchCard().hasAttribute('data-on')).toBe(true);
+  });
+
+  it('lets the time of a switched-off slot be changed', async () => {
+    const { state, timePicker } = await renderViews(<SettingsPage />, { stored: { isBn: false, enabled: ['wakeUp'] } });
+    fireEvent.click(button('Sleep, 10:30 PM'));
+    expect(timePicker.opened).toEqual([{ hour: 22, minute: 30 }]);
+    timePicker.confirm({ hour: 23, minute: 5 });
+    await flush();
+    expect(state.timeOf(Slot.sleep)).toEqual({ hour: 23, minute: 5 });
+    expect(button('Sleep, 11:05 PM')).toBeTruthy();
+    expect(state.isActive(Slot.sleep)).toBe(false);
+  });
+
+  it('relabels the page, its headers and the tab bar at once when English is chosen, keeping Settings selected', async () => {
+    const { state } = await renderViews(<HomeShell />);
+    fireEvent.click(screen.getByRole('tab', { name: 'সেটিংস' }));
+    act(() => vi.advanceTimersByTime(tabChangeMs));
+    expect(headings()).toEqual(['সেটিংস', 'রুটিনের সময়', 'পড়ার ধরন', 'ভাষা', 'থিম', 'রিমাইন্ডার ঠিকমতো পেতে', 'অ্যাপ সম্পর্কে']);
+    const language = screen.getByRole('radiogroup', { name: 'ভাষা' });
+    fireEvent.click(within(language).getByRole('radio', { name: 'English' }));
+    expect(state.isBn).toBe(false);
+    expect(headings()).toEqual(['Settings', 'Routine times', 'Reading', 'Language', 'Theme', 'Reliable reminders', 'About']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent?.replace(/^[a-z_]+/, ''))).toEqual(['Today', 'Duas', 'Settings']);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Settings');
+    const segments = within(screen.getByRole('radiogroup', { name: 'Language' })).getAllByRole('radio');
+    expect(segments.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+      ['বাংলা', 'false'],
+      ['checkEnglish', 'true'],
+    ]);
+    expect(button('Wake-up, 6:00 AM')).toBeTruthy();
+  });
+
+  it('sets the theme from its three segments, one of them checked', async () => {
+    const { state } = await renderViews(<SettingsPage />, { stored: { isBn: false } });
+    const theme = () => within(screen.getByRole('radiogroup', { name: 'Theme' }));
+    expect(theme().getByRole('radio', { name: 'System' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(theme().getByRole('radio', { name: 'Dark' }));
+    expect(state.themeMode).toBe(ThemeMode.dark);
+    expect(state.prefs.getInt('themeMode')).toBe(2);
+    expect(theme().getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent)).toEqual(['checkDark']);
+  });
+
+  it('pushes the reading page from the reading row', async () => {
+    const { navigator } = await renderViews(<SettingsPage />, { stored: { isBn: false } });
+    fireEvent.click(button(/^Reading/));
+    expect(navigator.open).toHaveLength(1);
+    expect(screen.getByText('Preview')).toBeTruthy();
+  });
+
+  it('shows the version of package.json', async () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    expect(appVersion).toBe(version);
+    await renderViews(<SettingsPage />, { stored: { isBn: false } });
+    expect(screen.getByText(`v${version}`)).toBeTruthy();
+  });
+
+  it('asks for the permission first, sends the test reminder even when refused, and shows a snack bar each time it is pressed', async () => {
+    const reminders = new ScriptedReminders();
+    const { snackBars } = await renderViews(<SettingsPage />, { stored: { isBn: false }, reminders });
+    const show = vi.spyOn(snackBars, 'show');
+    fireEvent.click(button('Send a test reminder'));
+    await flush();
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.click(button('Send a test reminder'));
+    await flush();
+    expect(reminders.calls).toEqual(['notificationsAllowed', 'requestNotifications', 'sendTest', 'notificationsAllowed', 'requestNotifications', 'sendTest']);
+    expect(show.mock.calls).toEqual([
+      ['A reminder will arrive in 10 seconds', 4000],
+      ['A reminder will arrive in 10 seconds', 4000],
+    ]);
+  });
+
+  it('does not ask again when notifications are allowed', async () => {
+    const reminders = new ScriptedReminders();
+    reminders.notifications = true;
+    await renderViews(<SettingsPage />, { reminders });
+    fireEvent.click(button('টেস্ট রিমাইন্ডার পাঠান'));
+    await flush();
+    expect(reminders.calls).toEqual(['notificationsAllowed', 'sendTest']);
+    expect(screen.getByText('১০ সেকেন্ডের মধ্যে একটি রিমাইন্ডার আসবে')).toBeTruthy();
+  });
+
+  it('promises no reminder when its registration fails', async () => {
+    const reminders = new ScriptedReminders();
+    reminders.notifications = true;
+    reminders.sendError = new Error('scheduler down');
+    const { snackBars } = await renderViews(<SettingsPage />, { stored: { isBn: false }, reminders });
+    const show = vi.spyOn(snackBars, 'show');
+    fireEvent.click(button('Send a test reminder'));
+    await flush();
+    expect(reminders.calls).toEqual(['notificationsAllowed', 'sendTest']);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('shows no snack bar when the tab is left while the test reminder is being registered', async () => {
+    const reminders = new ScriptedReminders();
+    reminders.notifications = true;
+    const release = reminders.hold('sendTest');
+    const { snackBars } = await renderViews(<HomeShell />, { stored: { isBn: false }, reminders });
+    const show = vi.spyOn(snackBars, 'show');
+    fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
+    act(() => vi.advanceTimersByTime(tabChangeMs));
+    fireEvent.click(button('Send a test reminder'));
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: 'Today' }));
+    release();
+    await flush();
+    expect(reminders.calls).toContain('sendTest');
+    expect(show).not.toHaveBeenCalled();
+  });
+});
