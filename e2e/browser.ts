@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { duaById } from '../src/data/duas';
 
 /** A phone-sized viewport, like the devices the app is made for. */
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -67,4 +68,11 @@ export function recordRequests(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => urls.push(request.url()));
   return urls;
+}
+
+/** A dua's title in the language of the test, from the catalogue the build ships. */
+export function titleOf(id: string, bn: boolean): string {
+  const dua = duaById.get(id);
+  if (dua === undefined) throw new Error(`no dua ${id}`);
+  return bn ? dua.bnTitle : dua.enTitle;
 }

@@ -1,17 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { duaById } from '../src/data/duas/index';
-import { newPhone, screenshot, settle } from './browser';
+import { newPhone, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
 
 interface Harness {
   harness: { reminders: { payload: { value: string } }; elements: HTMLAudioElement[] };
 }
-
-const title = (id: string, bn: boolean) => {
-  const dua = duaById.get(id)!;
-  return bn ? dua.bnTitle : dua.enTitle;
-};
 
 const cases = [
   {
@@ -114,8 +108,8 @@ describe('the daily routine in Chromium', () => {
     await page.locator('.slot-screen').waitFor();
     await settle(page);
     expect(await pushedPages(page)).toEqual([bn ? 'ঘুমানো' : 'Sleep']);
-    expect(await page.locator('.slot-screen h2').first().textContent()).toBe(title('DL-02', bn));
-    expect(await texts(page, '.slot-more .dua-tile-title')).toEqual(['DL-03', 'DL-04', 'DL-05', 'DL-25'].map((id) => title(id, bn)));
+    expect(await page.locator('.slot-screen h2').first().textContent()).toBe(titleOf('DL-02', bn));
+    expect(await texts(page, '.slot-more .dua-tile-title')).toEqual(['DL-03', 'DL-04', 'DL-05', 'DL-25'].map((id) => titleOf(id, bn)));
     await screenshot(page, `slot_sleep_${lang}_${theme}`);
 
     await page.getByRole('button', { name: bn ? 'শুনুন' : 'Listen' }).click();

@@ -3,8 +3,11 @@
 //   start-up to the first drawn frame, against an empty React page of the same build setup;
 //   compressed JavaScript loaded for the first screen;
 //   the word mark following a recitation (the reading harness of the browser tests): every
-//   frame at 1x CPU against the same page at rest, and long tasks at 4x.
-// Run with `npm run bench` (builds first). Prints one line per figure.
+//   frame at 1x CPU against the same page at rest, and long tasks at 4x;
+//   a keystroke in the search field to its painted frame at 4x, over queries in Bengali,
+//   English and Arabic typed one character at a time.
+// Run with `npm run bench` (builds first); `npm run bench -- search` measures search alone.
+// Prints one line per figure.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -85,6 +88,75 @@ async function wordMark(browser: Browser, url: string, rate: number): Promise<Ma
   return { rest, playing };
 }
 
+/** Realistic queries, typed a character at a time: Bengali, Latin and Arabic (with and without vowel signs). */
+const searchQueries = ['ঘুমের আগে', 'দুশ্চিন্তা', 'ইফতার', 'মা-বাবা', 'sleep', 'debt', 'rabbana', 'forgive me', 'رَبَّنَا', 'بسم الله', 'اللهم'];
+/** About the pace of a quick typist on a phone. */
+const keystrokeGapMs = 120;
+
+/**
+ * Opens search in the app at 4x CPU and types each query into the field, one character per
+ * keystroke. A keystroke is the field's input event, sent at the start of a frame; it is
+ * measured until a message posted right after it arrives, that is once the frame it changed
+ * has been rendered (React's render, style, layout and paint).
+ */
+async function searchKeystrokes(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // tsx names the functions declared in the page function below with a helper of its own.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(() => {
+    localStorage.setItem('tazkiro.onboarded', 'true');
+    localStorage.setItem('tazkiro.isBn', 'false');
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Duas' }).click();
+  await page.getByRole('button', { name: 'Search duas…' }).click();
+  await page.getByRole('searchbox').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const times = await page.evaluate(
+    async ({ queries, gap }) => {
+      const found = document.querySelector<HTMLInputElement>('input[type=search]');
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      if (found === null || setter === undefined) throw new Error('no search field');
+      const field = found;
+      // The element's own value setter, so that React sees the change as typing.
+      const setValue = setter;
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      const channel = new MessageChannel();
+      const keystroke = (text: string) =>
+        new Promise<number>((resolve) => {
+          requestAnimationFrame(() => {
+            const start = performance.now();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            setValue.call(field, text);
+            field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+            channel.port2.postMessage(0);
+          });
+        });
+      const out: number[] = [];
+      for (const query of queries) {
+        const chars = [...query];
+        for (let i = 1; i <= chars.length; i++) {
+          out.push(await keystroke(chars.slice(0, i).join('')));
+          await wait(gap);
+        }
+        setValue.call(field, '');
+        field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }));
+        await wait(400);
+        await frame();
+      }
+      channel.port1.close();
+      return out;
+    },
+    { queries: searchQueries, gap: keystrokeGapMs },
+  );
+  await context.close();
+  return times;
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
@@ -103,7 +175,17 @@ async function main(): Promise<void> {
   const empty = await serve('dist-bench-empty');
   const harness = await serve(harnessOutDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const only = process.argv[2];
   try {
+    if (only === undefined || only === 'search') {
+      const keys = await searchKeystrokes(browser, app.url);
+      const p95 = percentile(keys, 0.95);
+      console.log(
+        `search keystroke to painted frame at ${throttle}x: ${keys.length} keystrokes over ${searchQueries.length} queries: p95 ${p95.toFixed(1)} ms, ` +
+          `median ${percentile(keys, 0.5).toFixed(1)} ms, longest ${Math.max(...keys).toFixed(1)} ms (budget p95 ${frameBudget} ms) ${p95 <= frameBudget ? 'ok' : 'OVER'}`,
+      );
+      if (only === 'search') return;
+    }
     const floor = await startUp(browser, empty.url);
     const ours = await startUp(browser, app.url);
     const ratio = ours.ms / floor.ms;

@@ -14,7 +14,7 @@ import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
 import { TimeDialogHost } from '../ui/widgets/time_dialog';
 import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widgets/view_services';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../ui/widgets/cross_fade';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroAppState } from './root_hooks';
 import { offerUpdates } from './update_snack';

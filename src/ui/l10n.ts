@@ -242,4 +242,5 @@ export class S {
   get favoritesEmpty() { return this.t('দোয়ার পাশে ☆ চাপলে এখানে থাকবে', 'Tap ☆ on a dua to pin it here'); }
   get searchHint() { return this.t('দোয়া খুঁজুন…', 'Search duas…'); }
   get noResults() { return this.t('কিছু পাওয়া যায়নি', 'Nothing found'); }
+  get clearSearch() { return this.t('মুছে ফেলুন', 'Clear'); }
 }

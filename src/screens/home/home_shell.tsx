@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
 import { ShownScope } from '../../ui/widgets/still_shown';
+import { LibraryPage } from '../library/library_page';
 import { SettingsPage } from '../settings/settings_page';
-import { TabFrame } from './tab_frame';
 import { TodayPage } from './today_page';
 
 /** The tab change: the new page rises into place while the old one sinks away. */
@@ -18,7 +18,7 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { label: (s) => s.today, icon: 'wb_twilight', page: () => <TodayPage /> },
-  { label: (s) => s.duas, icon: 'menu_book', page: (s) => <TabFrame title={s.duas} /> },
+  { label: (s) => s.duas, icon: 'menu_book', page: () => <LibraryPage /> },
   { label: (s) => s.settings, icon: 'tune', page: () => <SettingsPage /> },
 ];
 

@@ -3,15 +3,22 @@ import { Icon } from './icon';
 import { padding, useNavSafe, type EdgeInsets } from './insets';
 import { useNavigator } from './navigator';
 
-/** The top bar of a pushed page: a back button and the title; a shadow once content runs under it. */
-export function AppBar({ title, scrolledUnder = false, actions }: { title: string; scrolledUnder?: boolean; actions?: ReactNode }) {
+/** The app bar's back button: closes the page it is on. */
+export function BackButton() {
   const navigator = useNavigator();
   return (
+    // The toolkit's own text, English in both languages like the system's time picker.
+    <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+      <Icon name="arrow_back" />
+    </button>
+  );
+}
+
+/** The top bar of a pushed page: a back button and the title; a shadow once content runs under it. */
+export function AppBar({ title, scrolledUnder = false, actions }: { title: string; scrolledUnder?: boolean; actions?: ReactNode }) {
+  return (
     <div className="app-bar" data-scrolled-under={scrolledUnder || undefined}>
-      {/* The toolkit's own text, English in both languages like the system's time picker. */}
-      <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-        <Icon name="arrow_back" />
-      </button>
+      <BackButton />
       <h1 className="app-bar-title">{title}</h1>
       {actions}
     </div>

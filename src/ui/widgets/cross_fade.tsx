@@ -9,9 +9,9 @@ interface Child {
 
 /**
  * Shows `children` under `id`; when the id changes, the new view fades in (ease-out cubic)
- * over the old one, which fades out linearly and is then removed.
+ * over the old one, which fades out linearly over `durationMs` and is then removed.
  */
-export function CrossFade({ id, children }: { id: string; children: ReactNode }) {
+export function CrossFade({ id, children, durationMs = crossFadeMs }: { id: string; children: ReactNode; durationMs?: number }) {
   const [current, setCurrent] = useState<Child>({ key: id, node: children });
   const [leaving, setLeaving] = useState<Child | null>(null);
 
@@ -24,18 +24,19 @@ export function CrossFade({ id, children }: { id: string; children: ReactNode })
 
   useEffect(() => {
     if (leaving === null) return;
-    const timer = setTimeout(() => setLeaving(null), crossFadeMs);
+    const timer = setTimeout(() => setLeaving(null), durationMs);
     return () => clearTimeout(timer);
-  }, [leaving]);
+  }, [leaving, durationMs]);
 
+  const timing = { animationDuration: `${durationMs}ms` };
   return (
     <div className="cross-fade">
       {leaving !== null && (
-        <div key={leaving.key} className="cross-fade-layer cross-fade-out" aria-hidden="true" inert>
+        <div key={leaving.key} className="cross-fade-layer cross-fade-out" style={timing} aria-hidden="true" inert>
           {leaving.node}
         </div>
       )}
-      <div key={current.key} className={leaving !== null ? 'cross-fade-layer cross-fade-in' : 'cross-fade-layer'}>
+      <div key={current.key} className={leaving !== null ? 'cross-fade-layer cross-fade-in' : 'cross-fade-layer'} style={leaving !== null ? timing : undefined}>
         {current.node}
       </div>
     </div>
