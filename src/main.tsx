@@ -22,6 +22,8 @@ async function main(): Promise<void> {
         systemUi={platform.systemUi}
         haptics={platform.haptics}
         audio={platform.audio}
+        share={platform.share}
+        clipboard={platform.clipboard}
         back={platform.back}
         updates={platform.updates}
         timePicker={platform.timePicker}
