@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AudioPlatform } from '../platform/audio';
 import { isDrawnTimePicker, type AppUpdates, type BackNavigation, type Clipboard, type Haptics, type Lifecycle, type ShareSheet, type SystemUi, type TimePicker } from '../platform/types';
-import { Onboarding } from '../screens/onboarding/onboarding';
 import { HomeShell } from '../screens/home/home_shell';
-import { SlotScreen } from '../screens/home/slot_screen';
+import { Onboarding, SlotScreen } from '../screens/deferred_screens';
 import type { ReminderScheduler } from '../services/reminders';
 import { RemindersScope } from '../services/reminders_scope';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
 import type { AppState } from '../state/app_state';
 import { ThemeFrame } from '../ui/theme/theme_frame';
+import { loadDeferred } from '../ui/widgets/deferred';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
@@ -70,6 +70,7 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
       timer = setTimeout(() => {
         performance.mark('tazkiro-first-frame');
         hooks.firstFrame();
+        void loadDeferred();
       }, 0);
     });
     return () => {

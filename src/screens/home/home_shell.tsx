@@ -1,10 +1,9 @@
 import type { IconName } from '../../data/icon_names';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
 import { ShownScope } from '../../ui/widgets/still_shown';
-import { LibraryPage } from '../library/library_page';
-import { SettingsPage } from '../settings/settings_page';
+import { LibraryPage, SettingsPage } from '../deferred_screens';
 import { TodayPage } from './today_page';
 
 /** The tab change: the new page rises into place while the old one sinks away. */
@@ -58,11 +57,11 @@ export function HomeShell() {
       <div className="tab-area">
         {leaving !== null && (
           <div key={leaving.serial} className="tab-page" data-phase="exiting" inert aria-hidden="true">
-            {render(leaving, false)}
+            <Suspense fallback={null}>{render(leaving, false)}</Suspense>
           </div>
         )}
         <div key={current.serial} className="tab-page" role="tabpanel" data-phase={current.serial === 0 ? 'shown' : 'entering'}>
-          {render(current, true)}
+          <Suspense fallback={null}>{render(current, true)}</Suspense>
         </div>
       </div>
       <NavigationBar destinations={destinations} selected={tab} onSelect={select} />

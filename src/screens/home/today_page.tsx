@@ -14,7 +14,7 @@ import { OnGradient } from '../../ui/widgets/on_gradient';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { SectionHeader } from '../../ui/widgets/section_header';
-import { SlotScreen } from './slot_screen';
+import { SlotScreen } from '../deferred_screens';
 import './today_page.css';
 
 /** How often the page redraws while it is shown, so the countdown and the next reminder stay current. */

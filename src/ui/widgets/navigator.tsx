@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { RootNavigator } from '../../app/navigator_key';
 import type { BackNavigation } from '../../platform/types';
 import { AppSheet } from './app_sheet';
@@ -290,7 +290,7 @@ function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLaye
     <PageContext.Provider value={{ key: pageKey, isTop, closing: phase === 'exiting' }}>
       {/* The page on top is the screen's main landmark; the pages under it are hidden. */}
       <main className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
-        {children}
+        <Suspense fallback={null}>{children}</Suspense>
       </main>
     </PageContext.Provider>
   );
