@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A polled expectation waits up to 5 s: smooth scrolls and animations take longer on a busy machine.
+    expect: { poll: { timeout: 5_000 } },
   },
 });
