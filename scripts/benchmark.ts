@@ -71,31 +71,22 @@ async function throttled(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Milliseconds from navigation start to the page's first-frame mark, with what it loaded. */
+/** Milliseconds from navigation start to the page's first-frame mark. */
 async function startUpOnce(browser: Browser, url: string, profile: Profile) {
   const context = await phoneContext(browser, profile);
   const page = await context.newPage();
   await throttled(page, throttle);
-  const loaded: { type: string; path: string }[] = [];
-  page.on('response', (r) => loaded.push({ type: r.request().resourceType(), path: new URL(r.url()).pathname }));
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
   const ms = await page.evaluate(() => performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? NaN);
-  // What the first screen goes on to load once drawn (its fonts) counts too.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await context.close();
-  return { ms, loaded };
+  return ms;
 }
 
-async function startUp(browser: Browser, url: string, profile: Profile) {
+async function startUp(browser: Browser, url: string, profile: Profile): Promise<{ ms: number }> {
   const times: number[] = [];
-  let loaded: { type: string; path: string }[] = [];
-  for (let i = 0; i < runs; i++) {
-    const run = await startUpOnce(browser, url, profile);
-    times.push(run.ms);
-    loaded = run.loaded;
-  }
-  return { ms: median(times), loaded };
+  for (let i = 0; i < runs; i++) times.push(await startUpOnce(browser, url, profile));
+  return { ms: median(times) };
 }
 
 function bytesOf(outDir: string, paths: string[]) {
@@ -120,14 +111,29 @@ async function startUpLines(browser: Browser, app: string, empty: string): Promi
 }
 
 async function bytesLines(browser: Browser, app: string): Promise<void> {
-  const { loaded } = await startUpOnce(browser, app, 'returning');
-  const of = (type: string) => loaded.filter((r) => r.type === type).map((r) => r.path);
-  const js = bytesOf('dist', of('script'));
-  const css = bytesOf('dist', of('stylesheet'));
-  const fonts = bytesOf('dist', of('font'));
-  console.log(`first screen JavaScript: ${js.raw.toFixed(1)} KB, ${js.compressed.toFixed(1)} KB compressed (budget 250 KB compressed) ${verdict(js.compressed < 250)}`);
+  const context = await phoneContext(browser, 'returning');
+  const page = await context.newPage();
+  await page.goto(app);
+  await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // What the first screen needs: the scripts and styles asked for before its first frame (the
+  // chunks of later screens are fetched after it), and the fonts its text is drawn in.
+  const { scripts, styles, fonts } = await page.evaluate(() => {
+    const frame = performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? Infinity;
+    const paths = (ending: RegExp, before: number) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => ending.test(new URL(e.name).pathname) && e.startTime < before)
+        .map((e) => new URL(e.name).pathname);
+    return { scripts: paths(/\.js$/, frame), styles: paths(/\.css$/, frame), fonts: paths(/\.woff2$/, Infinity) };
+  });
+  await context.close();
+  const js = bytesOf('dist', scripts);
+  const css = bytesOf('dist', styles);
+  const font = bytesOf('dist', fonts);
+  console.log(`first screen JavaScript: ${js.raw.toFixed(1)} KB in ${scripts.length} files, ${js.compressed.toFixed(1)} KB compressed (budget 250 KB compressed) ${verdict(js.compressed < 250)}`);
   console.log(`first screen CSS: ${css.raw.toFixed(1)} KB, ${css.compressed.toFixed(1)} KB compressed`);
-  console.log(`first screen fonts: ${fonts.raw.toFixed(1)} KB in ${of('font').length} files (budget 250 KB) ${verdict(fonts.raw < 250)}`);
+  console.log(`first screen fonts: ${font.raw.toFixed(1)} KB in ${fonts.length} files (budget 250 KB) ${verdict(font.raw < 250)}`);
 }
 
 /** Starts measuring every frame in the page for `ms`; the promise is kept on window. */
