@@ -127,6 +127,9 @@ export class S {
   get settings() { return this.t('সেটিংস', 'Settings'); }
   get favorites() { return this.t('প্রিয় দোয়া', 'Favourites'); }
 
+  // Accessible names and announcements
+  get back() { return this.t('ফিরে যান', 'Back'); }
+
   // First run
   get welcomeTitle() { return this.t('তাজকিরো-এ স্বাগতম', 'Welcome to Tazkiro'); }
   get welcomeBody() { return this.t('দিনের প্রতিটি মুহূর্তে সহিহ সূত্রের দোয়া—সঠিক সময়ে, ইন্টারনেট ছাড়াই।', 'Authentic duas for each moment of your day—on time, even offline.'); }

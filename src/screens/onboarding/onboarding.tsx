@@ -113,8 +113,8 @@ export function Onboarding() {
         <button
           type="button"
           className="icon-button onb-back"
-          aria-label="Back"
-          title="Back"
+          aria-label={s.back}
+          title={s.back}
           data-hidden={page === 0 || undefined}
           inert={page === 0}
           onClick={back}
