@@ -152,8 +152,8 @@ export function SpeedButton({ player }: { player: DuaPlayer }) {
       setMenu(null);
       return;
     }
-    // The menu draws inside the app's frame, where the theme's colours are.
-    const host = el.closest<HTMLElement>('.app-frame') ?? document.body;
+    // The menu draws inside the page's main landmark, under the app's frame with the theme's colours.
+    const host = el.closest<HTMLElement>('.page-layer') ?? el.closest<HTMLElement>('.app-frame') ?? document.body;
     setMenu({ host, anchor: el.getBoundingClientRect() });
   };
   const close = () => {

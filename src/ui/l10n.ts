@@ -129,6 +129,11 @@ export class S {
 
   // Accessible names and announcements
   get back() { return this.t('ফিরে যান', 'Back'); }
+  get dismiss() { return this.t('বন্ধ করুন', 'Dismiss'); }
+  /** The pager's position as a screen reader says it: "৩ / ১২", "3 of 12". */
+  spokenPosition(n: number, of: number): string {
+    return this.bn ? `${digits(n)} / ${digits(of)}` : `${n} of ${of}`;
+  }
 
   // First run
   get welcomeTitle() { return this.t('তাজকিরো-এ স্বাগতম', 'Welcome to Tazkiro'); }

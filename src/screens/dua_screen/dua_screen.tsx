@@ -3,7 +3,7 @@ import type { Dua } from '../../data/models';
 import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
-import { digits } from '../../ui/l10n';
+import { digits, S } from '../../ui/l10n';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
@@ -125,11 +125,12 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const dua = list[i];
   if (dua === undefined) return null;
   const position = positionText(i, list.length, state.isBn);
+  const spoken = position === undefined ? undefined : new S(state.isBn).spokenPosition(i + 1, list.length);
   return (
     <DuaPlayerScope player={player}>
       <PageStorage bucket={bucket}>
         <div className="dua-screen">
-          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />} dua={dua} scrolledUnder={scrolledUnder} />
+          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} spoken={spoken} />} dua={dua} scrolledUnder={scrolledUnder} />
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>

@@ -108,7 +108,7 @@ export function Onboarding() {
   const last = page === pageCount - 1;
 
   return (
-    <main className="onboarding" style={{ padding: padding(insets) }}>
+    <div className="onboarding" style={{ padding: padding(insets) }}>
       <div className="onb-bar">
         <button
           type="button"
@@ -144,7 +144,7 @@ export function Onboarding() {
           </span>
         </Button>
       </div>
-    </main>
+    </div>
   );
 }
 

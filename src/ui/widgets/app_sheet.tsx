@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { S } from '../l10n';
 import { cssVars } from './css';
 import { useKeyboardInset } from './keyboard_inset';
 import type { SheetEntry } from './navigator';
@@ -126,6 +127,7 @@ export function AppSheet({ entry, onClose }: { entry: SheetEntry; onClose: (valu
     }
   };
 
+  const s = S.of();
   return (
     <div className="sheet-layer" data-phase={entry.phase} data-closing={closing || undefined}>
       <div className="sheet-scrim" data-testid="sheet-scrim" onClick={() => onClose()} />
@@ -148,7 +150,7 @@ export function AppSheet({ entry, onClose }: { entry: SheetEntry; onClose: (valu
         <div
           className="sheet-handle"
           role="button"
-          aria-label="Dismiss"
+          aria-label={s.dismiss}
           tabIndex={0}
           onPointerDown={handleDown}
           onPointerMove={handleMove}
