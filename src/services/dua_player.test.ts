@@ -197,3 +197,89 @@ describe('DuaPlayer', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('wordWindow', () => {
+  it.each([
+    ['one word, cut 10 ms before the next', 'DL-06', 0, 0, { start: 0, end: 350 }],
+    ['the last word, 60 ms past its end', 'DL-06', 1, 1, { start: 360, end: 1230 }],
+    ['three words as one stretch', 'DL-02', 1, 3, { start: 540, end: 3020 }],
+    ['a short word lasts 150 ms', 'short', 0, 0, { start: 0, end: 150 }],
+    ['unrecited words at either side are skipped', 'skipped', 0, 2, { start: 100, end: 660 }],
+  ])('%s', (_, id, first, last, window) => {
+    expect(table.windowOf(id, first, last)).toEqual(window);
+  });
+
+  it('has no stretch for unrecited words or a dua without timings', () => {
+    expect(table.windowOf('skipped', 2, 2)).toBeUndefined();
+    expect(table.windowOf('none', 0, 0)).toBeUndefined();
+  });
+});
+
+describe('DuaPlayer.playWindow', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('plays a stretch with the mark following it, then rests at its end with the last word marked', async () => {
+    const { player, fake } = setUp();
+    const marked: (number | undefined)[] = [];
+    player.word.subscribe(() => marked.push(player.word.value));
+    const reached = player.playWindow(dua('DL-02'), 540, 2110);
+    await settle();
+    expect(fake().calls).toContain('seek 540');
+    let result: boolean | undefined;
+    void reached.then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(result).toBe(true);
+    expect(marked).toEqual([1, 2]);
+    expect([player.playing, player.position, player.word.value]).toEqual([false, 2110, 2]);
+    expect(fake().playing).toBe(false);
+    expect(fake().position).toBe(2110);
+
+    // Resting there: the position stands still.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([player.position, fake().position]).toEqual([2110, 2110]);
+  });
+
+  it('ends at the same recording position at half speed, taking twice as long', async () => {
+    const { player } = setUp(0.5);
+    let result: boolean | undefined;
+    void player.playWindow(dua('DL-02'), 0, 530).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(result).toBe(true);
+    expect(player.position).toBe(530);
+  });
+
+  it.each([
+    ['pause', (p: DuaPlayer) => void p.pause()],
+    ['reset', (p: DuaPlayer) => void p.reset()],
+    ['a word played alone', (p: DuaPlayer) => void p.playWord(dua('DL-02'), 0)],
+    ['another stretch', (p: DuaPlayer) => void p.playWindow(dua('DL-02'), 0, 500)],
+    ['dispose', (p: DuaPlayer) => p.dispose()],
+  ])('settles as not reached when %s ends it first', async (_, interrupt) => {
+    const { player } = setUp();
+    let result: boolean | undefined;
+    void player.playWindow(dua('DL-02'), 540, 2110).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(300);
+    interrupt(player);
+    await settle();
+    expect(result).toBe(false);
+  });
+
+  it('counts a stretch that runs into the end of the recording as played to its end', async () => {
+    const { player } = setUp();
+    let result: boolean | undefined;
+    void player.playWindow(dua('DL-06'), 360, 1230).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(result).toBe(true);
+    expect([player.playing, player.position, player.word.value]).toEqual([false, 0, undefined]);
+  });
+
+  it('plays nothing for a dua without a recording or an empty stretch', async () => {
+    const { player, audio } = setUp();
+    await expect(player.playWindow(dua('none'), 0, 100)).resolves.toBe(false);
+    await expect(player.playWindow(dua('DL-02'), 500, 500)).resolves.toBe(false);
+    expect(audio.players).toHaveLength(0);
+  });
+});

@@ -63,12 +63,49 @@ export class Recitations {
     return undefined;
   }
 
+  /** The stretch of the recording that words `first` to `last` take when played alone. */
+  windowOf(id: string, first: number, last: number): PlayWindow | undefined {
+    const timings = this.timingsOf(id);
+    return timings === undefined ? undefined : wordWindow(timings, first, last);
+  }
+
   static firstSpoken(timings: readonly number[]): number | undefined {
     for (let i = 0; 2 * i < timings.length; i++) {
       if ((timings[2 * i] ?? -1) >= 0) return i;
     }
     return undefined;
   }
+}
+
+/** A stretch of a recording, in ms. */
+export interface PlayWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * Words `first` to `last` (inclusive) played on their own: from the first recited word's start
+ * to 60 ms after the last recited word's end, but no later than 10 ms before the next recited
+ * word starts, and never shorter than 150 ms. Undefined when none of the words is recited.
+ */
+export function wordWindow(timings: readonly number[], first: number, last: number): PlayWindow | undefined {
+  let start: number | undefined;
+  let lastEnd: number | undefined;
+  let next: number | undefined;
+  for (let j = Math.max(0, first); 2 * j < timings.length; j++) {
+    const s = timings[2 * j] ?? -1;
+    if (s < 0) continue;
+    if (j > last) {
+      next = s;
+      break;
+    }
+    start ??= s;
+    lastEnd = timings[2 * j + 1] ?? s;
+  }
+  if (start === undefined || lastEnd === undefined) return undefined;
+  let end = lastEnd + soloTail;
+  if (next !== undefined) end = Math.min(end, next - soloGap);
+  return { start, end: Math.max(end, start + soloMinimum) };
 }
 
 export const recitations = new Recitations(wordTimings, audioLengths);
@@ -115,6 +152,8 @@ export class DuaPlayer extends Observable {
   private soloEnd: number | undefined;
   private soloTimer: ReturnType<typeof setTimeout> | undefined;
   private parkedWord: number | undefined;
+  /** Settles the stretch that `playWindow` plays; set while one is under way. */
+  private windowDone: ((reached: boolean) => void) | undefined;
 
   constructor(
     speed: number,
@@ -187,32 +226,49 @@ export class DuaPlayer extends Observable {
 
   async playWord(dua: Dua, i: number): Promise<void> {
     const timings = this.table.timingsOf(dua.id);
-    if (timings === undefined || 2 * i >= timings.length) return;
-    const start = timings[2 * i] ?? -1;
-    if (start < 0) return;
-    let end = (timings[2 * i + 1] ?? start) + soloTail;
-    for (let j = i + 1; 2 * j < timings.length; j++) {
-      const next = timings[2 * j] ?? -1;
-      if (next >= 0) {
-        end = Math.min(end, next - soloGap);
-        break;
-      }
-    }
+    if (timings === undefined || 2 * i >= timings.length || (timings[2 * i] ?? -1) < 0) return;
+    const window = wordWindow(timings, i, i);
+    if (window === undefined) return;
     this.endSoloState();
     this.parkedWord = undefined;
     const player = await this.load(dua);
     this.soloWord = i;
-    this.soloEnd = Math.max(end, start + soloMinimum);
+    this.soloEnd = window.end;
     this.word.value = i;
-    await player.seek(start);
-    this._position = start;
+    await player.seek(window.start);
+    this._position = window.start;
     this.notify();
     this.startPlaying();
+  }
+
+  /**
+   * Plays the recording of `dua` from `start` to `end` (ms) with the mark following the words,
+   * then pauses and rests at `end`, the last word heard still marked. Resolves once the stretch
+   * is over: true when it played to its end (or to the end of the recording), false when
+   * something else ended it first (pause, another playback, a seek, reset, dispose).
+   */
+  async playWindow(dua: Dua, start: number, end: number): Promise<boolean> {
+    if (!this.table.hasAudio(dua.id) || !(end > start)) return false;
+    this.endSoloState();
+    this.parkedWord = undefined;
+    const player = await this.load(dua);
+    const reached = new Promise<boolean>((resolve) => (this.windowDone = resolve));
+    const done = this.windowDone;
+    this.soloEnd = end;
+    await player.seek(start);
+    // Something else took over while the seek ran: leave the audio to it.
+    if (this.windowDone !== done) return reached;
+    this._position = start;
+    this.updateWord();
+    this.notify();
+    this.startPlaying();
+    return reached;
   }
 
   dispose(): void {
     clearTimeout(this.soloTimer);
     this.soloTimer = undefined;
+    this.settleWindow(false);
     for (const remove of this.eventListeners) remove();
     this.eventListeners = [];
     this.audioPlayer?.dispose();
@@ -262,6 +318,13 @@ export class DuaPlayer extends Observable {
     this.soloTimer = undefined;
     this.soloWord = undefined;
     this.soloEnd = undefined;
+    this.settleWindow(false);
+  }
+
+  private settleWindow(reached: boolean): void {
+    const done = this.windowDone;
+    this.windowDone = undefined;
+    done?.(reached);
   }
 
   private updateWord(): void {
@@ -289,33 +352,45 @@ export class DuaPlayer extends Observable {
     this.notify();
   }
 
-  /** Ends a one-word playback: paused at the word's start, the word still marked. */
+  /**
+   * Ends a one-word playback, paused at the word's start with the word still marked; or a
+   * stretch of `playWindow`, paused where it ends with its last word marked.
+   */
   private finishSolo(): void {
     const word = this.soloWord;
+    const end = this.soloEnd;
     const id = this.activeId;
+    const done = this.windowDone;
+    this.windowDone = undefined;
     this.endSoloState();
     const player = this.audioPlayer;
-    if (word === undefined || id === undefined || player === undefined) return;
-    const start = this.table.wordStart(id, word) ?? 0;
+    if (id === undefined || player === undefined) return;
+    if (word === undefined && done === undefined) return;
+    const rest = word !== undefined ? (this.table.wordStart(id, word) ?? 0) : (end ?? this._position);
     void player.pause();
-    void player.seek(start);
-    this._position = start;
-    this.parkedWord = word;
+    void player.seek(rest);
+    this._position = rest;
+    this.parkedWord = word ?? this.table.wordAt(id, rest);
     this._playing = false;
-    this.word.value = word;
+    this.word.value = this.parkedWord;
     this.notify();
+    done?.(true);
   }
 
   private onState(state: PlayerState): void {
     if (state.processing === 'completed') {
       void this.audioPlayer?.pause();
       void this.audioPlayer?.seek(0);
+      // A stretch that ran into the end of the recording has played to its end.
+      const done = this.windowDone;
+      this.windowDone = undefined;
       this.endSoloState();
       this.parkedWord = undefined;
       this._playing = false;
       this._position = 0;
       this.word.value = undefined;
       this.notify();
+      done?.(true);
       return;
     }
     const loading = state.processing === 'loading';

@@ -9,7 +9,7 @@ import { DuaPlayerScope } from '../services/dua_player_scope';
 import { makeDua } from '../testing/factories';
 import { renderViews } from '../testing/render_views';
 import { arabicOf, arabicWordRanges, drawable, arabicRuns, Tajweed } from './arabic';
-import { ArabicText } from './arabic_text';
+import { ArabicText, wordSegments } from './arabic_text';
 import { hex } from './theme/color_scheme';
 
 const dua = (id: string): Dua => {
@@ -191,5 +191,36 @@ describe('ArabicText: the word mark and word taps', () => {
     act(() => state.setTajweed(false));
     expect(marked()).toBe('4');
     expect(layer()!.querySelector('i')!.style.transform).toBe(`translate(${wordBox(4).left - 6}px, 2px) scale(1, 1)`);
+  });
+});
+
+describe('ArabicText for learning', () => {
+  it.each([true, false])('cuts the runs at the word edges, keeping colours and text (tajweed %s)', (tajweed) => {
+    const q110 = dua('Q110');
+    const runs = tajweed ? drawable(arabicRuns(q110)) : [{ text: arabicOf(q110) }];
+    const text = runs.map((r) => r.text).join('');
+    const ranges = arabicWordRanges(text);
+    const segments = wordSegments(runs, ranges);
+    expect(segments.map((g) => g.runs.map((r) => r.text).join('')).join('')).toBe(text);
+    const words = segments.filter((g) => g.word !== undefined);
+    expect(words.map((g) => g.word)).toEqual(ranges.map((_, i) => i));
+    words.forEach((g, i) => expect(g.runs.map((r) => r.text).join('')).toBe(text.slice(ranges[i]!.start, ranges[i]!.end)));
+    if (tajweed) expect(words[3]!.runs.map((r) => r.tajweed)).toEqual([undefined, Tajweed.idgham]);
+  });
+
+  it('draws hidden words as named blanks that run the tap, and faint words apart', async () => {
+    const onWordTap = vi.fn();
+    const view = await renderViews(
+      <ArabicText dua={dua('Q110')} fontSize={30} lineHeight={2} selectable={false} hidden={new Set([1, 4])} faint={new Set([0])} onWordTap={onWordTap} blankLabel={(i) => `blank ${i}`} />,
+    );
+    const blanks = view.getAllByRole('button');
+    expect(blanks.map((b) => b.getAttribute('aria-label'))).toEqual(['blank 1', 'blank 4']);
+    // The blank keeps the word's text, so it takes the word's room.
+    expect(blanks[0]!.textContent).toBe('');
+    expect(blanks[0]!.closest('[data-word]')?.textContent).toBe(arabicOf(dua('Q110')).split(' ')[1]);
+    fireEvent.click(blanks[1]!);
+    expect(onWordTap).toHaveBeenCalledWith(4);
+    expect(view.container.querySelector('[data-word="0"]')?.classList.contains('faint')).toBe(true);
+    expect(view.container.querySelectorAll('[data-word]')).toHaveLength(6);
   });
 });

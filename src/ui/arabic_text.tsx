@@ -18,6 +18,49 @@ export interface ArabicTextProps {
   /** Line height as a multiple of the font size. */
   lineHeight: number;
   selectable: boolean;
+  /** Words drawn as blanks: the same width in the same place, so no line break moves. */
+  hidden?: ReadonlySet<number>;
+  /** Words drawn faint, to set others apart. */
+  faint?: ReadonlySet<number>;
+  /** Runs on a tap on word i, a blank included, instead of playing the word alone. */
+  onWordTap?: (i: number) => void;
+  /** The spoken name of blank i. */
+  blankLabel?: (i: number) => string;
+}
+
+/** A stretch of the drawn text: one word's runs (`word` its index) or the runs between words. */
+export interface TextSegment {
+  readonly word?: number;
+  readonly runs: readonly ArabicRun[];
+}
+
+/** The runs cut at the word edges, so that each word can be drawn on its own. */
+export function wordSegments(runs: readonly ArabicRun[], ranges: readonly WordRange[]): TextSegment[] {
+  const cuts = [...new Set(ranges.flatMap((r) => [r.start, r.end]))].sort((a, b) => a - b);
+  const pieces: { start: number; run: ArabicRun }[] = [];
+  let offset = 0;
+  for (const run of runs) {
+    const end = offset + run.text.length;
+    let from = offset;
+    for (const cut of cuts) {
+      if (cut <= from || cut >= end) continue;
+      pieces.push({ start: from, run: { ...run, text: run.text.slice(from - offset, cut - offset) } });
+      from = cut;
+    }
+    if (end > from) pieces.push({ start: from, run: { ...run, text: run.text.slice(from - offset) } });
+    offset = end;
+  }
+  const segments: { word?: number; runs: ArabicRun[] }[] = [];
+  let k = 0;
+  for (const piece of pieces) {
+    while (k < ranges.length && (ranges[k]?.end ?? 0) <= piece.start) k++;
+    const range = ranges[k];
+    const word = range !== undefined && piece.start >= range.start ? k : undefined;
+    const last = segments.at(-1);
+    if (last !== undefined && last.word === word) last.runs.push(piece.run);
+    else segments.push(word === undefined ? { runs: [piece.run] } : { word, runs: [piece.run] });
+  }
+  return segments;
 }
 
 /** The runs drawn: the tajweed runs ready for drawing, or the plain text as one run. */
@@ -42,7 +85,7 @@ export function markAlpha(brightness: Brightness): number {
  * player in scope and a recitation for the dua, the word being recited is marked and a tap on
  * a word plays that word alone.
  */
-export function ArabicText({ dua, fontSize, lineHeight, selectable }: ArabicTextProps) {
+export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, faint, onWordTap, blankLabel }: ArabicTextProps) {
   const state = AppScope.of();
   const brightness = useBrightness(state.themeMode);
   const player = DuaPlayerScope.maybeOf();
@@ -50,6 +93,8 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable }: ArabicText
   const tajweed = state.tajweed;
   const runs = useMemo(() => arabicTextRuns(dua, tajweed), [dua, tajweed]);
   const ranges = useMemo(() => arabicWordRanges(runs.map((r) => r.text).join('')), [runs]);
+  const perWord = hidden !== undefined || faint !== undefined;
+  const segments = useMemo(() => (perWord ? wordSegments(runs, ranges) : undefined), [perWord, runs, ranges]);
   const marking = player !== null && hasAudio(dua) ? player : null;
   const alpha = markAlpha(brightness);
   const font = arabicFont(dua, fontSize, lineHeight);
@@ -98,7 +143,49 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable }: ArabicText
     const i = mark.hit(event.clientX, event.clientY);
     if (i === undefined) return;
     haptics.selectionClick().catch(() => {});
-    void marking.playWord(dua, i);
+    if (onWordTap !== undefined) onWordTap(i);
+    else void marking.playWord(dua, i);
+  };
+
+  const color = (run: ArabicRun) => run.tajweed && { color: hex(brightness === 'dark' ? run.tajweed.darkColor : run.tajweed.lightColor) };
+  const drawRuns = (list: readonly ArabicRun[], coloured = true) =>
+    list.map((run, k) => (
+      <span key={k} style={coloured ? color(run) : undefined}>
+        {run.text}
+      </span>
+    ));
+  const drawWord = (word: number, list: readonly ArabicRun[], key: number) => {
+    if (hidden?.has(word) !== true) {
+      return (
+        <span key={key} data-word={word} className={cx('arabic-word', faint?.has(word) === true && 'faint')}>
+          {drawRuns(list)}
+        </span>
+      );
+    }
+    const tap = (event: MouseEvent<HTMLSpanElement>) => {
+      event.stopPropagation();
+      haptics.selectionClick().catch(() => {});
+      onWordTap?.(word);
+    };
+    return (
+      <span key={key} data-word={word} className="arabic-word arabic-blank">
+        {/* The glyphs keep the word's room; drawn in no colour, they are not read out. */}
+        <span aria-hidden="true">{drawRuns(list, false)}</span>
+        {/* The button lies over the word's box and holds no text of its own. */}
+        <span
+          className="arabic-blank-hit"
+          role="button"
+          tabIndex={0}
+          aria-label={blankLabel?.(word)}
+          onClick={tap}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onWordTap?.(word);
+          }}
+        />
+      </span>
+    );
   };
 
   return (
@@ -118,11 +205,18 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable }: ArabicText
         </div>
       )}
       <p ref={textRef} className="arabic-text-body">
-        {runs.map((run, k) => (
-          <span key={k} style={run.tajweed && { color: hex(brightness === 'dark' ? run.tajweed.darkColor : run.tajweed.lightColor) }}>
-            {run.text}
-          </span>
-        ))}
+        {segments === undefined
+          ? drawRuns(runs)
+          : segments.map((segment, k) => {
+              if (segment.word !== undefined) return drawWord(segment.word, segment.runs, k);
+              // A verse number or pause sign goes with the word before it (the first with the word after).
+              const owner = segments.slice(0, k).findLast((g) => g.word !== undefined)?.word ?? segments.slice(k).find((g) => g.word !== undefined)?.word;
+              return (
+                <span key={k} className={cx(owner !== undefined && faint?.has(owner) === true && 'arabic-word faint')}>
+                  {drawRuns(segment.runs)}
+                </span>
+              );
+            })}
       </p>
     </div>
   );

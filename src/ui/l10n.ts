@@ -200,6 +200,47 @@ export class S {
   get recitationPosition() { return this.t('তিলাওয়াতের অবস্থান', 'Recitation position'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
 
+  // Learning a dua by heart
+  get learnByHeart() { return this.t('মুখস্থ করুন', 'Learn by heart'); }
+  get listenRepeat() { return this.t('শুনে বলুন', 'Listen and repeat'); }
+  get recall() { return this.t('মনে করুন', 'Recall'); }
+  phraseOf(k: number, n: number): string {
+    return this.t(`বাক্যাংশ ${digits(k, true)} / ${digits(n, true)}`, `Phrase ${k} of ${n}`);
+  }
+  playPhrase(k: number): string {
+    return this.t(`বাক্যাংশ ${digits(k, true)} শুনুন`, `Play phrase ${k}`);
+  }
+  get repeatReady() { return this.t('শুরু করলে একেকটি বাক্যাংশ বাজবে, তারপর আপনি বলবেন', 'Each phrase plays, then you say it back'); }
+  get repeatListen() { return this.t('মন দিয়ে শুনুন', 'Listen'); }
+  get repeatYourTurn() { return this.t('এবার আপনি বলুন', 'Now say it back'); }
+  get repeatPaused() { return this.t('থেমে আছে', 'Paused'); }
+  get repeatDone() { return this.t('শেষ হয়েছে। আবার শুনতে চাপ দিন', 'All done. Press play to go again'); }
+  get startRepeat() { return this.t('শুরু করুন', 'Start'); }
+  get resumeRepeat() { return this.t('চালিয়ে যান', 'Resume'); }
+  get startAgain() { return this.t('আবার শুরু', 'Start again'); }
+  get silenceLength() { return this.t('বলার সময়', 'Time to say it back'); }
+  silenceFactor(x: number): string {
+    return this.t(`বিরতি ${digits(String(x), true)}×`, `Gap ${x}×`);
+  }
+  level(n: number): string {
+    return this.t(`লেভেল ${digits(n, true)}`, `Level ${n}`);
+  }
+  levelHint(n: number): string {
+    if (n === 1) return this.t('প্রতি তৃতীয় শব্দ লুকানো', 'Every third word hidden');
+    if (n === 2) return this.t('একটি পর পর শব্দ লুকানো', 'Every other word hidden');
+    return this.t('সব শব্দ লুকানো', 'Every word hidden');
+  }
+  levelReached(n: number): string {
+    return this.t(`এই দোয়ায় আপনি লেভেল ${digits(n, true)} পর্যন্ত পৌঁছেছেন`, `You have reached level ${n} on this dua`);
+  }
+  get showAll() { return this.t('সব দেখান', 'Show all'); }
+  hiddenWord(n: number): string {
+    return this.t(`লুকানো শব্দ ${digits(n, true)}`, `Hidden word ${n}`);
+  }
+  get tapBlankHint() { return this.t('ফাঁকা ঘরে চাপ দিলে শব্দটি দেখা ও শোনা যাবে', 'Tap a blank to see and hear its word'); }
+  get tapBlankSilentHint() { return this.t('ফাঁকা ঘরে চাপ দিলে শব্দটি দেখা যাবে', 'Tap a blank to see its word'); }
+  get recallOnly() { return this.t('এই দোয়ার তিলাওয়াত নেই, তাই শুধু মনে করার অনুশীলন', 'This dua has no recording, so recall is the way to practise it'); }
+
   // A new version of the browser build
   get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }
   get reload() { return this.t('রিলোড করুন', 'Reload'); }

@@ -11,6 +11,7 @@ import { useNavigator } from '../../ui/widgets/navigator';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
 import { StarButton } from '../../ui/widgets/star_button';
 import { useHaptics } from '../../ui/widgets/view_services';
+import { LearnButton } from '../learn/learn_button';
 
 /** How long the favourite snack bar shows. */
 export const favoriteSnackMs = 2000;
@@ -67,6 +68,7 @@ export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { ti
 export function DuaActions({ dua }: { dua: Dua }) {
   return (
     <>
+      <LearnButton dua={dua} />
       <TextSizeButton />
       <FavoriteButton id={dua.id} />
     </>

@@ -57,7 +57,7 @@ describe('SlotScreen', () => {
     expect(tileTitles()).toEqual(titlesOf(...more));
     // The lead is shown once, in full, and not again in the list.
     expect(tileTitles()).not.toContain(dua(lead).enTitle);
-    expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Reading', 'Favourites']);
+    expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Learn by heart', 'Reading', 'Favourites']);
     expect(within(slotScreen()).getByRole('button', { name: 'Listen' })).toBeTruthy();
   });
 

@@ -1,0 +1,32 @@
+import type { Dua } from '../../data/models';
+import { DuaPlayerScope } from '../../services/dua_player_scope';
+import { S } from '../../ui/l10n';
+import { Icon } from '../../ui/widgets/icon';
+import { inkDown } from '../../ui/widgets/ink';
+import { useNavigator } from '../../ui/widgets/navigator';
+import { learnScreenRoute } from './learn_screen';
+
+/**
+ * The app-bar action that opens the learning page of a dua. What the screen below was playing
+ * pauses first, so that only the learning page's own player is heard.
+ */
+export function LearnButton({ dua }: { dua: Dua }) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const player = DuaPlayerScope.maybeOf();
+  return (
+    <button
+      type="button"
+      className="icon-button ink"
+      aria-label={s.learnByHeart}
+      title={s.learnByHeart}
+      onPointerDown={(event) => inkDown(event)}
+      onClick={() => {
+        void player?.pause();
+        void navigator.push(learnScreenRoute(dua));
+      }}
+    >
+      <Icon name="school" />
+    </button>
+  );
+}

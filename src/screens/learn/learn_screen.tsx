@@ -1,0 +1,323 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { Dua } from '../../data/models';
+import { DuaPlayer, hasAudio } from '../../services/dua_player';
+import { DuaPlayerScope } from '../../services/dua_player_scope';
+import { AppScope } from '../../state/app_scope';
+import { isQuranText } from '../../ui/arabic';
+import { ArabicText } from '../../ui/arabic_text';
+import { SpeedButton } from '../../ui/audio_bar';
+import { S } from '../../ui/l10n';
+import { Button } from '../../ui/widgets/button';
+import { cx } from '../../ui/widgets/css';
+import { Icon } from '../../ui/widgets/icon';
+import { inkDown } from '../../ui/widgets/ink';
+import { padding, useNavSafe } from '../../ui/widgets/insets';
+import { route, useNavigator, type PageRoute } from '../../ui/widgets/navigator';
+import { useHaptics, useViewServices } from '../../ui/widgets/view_services';
+import { BottomBar } from '../dua_screen/bottom_bar';
+import { TextSizeButton } from '../dua_screen/app_bar_actions';
+import { useOwnedPlayer } from '../../ui/owned_player';
+import { LearnLevels } from './learn_levels';
+import { ListenRepeat, silenceFactors, type RepeatStage } from './listen_repeat';
+import { arabicWords, duaPhrases, hiddenWords, pronunciationOf, recallLevels, type Phrase, type RecallLevel } from './phrases';
+import '../dua_screen/dua_screen.css';
+import './learn_screen.css';
+
+export function learnScreenRoute(dua: Dua): PageRoute<void> {
+  return route(<LearnScreen dua={dua} />);
+}
+
+type Mode = 'listen' | 'recall';
+
+const pageInsets = { top: 4, right: 16, bottom: 32, left: 16 };
+
+/** A size in logical pixels as rem, so that the system's text size scales it too. */
+function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
+/**
+ * Learning one dua by heart, with a player of its own. Listen and repeat plays the dua phrase
+ * by phrase with a silence after each for saying it back; recall hides more of the Arabic at
+ * each of three levels, and a tap on a blank shows and plays its word. A dua without a
+ * recording offers recall alone. The level reached is kept per dua and opens the page again.
+ */
+export function LearnScreen({ dua }: { dua: Dua }) {
+  const state = AppScope.of();
+  const stored = AppScope.read();
+  const s = new S(state.isBn);
+  const { audio } = useViewServices();
+  const navigator = useNavigator();
+  const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
+  const phrases = useMemo(() => duaPhrases(dua), [dua]);
+  const words = useMemo(() => arabicWords(dua), [dua]);
+  const count = words.length;
+  const listenable = hasAudio(dua) && phrases.some((p) => p.window !== undefined);
+  const [levels] = useState(() => new LearnLevels(stored.prefs));
+  const [first] = useState(() => {
+    const level = levels.levelOf(dua.id);
+    // Opening on recall counts as reaching its level.
+    if (!listenable) levels.reach(dua.id, level ?? 1);
+    return { mode: listenable && level === undefined ? ('listen' as Mode) : ('recall' as Mode), level: level ?? 1 };
+  });
+  const [reached, setReached] = useState(() => levels.levelOf(dua.id));
+  const drill = useDrill(player, dua, phrases, () => stored.audioSpeed);
+  const [mode, setMode] = useState<Mode>(first.mode);
+  const [level, setLevel] = useState<RecallLevel>(first.level);
+  const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const safe = useNavSafe(pageInsets);
+
+  const reach = (n: RecallLevel) => {
+    levels.reach(dua.id, n);
+    setReached(levels.levelOf(dua.id));
+  };
+  const switchMode = (next: Mode) => {
+    if (next === mode) return;
+    drill.stop();
+    void player.reset();
+    setRevealed(new Set());
+    setMode(next);
+    if (next === 'recall') reach(level);
+  };
+  const chooseLevel = (next: RecallLevel) => {
+    void player.reset();
+    setRevealed(new Set());
+    setLevel(next);
+    reach(next);
+  };
+
+  const hidden = useMemo(() => {
+    const out = hiddenWords(count, level);
+    for (const i of revealed) out.delete(i);
+    return out;
+  }, [count, level, revealed]);
+  const phrase: Phrase | undefined = phrases[drill.index];
+  const faint = useMemo(() => {
+    const out = new Set<number>();
+    if (phrase === undefined || drill.stage === 'ready') return out;
+    for (let i = 0; i < count; i++) if (i < phrase.first || i > phrase.last) out.add(i);
+    return out;
+  }, [count, phrase, drill.stage]);
+
+  const onListenTap = (i: number) => {
+    const k = phrases.findIndex((p) => i >= p.first && i <= p.last);
+    if (k >= 0) drill.playFrom(k);
+  };
+  const onRecallTap = (i: number) => {
+    if (hidden.has(i)) setRevealed((old) => new Set([...old, i]));
+    void player.playWord(dua, i);
+  };
+
+  const line = state.isBn ? dua.bnPron : dua.latinPron;
+  const pron =
+    line === undefined || (mode === 'recall' && level === 3)
+      ? undefined
+      : mode === 'listen' && phrase !== undefined
+        ? pronunciationOf(line, words, phrase.first, phrase.last)
+        : line;
+  const size = state.arabicScale * 30;
+
+  return (
+    <DuaPlayerScope player={player}>
+      <div className="learn-screen">
+        <div className="app-bar" data-scrolled-under={scrolledUnder || undefined}>
+          {/* The toolkit's own text, English in both languages like the dua screen's. */}
+          <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+            <Icon name="arrow_back" />
+          </button>
+          <div className="dua-title">
+            <span className="dua-title-text one-line">{s.learnByHeart}</span>
+            <span className="learn-title-dua one-line">{state.isBn ? dua.bnTitle : dua.enTitle}</span>
+          </div>
+          <TextSizeButton />
+        </div>
+        <div className="page-scroll learn-page" style={{ padding: padding(safe) }} onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
+          {listenable ? (
+            <div className="learn-modes" role="tablist" aria-label={s.learnByHeart}>
+              {(['listen', 'recall'] as const).map((m) => (
+                <button
+                  key={m}
+                  type="button"
+                  role="tab"
+                  aria-selected={mode === m}
+                  className={cx('learn-mode ink', mode === m && 'selected')}
+                  onPointerDown={(event) => inkDown(event)}
+                  onClick={() => switchMode(m)}
+                >
+                  {mode === m && <Icon name="check" size={18} />}
+                  {m === 'listen' ? s.listenRepeat : s.recall}
+                </button>
+              ))}
+            </div>
+          ) : (
+            <p className="learn-note muted">{s.recallOnly}</p>
+          )}
+
+          {mode === 'recall' && <LevelChooser level={level} reached={reached} onChoose={chooseLevel} s={s} />}
+
+          <section className="arabic-card learn-card" aria-label={s.arabic}>
+            <div className="arabic-card-head">
+              <span className="arabic-card-label">{s.arabic}</span>
+              {mode === 'listen' && phrase !== undefined && <span className="learn-card-tag">{s.phraseOf(drill.index + 1, phrases.length)}</span>}
+              {mode === 'recall' && <span className="learn-card-tag">{s.level(level)}</span>}
+            </div>
+            <div className="arabic-card-text">
+              <ArabicText
+                dua={dua}
+                fontSize={size}
+                lineHeight={2.05}
+                selectable={false}
+                {...(mode === 'listen' ? { faint, onWordTap: onListenTap } : { hidden, onWordTap: onRecallTap, blankLabel: (i: number) => s.hiddenWord(i + 1) })}
+              />
+            </div>
+            {isQuranText(dua) && <p className="type-body-small muted arabic-card-credit">{s.quranTextCredit}</p>}
+            {pron !== undefined && pron !== '' && (
+              <div className="learn-pron">
+                <span className="learn-pron-label">{s.pronunciation}</span>
+                <p
+                  lang={state.isBn ? 'bn' : 'en'}
+                  className={cx('learn-pron-text', !state.isBn && 'latin')}
+                  style={{ fontSize: rem((state.isBn ? 18 : 15.5) * state.pronScale) }}
+                >
+                  {pron}
+                </p>
+              </div>
+            )}
+          </section>
+
+          {mode === 'listen' ? (
+            <RepeatProgress drill={drill} phrases={phrases} s={s} />
+          ) : (
+            <div className="learn-recall-foot">
+              <p className="learn-note muted">{hasAudio(dua) ? s.tapBlankHint : s.tapBlankSilentHint}</p>
+              <Button variant="outlined" icon="visibility" disabled={hidden.size === 0} onClick={() => setRevealed(new Set(Array.from({ length: count }, (_, i) => i)))}>
+                {s.showAll}
+              </Button>
+            </div>
+          )}
+        </div>
+        {mode === 'listen' && (
+          <BottomBar>
+            <RepeatControls drill={drill} player={player} s={s} />
+          </BottomBar>
+        )}
+      </div>
+    </DuaPlayerScope>
+  );
+}
+
+/** The screen's listen-and-repeat run over its player, followed for rebuilds, halted with the screen. */
+function useDrill(player: DuaPlayer, dua: Dua, phrases: readonly Phrase[], speed: () => number): ListenRepeat {
+  const [drill, setDrill] = useState(() => new ListenRepeat(player, dua, phrases, speed));
+  if (drill.player !== player) setDrill(new ListenRepeat(player, dua, phrases, speed));
+  useSyncExternalStore(drill.subscribe, drill.getSnapshot);
+  useEffect(() => () => drill.halt(), [drill]);
+  return drill;
+}
+
+function LevelChooser({ level, reached, onChoose, s }: { level: RecallLevel; reached: RecallLevel | undefined; onChoose: (level: RecallLevel) => void; s: S }) {
+  return (
+    <div className="learn-levels">
+      <div className="learn-level-row" role="radiogroup" aria-label={s.recall}>
+        {recallLevels.map((n) => (
+          <button
+            key={n}
+            type="button"
+            role="radio"
+            aria-checked={level === n}
+            className={cx('learn-level ink', level === n && 'selected')}
+            onPointerDown={(event) => inkDown(event)}
+            onClick={() => onChoose(n)}
+          >
+            <span className="learn-level-name">{s.level(n)}</span>
+            {reached !== undefined && n <= reached && <Icon name="check" size={16} />}
+          </button>
+        ))}
+      </div>
+      <p className="learn-level-hint">{s.levelHint(level)}</p>
+      {reached !== undefined && <p className="learn-note muted">{s.levelReached(reached)}</p>}
+    </div>
+  );
+}
+
+const stageText = (stage: RepeatStage, s: S): string =>
+  ({ ready: s.repeatReady, playing: s.repeatListen, silence: s.repeatYourTurn, paused: s.repeatPaused, done: s.repeatDone })[stage];
+
+/** The line of phrases, the one on play marked; a tap on one plays it again. */
+function RepeatProgress({ drill, phrases, s }: { drill: ListenRepeat; phrases: readonly Phrase[]; s: S }) {
+  const stage = drill.stage;
+  return (
+    <div className="learn-progress">
+      <div className="learn-phrases">
+        {phrases.map((p, k) => (
+          <button
+            key={k}
+            type="button"
+            aria-label={s.playPhrase(k + 1)}
+            aria-current={k === drill.index && stage !== 'ready' ? 'step' : undefined}
+            className={cx('learn-phrase', k < drill.index && 'heard', k === drill.index && stage !== 'ready' && 'current')}
+            style={{ flexGrow: p.last - p.first + 1 }}
+            disabled={p.window === undefined}
+            onClick={() => drill.playFrom(k)}
+          />
+        ))}
+      </div>
+      <p className={cx('learn-stage', stage === 'silence' && 'your-turn')} aria-live="polite">
+        {stage === 'silence' && <Icon name="campaign" size={20} />}
+        <span className="learn-stage-text">{stageText(stage, s)}</span>
+      </p>
+      <div className="learn-silence" aria-hidden="true">
+        {(stage === 'silence' || (stage === 'paused' && drill.silenceMs > 0)) && (
+          <i key={`${drill.index}-${drill.silenceMs}`} style={{ animationDuration: `${drill.silenceMs}ms`, animationPlayState: stage === 'paused' ? 'paused' : 'running' }} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Play and pause of the run, the length of the silences, and the speed. */
+function RepeatControls({ drill, player, s }: { drill: ListenRepeat; player: DuaPlayer; s: S }) {
+  const haptics = useHaptics();
+  const stage = drill.stage;
+  const running = stage === 'playing' || stage === 'silence';
+  const label = running ? s.pauseAudio : stage === 'paused' ? s.resumeRepeat : stage === 'done' ? s.startAgain : s.startRepeat;
+  const factor = drill.factor;
+  const nextFactor = silenceFactors[(silenceFactors.indexOf(factor as (typeof silenceFactors)[number]) + 1) % silenceFactors.length] ?? silenceFactors[0];
+  return (
+    <div className="audio-bar learn-controls">
+      <div className="audio-play">
+        <button
+          type="button"
+          className="audio-play-button"
+          data-playing={running || undefined}
+          aria-label={label}
+          title={label}
+          onClick={() => {
+            haptics.lightImpact().catch(() => {});
+            drill.toggle();
+          }}
+        >
+          <Icon name={stage === 'done' ? 'restart_alt' : 'play_arrow'} size={30} className="audio-icon-play" />
+          <Icon name="pause" size={30} className="audio-icon-pause" />
+        </button>
+      </div>
+      <span className="learn-controls-label one-line">{label}</span>
+      <button
+        type="button"
+        className="learn-factor ink"
+        title={s.silenceLength}
+        aria-label={`${s.silenceLength}: ${s.silenceFactor(factor)}`}
+        onPointerDown={(event) => inkDown(event)}
+        onClick={() => {
+          haptics.selectionClick().catch(() => {});
+          drill.setFactor(nextFactor);
+        }}
+      >
+        <Icon name="schedule" size={18} />
+        {s.silenceFactor(factor)}
+      </button>
+      <SpeedButton player={player} />
+    </div>
+  );
+}
