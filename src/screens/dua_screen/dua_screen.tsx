@@ -14,6 +14,7 @@ import { DuaBody } from './dua_body';
 import { PageStorage, PageStorageBucket, usePageStorage } from './page_storage';
 import { Title } from './title';
 import './dua_screen.css';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 
 export interface DuaScreenProps {
   /** The duas to page through, in order. */
@@ -116,7 +117,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
       if (element === null || k < 0 || k >= list.length) return;
       event.preventDefault();
       setReach(Reach.both);
-      element.scrollTo({ left: k * element.clientWidth, behavior: 'smooth' });
+      element.scrollTo({ left: k * element.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

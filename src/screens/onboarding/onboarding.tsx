@@ -17,6 +17,7 @@ import { useStillShown } from '../../ui/widgets/still_shown';
 import { TimeChip } from './time_chip';
 import './onboarding.css';
 import { RemindersScope } from '../../services/reminders_scope';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 
 export const nextMs = 420;
 export const backMs = 380;
@@ -30,7 +31,9 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
  * Scrolls `el` to `left` over `ms` with an ease-out cubic; snapping is off meanwhile so that
  * the browser does not pull the row to a page half way. Returns a function that stops it.
  */
-function animateScroll(el: HTMLElement, left: number, ms: number, done: () => void): () => void {
+function animateScroll(el: HTMLElement, left: number, givenMs: number, done: () => void): () => void {
+  // With less motion asked for, the next page is there on the next frame.
+  const ms = prefersReducedMotion() ? 1 : givenMs;
   const from = el.scrollLeft;
   const start = performance.now();
   let frame = 0;
