@@ -3,15 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
 import { launch, newPhone, open, phone, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
+import { digits } from '../src/ui/l10n';
 import type { Browser } from 'playwright-core';
 
 const themes = ['light', 'dark'] as const;
+/** `text` as a pattern that matches itself. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -28,6 +31,157 @@ describe('accessibility checks of every screen', () => {
     await settle(page);
     return page;
   }
+
+  /** The accessible name of what has the focus, or its text. */
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el === null || el === document.body ? '' : (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    });
+
+  /** Presses Tab until the focus is on the button or tab named `name`; checks that a focus ring is drawn around it. */
+  async function tabTo(page: Page, name: string | RegExp, role: 'button' | 'tab' = 'button'): Promise<void> {
+    const target = page.getByRole(role, { name, exact: typeof name === 'string' });
+    for (let k = 0; k < 60; k++) {
+      await page.keyboard.press('Tab');
+      if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement))) {
+        const ring = await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return `${style.outlineStyle} ${style.outlineWidth}`;
+        });
+        expect(ring).toBe('solid 2px');
+        return;
+      }
+    }
+    throw new Error(`Tab never reached ${String(name)}`);
+  }
+
+  const paused = (page: Page) => page.evaluate(() => (window as unknown as { harness: { elements: HTMLAudioElement[] } }).harness.elements.map((e) => e.paused));
+
+  it.each([
+    ['en', 'light'],
+    ['bn', 'dark'],
+  ] as const)('%s %s: the keyboard alone opens a dua from the library, plays it, opens the menu and the sheet, and closes everything', async (lang, theme) => {
+    const t = texts[lang];
+    const bn = lang === 'bn';
+    const page = await openHarness('app.html', `lang=${lang}`, theme);
+    await page.getByRole('tab', { selected: true }).waitFor();
+    await tabTo(page, t.duas, 'tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: t.duas, selected: true }).waitFor();
+    await tabTo(page, new RegExp(`^${t.sub}`));
+    await page.keyboard.press('Enter');
+    await page.locator('.category-list').waitFor();
+    const title = titleOf('DL-02', bn);
+    await tabTo(page, new RegExp(`^${escaped(title)}`));
+    await page.keyboard.press('Enter');
+    await page.locator('.dua-screen').waitFor();
+
+    // Space plays the recitation.
+    await tabTo(page, t.listen);
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: t.pause }).waitFor();
+    await expect.poll(() => paused(page)).toEqual([false]);
+
+    // The speed menu: opened on its checked item, closed by Escape, the focus back on its button.
+    await tabTo(page, t.speed);
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-checked'))).toBe('true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    expect(await focusedName(page)).toMatch(t.speed);
+
+    // The reading sheet: Escape closes it, and the focus goes back to its button.
+    await tabTo(page, t.reading);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await focusedName(page)).toBe(t.reading);
+
+    // The arrow key turns the page; the position is announced.
+    const spoken = page.locator('.dua-title [aria-live="polite"]');
+    expect(await spoken.textContent()).toBe(t.position(2, 12));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => spoken.textContent()).toBe(t.position(3, 12));
+    await expect.poll(() => paused(page)).toEqual([true]);
+
+    // Back twice, each time to the control that opened the page.
+    await tabTo(page, t.back);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await tabTo(page, t.back);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    await page.context().close();
+  }, 60_000);
+
+  it('with less motion asked for, pages, the sheet, entrances and the word mark change without moving', async () => {
+    const context = await harness.browser.newContext({ ...phone, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(`${base}e2e/harness/app.html?lang=en`);
+    await page.getByRole('tab', { selected: true }).waitFor();
+    /** Every animation running now that moves or scales something for longer than a frame; short fades may stay. */
+    const moving = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => Number(a.effect?.getComputedTiming().duration ?? 0) > 16)
+          .filter((a) => {
+            const frames = (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+            return frames.some((f) => f.transform !== undefined || f.translate !== undefined || f.scale !== undefined || f.height !== undefined || f.top !== undefined || f.left !== undefined);
+          })
+          .map((a) => `${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script'} on ${((a.effect as KeyframeEffect).target as Element | null)?.className}`),
+      );
+    const afterFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+    await page.getByRole('tab', { name: 'Duas' }).click();
+    await afterFrame();
+    expect(await moving()).toEqual([]);
+    await page.getByRole('button', { name: /^Sleep & waking/ }).click();
+    await afterFrame();
+    expect(await moving()).toEqual([]);
+    await page.locator('.category-list .dua-tile-main').first().click();
+    await page.locator('.dua-screen').waitFor();
+    await afterFrame();
+    expect(await moving()).toEqual([]);
+    await page.getByRole('button', { name: 'Reading', exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await afterFrame();
+    expect(await moving()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    // While the recitation runs, the mark jumps from word to word: no animation on it, ever.
+    await page.getByRole('button', { name: 'Listen' }).click();
+    const marks = await page.evaluate(
+      () =>
+        new Promise<{ words: number; moving: number }>((resolve) => {
+          const seen = new Set<string>();
+          let movingFrames = 0;
+          const until = performance.now() + 2000;
+          const step = () => {
+            const mark = document.querySelector<HTMLElement>('.dua-screen .word-mark');
+            if (mark?.dataset.word !== undefined) seen.add(mark.dataset.word);
+            if (mark !== null && mark.getAnimations({ subtree: true }).length > 0) movingFrames++;
+            if (performance.now() < until) requestAnimationFrame(step);
+            else resolve({ words: seen.size, moving: movingFrames });
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(marks.words).toBeGreaterThan(2);
+    expect(marks.moving).toBe(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await afterFrame();
+    expect(await moving()).toEqual([]);
+    await expect.poll(() => paused(page)).toEqual([true]);
+    await context.close();
+  });
 
   it.each(themes.flatMap((theme) => languages.map((lang) => [theme, lang] as const)))('the dua screen, %s, %s', async (theme, lang) => {
     const page = await openHarness('dua_screen.html', `id=D105&list=sleepWake&lang=${lang}`, theme);
