@@ -141,18 +141,18 @@ describe('accessibility checks of every screen', () => {
 
     await page.getByRole('tab', { name: 'Duas' }).click();
     await afterFrame();
-    expect(await moving()).toEqual([]);
+    expect(JSON.stringify(await moving())).toBe("[]");
     await page.getByRole('button', { name: /^Sleep & waking/ }).click();
     await afterFrame();
-    expect(await moving()).toEqual([]);
+    expect(JSON.stringify(await moving())).toBe("[]");
     await page.locator('.category-list .dua-tile-main').first().click();
     await page.locator('.dua-screen').waitFor();
     await afterFrame();
-    expect(await moving()).toEqual([]);
+    expect(JSON.stringify(await moving())).toBe("[]");
     await page.getByRole('button', { name: 'Reading', exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await afterFrame();
-    expect(await moving()).toEqual([]);
+    expect(JSON.stringify(await moving())).toBe("[]");
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
@@ -178,7 +178,7 @@ describe('accessibility checks of every screen', () => {
     expect(marks.moving).toBe(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await afterFrame();
-    expect(await moving()).toEqual([]);
+    expect(JSON.stringify(await moving())).toBe("[]");
     await expect.poll(() => paused(page)).toEqual([true]);
     await context.close();
   });
