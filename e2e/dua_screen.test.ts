@@ -1,16 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phone, screenshot, settle } from './browser';
-import { useHarnessServer } from './harness_server';
+import { openDuaScreen, useHarnessServer, type DuaScreenWindow } from './harness_server';
 
 const themes = ['light', 'dark'] as const;
 /** The vertical list of the page on show. */
 const currentPage = '.dua-pager-page:not([inert]) .dua-page';
 const languages = ['bn', 'en'] as const;
-
-interface Harness {
-  harness: { elements: HTMLAudioElement[] };
-}
 
 /** The position under the app-bar title, as the reader sees it once any fade has run. */
 const positionOf = (page: Page) => page.locator('.dua-title-position > :last-child').textContent();
@@ -45,13 +41,7 @@ describe('the dua screen in Chromium', () => {
     ({ browser, base } = harness);
   });
 
-  async function openDua(context: BrowserContext, query: string): Promise<Page> {
-    const page = await context.newPage();
-    await page.goto(`${base}e2e/harness/dua_screen.html?${query}`);
-    await page.locator('.dua-screen').waitFor();
-    await settle(page);
-    return page;
-  }
+  const openDua = (context: BrowserContext, query: string) => openDuaScreen(context, base, query);
 
   it('pages by swiping and by the arrow keys, one dua at a time', async () => {
     const context = await browser.newContext(phone);
@@ -85,10 +75,10 @@ describe('the dua screen in Chromium', () => {
     const page = await openDua(context, 'id=DL-01&list=sleepWake&lang=en');
     await page.getByRole('button', { name: 'Listen' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
-    await expect.poll(() => page.evaluate(() => (window as unknown as Harness).harness.elements.at(-1)!.currentTime)).toBeGreaterThan(0.5);
+    await expect.poll(() => page.evaluate(() => (window as unknown as DuaScreenWindow).harness.elements.at(-1)!.currentTime)).toBeGreaterThan(0.5);
     await swipe(page, -260);
     await expect.poll(() => positionOf(page)).toBe('2 / 12');
-    await expect.poll(() => page.evaluate(() => (window as unknown as Harness).harness.elements.every((e) => e.paused))).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as DuaScreenWindow).harness.elements.every((e) => e.paused))).toBe(true);
     await page.getByRole('button', { name: 'Listen' }).waitFor();
     // No word stays marked, on the new page or on the one left behind.
     await expect.poll(() => page.locator('.word-mark[data-word]').count()).toBe(0);
@@ -162,7 +152,7 @@ describe('the dua screen in Chromium', () => {
         // In the middle of a recitation, paused so that the mark rests on a word.
         const playing = await openDua(context, `id=DL-04&list=sleepWake&${query}`);
         await playing.getByRole('button', { name: lang === 'bn' ? 'শুনুন' : 'Listen' }).click();
-        await expect.poll(() => playing.evaluate(() => (window as unknown as Harness).harness.elements.at(-1)?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(4);
+        await expect.poll(() => playing.evaluate(() => (window as unknown as DuaScreenWindow).harness.elements.at(-1)?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(4);
         await playing.getByRole('button', { name: lang === 'bn' ? 'থামান' : 'Pause' }).click();
         await settle(playing);
         await screenshot(playing, name('recitation'));

@@ -1,7 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
-import { launch } from './browser';
+import { launch, settle } from './browser';
 
 export interface HarnessSession {
   /** The dev server's address, ending in "/"; the harness pages live under e2e/harness/. */
@@ -27,4 +27,18 @@ export function useHarnessServer(): HarnessSession {
     await server?.close();
   });
   return session;
+}
+
+/** What the dua screen harness page (e2e/harness/dua_screen.tsx) puts on its window. */
+export interface DuaScreenWindow {
+  harness: { elements: HTMLAudioElement[] };
+}
+
+/** Opens the dua screen harness at `query` and waits for its fonts and entrances. */
+export async function openDuaScreen(context: BrowserContext, base: string, query: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${base}e2e/harness/dua_screen.html?${query}`);
+  await page.locator('.dua-screen').waitFor();
+  await settle(page);
+  return page;
 }

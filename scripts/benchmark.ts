@@ -1,25 +1,35 @@
-// Measures the app against the performance budgets in a phone-sized headless Chromium with
-// 4x CPU throttling, each figure next to a floor measured in the same run:
-//   start-up to the first drawn frame, against an empty React page of the same build setup;
-//   compressed JavaScript loaded for the first screen;
-//   the word mark following a recitation (the reading harness of the browser tests): every
-//   frame at 1x CPU against the same page at rest, and long tasks at 4x;
-//   a keystroke in the search field to its painted frame at 4x, over queries in Bengali,
-//   English and Arabic typed one character at a time.
-// Run with `npm run bench` (builds first); `npm run bench -- search` measures search alone.
-// Prints one line per figure.
+// Measures the app against its performance budgets in a phone-sized headless Chromium, each
+// figure next to its budget and, for start-up, next to a floor measured in the same run:
+//   start-up to the first drawn frame for a new user (onboarding) and for a returning user
+//   (Today with the reminders on), against an empty React page of the same build setup;
+//   the bytes the first screen loads (JavaScript, CSS, fonts), as served and compressed;
+//   a tab change, pushing the dua screen from a category page, opening the reading sheet and
+//   a search keystroke: long tasks at 4x CPU and every frame at 1x, and the keystroke to its
+//   painted frame at 4x;
+//   the word mark following a recitation at 1x and 4x (the reading harness of the browser tests);
+//   the JavaScript heap after opening and closing the dua screen 30 times with its recitation.
+// Run with `npm run bench` (builds first); `npm run bench -- search` (or start-up, bytes,
+// interactions, word-mark, memory) runs one group. Prints one line per figure, ending in ok
+// or OVER.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/chromium';
-import type { FrameReport } from '../e2e/harness/frame_meter';
+import { measureFrames, type FrameReport } from '../e2e/harness/frame_meter';
 
 const runs = 7;
+const throttle = 4;
+const frameBudget = 16.7;
+const longTaskBudget = 50;
+const startUpBudget = 1.5;
+const droppedGap = 1.5 * (1000 / 60);
 /** The reading harness of the browser tests, built for production. */
 const harnessOutDir = 'test-results/bench-harness';
-const throttle = 4;
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+type Profile = 'new' | 'returning';
 
 async function serve(outDir: string) {
   const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
@@ -28,64 +38,196 @@ async function serve(outDir: string) {
   return { url, close: () => server.close() };
 }
 
-/** Median ms from navigation start to the page's first-frame mark, and the scripts it loaded. */
-async function startUp(browser: Browser, url: string): Promise<{ ms: number; scripts: string[] }> {
-  const times: number[] = [];
-  let scripts: string[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const loaded: string[] = [];
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') loaded.push(new URL(r.url()).pathname);
+function verdict(ok: boolean): string {
+  return ok ? 'ok' : 'OVER';
+}
+
+function median(values: number[]): number {
+  return percentile(values, 0.5);
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
+}
+
+/** A phone context, for a returning user in English with every reminder on (the defaults). */
+async function phoneContext(browser: Browser, profile: Profile): Promise<BrowserContext> {
+  const context = await browser.newContext(phone);
+  // tsx names the functions it compiles with a helper of its own, which pages do not have.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  if (profile === 'returning') {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('tazkiro.onboarded') !== null) return;
+      localStorage.setItem('tazkiro.onboarded', 'true');
+      localStorage.setItem('tazkiro.isBn', 'false');
     });
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? NaN));
-    scripts = loaded;
-    await context.close();
   }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)] ?? NaN, scripts };
+  return context;
 }
 
-const frameBudget = 16.7;
-const longTaskBudget = 50;
-const droppedGap = 1.5 * (1000 / 60);
-/** How long the mark is watched while the recitation plays, and where in the recording. */
-const markMs = 10_000;
-const markFrom = 24_000;
-const markDua = 'P151';
-
-interface MarkRun {
-  rest: FrameReport;
-  playing: FrameReport;
-}
-
-/**
- * Opens the reading harness with a long hadith dua at the given CPU slowdown, measures the page
- * at rest, then plays the recording from the middle of the text and measures while the mark
- * follows it (and scrolls the recited word into view).
- */
-async function wordMark(browser: Browser, url: string, rate: number): Promise<MarkRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto(`${url}e2e/harness/recitation_view.html?dua=${markDua}&lang=bn&hint=seen`);
-  await page.locator('.word-mark').waitFor();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const cdp = await context.newCDPSession(page);
+async function throttled(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  type Harness = { harness: { measureFrames(ms: number): Promise<FrameReport>; player: { seek(d: unknown, ms: number): Promise<void>; playing: boolean }; dua: unknown } };
-  const measure = (ms: number) => page.evaluate((ms) => (window as unknown as Harness).harness.measureFrames(ms), ms);
-  const rest = await measure(markMs / 2);
-  await page.evaluate((ms) => (window as unknown as Harness).harness.player.seek((window as unknown as Harness).harness.dua, ms), markFrom);
-  await page.getByRole('button', { name: 'শুনুন' }).click();
-  await page.waitForFunction(() => (window as unknown as Harness).harness.player.playing, null, { timeout: 10_000 });
-  const playing = await measure(markMs);
+}
+
+/** Milliseconds from navigation start to the page's first-frame mark, with what it loaded. */
+async function startUpOnce(browser: Browser, url: string, profile: Profile) {
+  const context = await phoneContext(browser, profile);
+  const page = await context.newPage();
+  await throttled(page, throttle);
+  const loaded: { type: string; path: string }[] = [];
+  page.on('response', (r) => loaded.push({ type: r.request().resourceType(), path: new URL(r.url()).pathname }));
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? NaN);
+  // What the first screen goes on to load once drawn (its fonts) counts too.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await context.close();
-  return { rest, playing };
+  return { ms, loaded };
+}
+
+async function startUp(browser: Browser, url: string, profile: Profile) {
+  const times: number[] = [];
+  let loaded: { type: string; path: string }[] = [];
+  for (let i = 0; i < runs; i++) {
+    const run = await startUpOnce(browser, url, profile);
+    times.push(run.ms);
+    loaded = run.loaded;
+  }
+  return { ms: median(times), loaded };
+}
+
+function bytesOf(outDir: string, paths: string[]) {
+  let raw = 0;
+  let compressed = 0;
+  for (const p of new Set(paths)) {
+    const body = readFileSync(join(outDir, decodeURIComponent(p).replace(/^\//, '')));
+    raw += body.length;
+    compressed += gzipSync(body).length;
+  }
+  return { raw: raw / 1024, compressed: compressed / 1024 };
+}
+
+async function startUpLines(browser: Browser, app: string, empty: string): Promise<void> {
+  const floor = await startUp(browser, empty, 'new');
+  for (const profile of ['new', 'returning'] as const) {
+    const ours = await startUp(browser, app, profile);
+    const ratio = ours.ms / floor.ms;
+    const screen = profile === 'new' ? 'new user, onboarding' : 'returning user, Today';
+    console.log(`start-up (${screen}) at ${throttle}x: ${ours.ms.toFixed(0)} ms vs empty page ${floor.ms.toFixed(0)} ms = ${ratio.toFixed(2)}x (budget ${startUpBudget}x, aim 1.3x) ${verdict(ratio <= startUpBudget)}`);
+  }
+}
+
+async function bytesLines(browser: Browser, app: string): Promise<void> {
+  const { loaded } = await startUpOnce(browser, app, 'returning');
+  const of = (type: string) => loaded.filter((r) => r.type === type).map((r) => r.path);
+  const js = bytesOf('dist', of('script'));
+  const css = bytesOf('dist', of('stylesheet'));
+  const fonts = bytesOf('dist', of('font'));
+  console.log(`first screen JavaScript: ${js.raw.toFixed(1)} KB, ${js.compressed.toFixed(1)} KB compressed (budget 250 KB compressed) ${verdict(js.compressed < 250)}`);
+  console.log(`first screen CSS: ${css.raw.toFixed(1)} KB, ${css.compressed.toFixed(1)} KB compressed`);
+  console.log(`first screen fonts: ${fonts.raw.toFixed(1)} KB in ${of('font').length} files (budget 250 KB) ${verdict(fonts.raw < 250)}`);
+}
+
+/** Starts measuring every frame in the page for `ms`; the promise is kept on window. */
+async function startMeter(page: Page, ms: number): Promise<void> {
+  // The statement ends in a value other than the promise, so that evaluate does not wait for it.
+  await page.evaluate(`window.__meter = (${measureFrames.toString()})(${ms}); 0`);
+}
+
+async function readMeter(page: Page): Promise<FrameReport> {
+  return page.evaluate(() => (window as unknown as { __meter: Promise<FrameReport> }).__meter);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {})));
+  });
+}
+
+interface Interaction {
+  readonly name: string;
+  /** Brings the page to where the interaction starts. */
+  prepare(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+}
+
+async function toLibrary(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Duas' }).click();
+  await page.getByRole('button', { name: 'Search duas…' }).waitFor();
+  await settle(page);
+}
+
+async function toCategory(page: Page): Promise<void> {
+  await toLibrary(page);
+  await page.getByRole('button', { name: /^Sleep & waking/ }).click();
+  await page.getByRole('heading', { name: 'Sleep & waking' }).waitFor();
+  await settle(page);
+}
+
+const firstDuaTile = (page: Page) => page.locator('.page-layer').last().locator('.dua-tile').first();
+
+const interactions: Interaction[] = [
+  {
+    name: 'tab change',
+    prepare: async () => {},
+    act: (page) => page.getByRole('tab', { name: 'Duas' }).click(),
+  },
+  {
+    name: 'dua screen pushed from a category page',
+    prepare: toCategory,
+    act: (page) => firstDuaTile(page).click(),
+  },
+  {
+    name: 'reading sheet opened',
+    prepare: async (page) => {
+      await toCategory(page);
+      await firstDuaTile(page).click();
+      await page.locator('.dua-screen').waitFor();
+      await page.waitForTimeout(1500);
+      await settle(page);
+    },
+    act: (page) => page.getByRole('button', { name: 'Reading' }).first().click(),
+  },
+];
+
+/** Runs one interaction at a CPU slowdown and reports its frames, from the action until it has settled. */
+async function measureInteraction(browser: Browser, url: string, interaction: Interaction, rate: number): Promise<FrameReport> {
+  const context = await phoneContext(browser, 'returning');
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Today' }).waitFor();
+  await settle(page);
+  await interaction.prepare(page);
+  await throttled(page, rate);
+  await startMeter(page, 1500 * rate);
+  await interaction.act(page);
+  const report = await readMeter(page);
+  await context.close();
+  return report;
+}
+
+function framesLine(label: string, report: FrameReport, rate: number): void {
+  if (rate === 1) {
+    const over = report.work.filter((ms) => ms > frameBudget).length;
+    const dropped = report.intervals.filter((ms) => ms > droppedGap).length;
+    console.log(
+      `${label} at 1x: ${report.work.length} frames, longest ${Math.max(...report.work).toFixed(1)} ms, ${over} over ${frameBudget} ms, ${dropped} dropped (longest gap ${Math.max(...report.intervals).toFixed(1)} ms) (budget 0) ${verdict(over === 0 && dropped === 0)}`,
+    );
+  } else {
+    const long = report.longTasks.filter((ms) => ms > longTaskBudget);
+    console.log(
+      `${label} at ${rate}x: ${long.length} long tasks over ${longTaskBudget} ms${report.longTasks.length > 0 ? `, longest ${Math.max(...report.longTasks).toFixed(0)} ms` : ''} (budget 0) ${verdict(long.length === 0)}`,
+    );
+  }
+}
+
+async function interactionLines(browser: Browser, url: string): Promise<void> {
+  for (const interaction of interactions) {
+    for (const rate of [throttle, 1]) framesLine(interaction.name, await measureInteraction(browser, url, interaction, rate), rate);
+  }
 }
 
 /** Realistic queries, typed a character at a time: Bengali, Latin and Arabic (with and without vowel signs). */
@@ -94,28 +236,23 @@ const searchQueries = ['ঘুমের আগে', 'দুশ্চিন্ত
 const keystrokeGapMs = 120;
 
 /**
- * Opens search in the app at 4x CPU and types each query into the field, one character per
- * keystroke. A keystroke is the field's input event, sent at the start of a frame; it is
+ * Types each query into the search field, one character per keystroke, at the given CPU
+ * slowdown. A keystroke is the field's input event, sent at the start of a frame; it is
  * measured until a message posted right after it arrives, that is once the frame it changed
- * has been rendered (React's render, style, layout and paint).
+ * has been rendered (React's render, style, layout and paint). Frames are measured meanwhile.
  */
-async function searchKeystrokes(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  // tsx names the functions declared in the page function below with a helper of its own.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(() => {
-    localStorage.setItem('tazkiro.onboarded', 'true');
-    localStorage.setItem('tazkiro.isBn', 'false');
-  });
+async function searchKeystrokes(browser: Browser, url: string, rate: number): Promise<{ keys: number[]; frames: FrameReport }> {
+  const context = await phoneContext(browser, 'returning');
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('tab', { name: 'Duas' }).click();
+  await toLibrary(page);
   await page.getByRole('button', { name: 'Search duas…' }).click();
   await page.getByRole('searchbox').waitFor();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const times = await page.evaluate(
+  await settle(page);
+  await throttled(page, rate);
+  const typingMs = searchQueries.reduce((sum, q) => sum + [...q].length * (keystrokeGapMs + 40) + 500, 0) * rate;
+  await startMeter(page, typingMs);
+  const keys = await page.evaluate(
     async ({ queries, gap }) => {
       const found = document.querySelector<HTMLInputElement>('input[type=search]');
       const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
@@ -153,63 +290,142 @@ async function searchKeystrokes(browser: Browser, url: string): Promise<number[]
     },
     { queries: searchQueries, gap: keystrokeGapMs },
   );
+  const frames = await readMeter(page);
   await context.close();
-  return times;
+  return { keys, frames };
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
+async function searchLines(browser: Browser, url: string): Promise<void> {
+  const slow = await searchKeystrokes(browser, url, throttle);
+  const p95 = percentile(slow.keys, 0.95);
+  console.log(
+    `search keystroke to painted frame at ${throttle}x: ${slow.keys.length} keystrokes over ${searchQueries.length} queries: p95 ${p95.toFixed(1)} ms, ` +
+      `median ${median(slow.keys).toFixed(1)} ms, longest ${Math.max(...slow.keys).toFixed(1)} ms (budget p95 ${frameBudget} ms) ${verdict(p95 <= frameBudget)}`,
+  );
+  framesLine('search typing', slow.frames, throttle);
+  framesLine('search typing', (await searchKeystrokes(browser, url, 1)).frames, 1);
 }
 
-function gzippedKb(outDir: string, paths: string[]): number {
-  const bytes = paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(outDir, p.replace(/^\//, '')))).length, 0);
+/** How long the mark is watched while the recitation plays, and where in the recording. */
+const markMs = 10_000;
+const markFrom = 24_000;
+const markDua = 'P151';
+
+/**
+ * Opens the reading harness with a long hadith dua at the given CPU slowdown, measures the page
+ * at rest, then plays the recording from the middle of the text and measures while the mark
+ * follows it (and scrolls the recited word into view).
+ */
+async function wordMark(browser: Browser, url: string, rate: number): Promise<{ rest: FrameReport; playing: FrameReport }> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(`${url}e2e/harness/recitation_view.html?dua=${markDua}&lang=bn&hint=seen`);
+  await page.locator('.word-mark').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await throttled(page, rate);
+  type Harness = { harness: { measureFrames(ms: number): Promise<FrameReport>; player: { seek(d: unknown, ms: number): Promise<void>; playing: boolean }; dua: unknown } };
+  const measure = (ms: number) => page.evaluate((ms) => (window as unknown as Harness).harness.measureFrames(ms), ms);
+  const rest = await measure(markMs / 2);
+  await page.evaluate((ms) => (window as unknown as Harness).harness.player.seek((window as unknown as Harness).harness.dua, ms), markFrom);
+  await page.getByRole('button', { name: 'শুনুন' }).click();
+  await page.waitForFunction(() => (window as unknown as Harness).harness.player.playing, null, { timeout: 10_000 });
+  const playing = await measure(markMs);
+  await context.close();
+  return { rest, playing };
+}
+
+async function wordMarkLines(browser: Browser, url: string): Promise<void> {
+  // A frame's cost is the main thread's time for it (rAF callbacks, style, layout, paint); a
+  // dropped frame shows as a gap of more than one and a half frame intervals between rAFs.
+  const { playing, rest } = await wordMark(browser, url, 1);
+  const over = playing.work.filter((ms) => ms > frameBudget).length;
+  const dropped = playing.intervals.filter((ms) => ms > droppedGap).length;
+  console.log(
+    `word mark at 1x: ${playing.work.length} frames while it moved ${playing.moves} times and scrolled ${playing.scrolls} frames: longest frame ${Math.max(...playing.work).toFixed(1)} ms, ${over} over ${frameBudget} ms (budget 0), ` +
+      `p95 ${percentile(playing.work, 0.95).toFixed(1)} ms; ${dropped} dropped (longest gap ${Math.max(...playing.intervals).toFixed(1)} ms); ` +
+      `the page at rest: longest frame ${Math.max(...rest.work).toFixed(1)} ms, longest gap ${Math.max(...rest.intervals).toFixed(1)} ms ${verdict(over === 0 && dropped === 0)}`,
+  );
+  const slow = (await wordMark(browser, url, throttle)).playing;
+  const long = slow.longTasks.filter((ms) => ms > longTaskBudget);
+  console.log(
+    `word mark at ${throttle}x: ${long.length} long tasks over ${longTaskBudget} ms while it moved ${slow.moves} times (budget 0)${slow.longTasks.length > 0 ? `, longest ${Math.max(...slow.longTasks).toFixed(0)} ms` : ''}; ` +
+      `frames p95 ${percentile(slow.work, 0.95).toFixed(1)} ms, longest ${Math.max(...slow.work).toFixed(1)} ms ${verdict(long.length === 0)}`,
+  );
+}
+
+const memoryRounds = 30;
+
+/**
+ * The size of the page's JavaScript objects after a full collection, from a heap snapshot. The
+ * machine code and bytecode the engine keeps compiling as the same functions run again are left
+ * out: they grow over the first dozens of rounds whatever the app holds on to.
+ */
+async function objectHeapKb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeField, sizeField, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += step) if (snapshot.nodes[i + typeField] !== code) bytes += snapshot.nodes[i + sizeField] ?? 0;
   return bytes / 1024;
 }
 
+/**
+ * Opens the first dua of a category page, plays its recitation for a moment and goes back, 30
+ * times. The heap is read after the first round and after the last: players, timers and
+ * listeners that outlive their screen would make it grow.
+ */
+async function memoryLine(browser: Browser, url: string): Promise<void> {
+  const context = await phoneContext(browser, 'returning');
+  const page = await context.newPage();
+  await page.goto(url);
+  await toCategory(page);
+  let first = NaN;
+  for (let round = 1; round <= memoryRounds; round++) {
+    await firstDuaTile(page).click();
+    await page.locator('.dua-screen').waitFor();
+    await page.getByRole('button', { name: 'Listen' }).first().click();
+    await page.getByRole('button', { name: 'Pause' }).first().waitFor();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('.dua-screen').waitFor({ state: 'detached' });
+    if (round === 1) first = await objectHeapKb(page);
+  }
+  const last = await objectHeapKb(page);
+  const growth = last / first - 1;
+  console.log(
+    `memory: JavaScript objects ${first.toFixed(0)} KB after the first dua screen, ${last.toFixed(0)} KB after ${memoryRounds}, ${(growth * 100).toFixed(1)} % (budget 10 %) ${verdict(growth <= 0.1)}`,
+  );
+  await context.close();
+}
+
 async function main(): Promise<void> {
+  const only = process.argv[2];
+  const wanted = (group: string) => only === undefined || only === group;
   await build({ logLevel: 'warn' });
   await build({ root: 'bench/empty', base: './', configFile: 'vite.config.ts', build: { outDir: '../../dist-bench-empty', emptyOutDir: true }, logLevel: 'warn' });
   await build({ logLevel: 'warn', build: { outDir: harnessOutDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/recitation_view.html' } } });
   const app = await serve('dist');
   const empty = await serve('dist-bench-empty');
   const harness = await serve(harnessOutDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const only = process.argv[2];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
   try {
-    if (only === undefined || only === 'search') {
-      const keys = await searchKeystrokes(browser, app.url);
-      const p95 = percentile(keys, 0.95);
-      console.log(
-        `search keystroke to painted frame at ${throttle}x: ${keys.length} keystrokes over ${searchQueries.length} queries: p95 ${p95.toFixed(1)} ms, ` +
-          `median ${percentile(keys, 0.5).toFixed(1)} ms, longest ${Math.max(...keys).toFixed(1)} ms (budget p95 ${frameBudget} ms) ${p95 <= frameBudget ? 'ok' : 'OVER'}`,
-      );
-      if (only === 'search') return;
-    }
-    const floor = await startUp(browser, empty.url);
-    const ours = await startUp(browser, app.url);
-    const ratio = ours.ms / floor.ms;
-    console.log(`start-up: ${ours.ms.toFixed(0)} ms vs empty page ${floor.ms.toFixed(0)} ms = ${ratio.toFixed(2)}x (budget 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER'}`);
-    const kb = gzippedKb('dist', ours.scripts);
-    console.log(`first-screen JavaScript: ${kb.toFixed(1)} KB compressed (budget 250 KB) ${kb < 250 ? 'ok' : 'OVER'}`);
-
-    // A frame's cost is the main thread's time for it (rAF callbacks, style, layout, paint); a
-    // dropped frame shows as a gap of more than one and a half frame intervals between rAFs.
-    const { playing, rest } = await wordMark(browser, harness.url, 1);
-    const worst = Math.max(...playing.work);
-    const over = playing.work.filter((ms) => ms > frameBudget).length;
-    const dropped = playing.intervals.filter((ms) => ms > droppedGap).length;
-    console.log(
-      `word mark at 1x: ${playing.work.length} frames while it moved ${playing.moves} times and scrolled ${playing.scrolls} frames: longest frame ${worst.toFixed(1)} ms, ${over} over ${frameBudget} ms (budget 0), ` +
-        `p95 ${percentile(playing.work, 0.95).toFixed(1)} ms; ${dropped} dropped (longest gap ${Math.max(...playing.intervals).toFixed(1)} ms); ` +
-        `the page at rest: longest frame ${Math.max(...rest.work).toFixed(1)} ms, longest gap ${Math.max(...rest.intervals).toFixed(1)} ms ${over === 0 && dropped === 0 ? 'ok' : 'OVER'}`,
-    );
-    const slow = (await wordMark(browser, harness.url, throttle)).playing;
-    const long = slow.longTasks.filter((ms) => ms > longTaskBudget);
-    console.log(
-      `word mark at ${throttle}x: ${long.length} long tasks over ${longTaskBudget} ms while it moved ${slow.moves} times (budget 0)${slow.longTasks.length > 0 ? `, longest ${Math.max(...slow.longTasks).toFixed(0)} ms` : ''}; ` +
-        `frames p95 ${percentile(slow.work, 0.95).toFixed(1)} ms, longest ${Math.max(...slow.work).toFixed(1)} ms ${long.length === 0 ? 'ok' : 'OVER'}`,
-    );
+    if (wanted('start-up')) await startUpLines(browser, app.url, empty.url);
+    if (wanted('bytes')) await bytesLines(browser, app.url);
+    if (wanted('interactions')) await interactionLines(browser, app.url);
+    if (wanted('search')) await searchLines(browser, app.url);
+    if (wanted('word-mark')) await wordMarkLines(browser, harness.url);
+    if (wanted('memory')) await memoryLine(browser, app.url);
   } finally {
     await browser.close();
     await app.close();

@@ -5,10 +5,8 @@ import { TazkiroApp } from './app/tazkiro_app';
 import { createPlatform } from './platform';
 import { Reminders } from './services/reminders';
 import './styles.css';
-import { preloadFirstScreenFonts } from './ui/theme/font_preload';
 
 async function main(): Promise<void> {
-  preloadFirstScreenFonts();
   const platform = await createPlatform();
   Reminders.setPlatform(platform);
   const reminders = Reminders.instance;
@@ -24,6 +22,8 @@ async function main(): Promise<void> {
         systemUi={platform.systemUi}
         haptics={platform.haptics}
         audio={platform.audio}
+        share={platform.share}
+        clipboard={platform.clipboard}
         back={platform.back}
         updates={platform.updates}
         timePicker={platform.timePicker}

@@ -7,7 +7,7 @@ import '../../src/styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TazkiroApp } from '../../src/app/tazkiro_app';
-import { browserHaptics, browserLifecycle, browserSystemUi } from '../../src/platform/browser';
+import { browserClipboard, browserHaptics, browserLifecycle, browserShare, browserSystemUi } from '../../src/platform/browser';
 import { DialogTimePicker } from '../../src/platform/drawn_time_picker';
 import { HistoryBack } from '../../src/platform/history_back';
 import { RecordingReminders, nextUpByClock } from '../../src/testing/fake_reminders';
@@ -35,6 +35,8 @@ async function main(): Promise<void> {
         systemUi={browserSystemUi}
         haptics={browserHaptics}
         audio={audio}
+        share={browserShare}
+        clipboard={browserClipboard}
         back={new HistoryBack(window.history, window)}
         timePicker={new DialogTimePicker()}
         textScale={browserSystemUi.textScale()}

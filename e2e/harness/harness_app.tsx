@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { layerTable } from '../../src/data/reading';
 import type { AudioPlatform } from '../../src/platform/audio';
-import { browserHaptics, browserLifecycle, browserSystemUi } from '../../src/platform/browser';
+import { browserClipboard, browserHaptics, browserLifecycle, browserShare, browserSystemUi } from '../../src/platform/browser';
 import { DialogTimePicker } from '../../src/platform/drawn_time_picker';
 import { browserAudioSession, HtmlAudioPlayer } from '../../src/platform/html_audio';
 import { InertReminders, type ReminderScheduler } from '../../src/services/reminders';
@@ -49,7 +49,7 @@ export function mountHarness(
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');
   const timePicker = new DialogTimePicker();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, lifecycle: browserLifecycle, timePicker };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio, lifecycle: browserLifecycle, timePicker, share: browserShare, clipboard: browserClipboard };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

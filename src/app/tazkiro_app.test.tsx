@@ -2,7 +2,7 @@ import { FakeAudio } from '../platform/fake_audio';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedTimePicker } from '../platform/fake_time_picker';
-import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
+import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
 import { ThemeMode } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
@@ -25,6 +25,8 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
       systemUi={new FakeSystemUi()}
       haptics={new RecordingHaptics()}
       audio={new FakeAudio({})}
+      share={new FakeShareSheet()}
+      clipboard={new FakeClipboard()}
       back={back}
       timePicker={new ScriptedTimePicker()}
       textScale={textScale}

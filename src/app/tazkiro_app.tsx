@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AudioPlatform } from '../platform/audio';
-import { isDrawnTimePicker, type AppUpdates, type BackNavigation, type Haptics, type Lifecycle, type SystemUi, type TimePicker } from '../platform/types';
+import { isDrawnTimePicker, type AppUpdates, type BackNavigation, type Clipboard, type Haptics, type Lifecycle, type ShareSheet, type SystemUi, type TimePicker } from '../platform/types';
 import { Onboarding } from '../screens/onboarding/onboarding';
 import { HomeShell } from '../screens/home/home_shell';
 import { SlotScreen } from '../screens/home/slot_screen';
@@ -30,6 +30,8 @@ export interface TazkiroAppProps {
   systemUi: Pick<SystemUi, 'setStatusBarIcons'>;
   haptics: Haptics;
   audio: AudioPlatform;
+  share: ShareSheet;
+  clipboard: Clipboard;
   back: BackNavigation;
   timePicker: TimePicker;
   /** The system's font-size factor. */
@@ -39,12 +41,12 @@ export interface TazkiroAppProps {
   updates?: AppUpdates;
 }
 
-export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, back, timePicker, textScale, navigatorKey, updates }: TazkiroAppProps) {
+export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, audio, share, clipboard, back, timePicker, textScale, navigatorKey, updates }: TazkiroAppProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [key] = useState<NavigatorKey>(() => navigatorKey ?? { current: null });
   const [navigator] = useState(() => new AppNavigator(back));
   const [snackBars] = useState(() => new SnackBars());
-  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio, reminders, lifecycle, timePicker }));
+  const [services] = useState<ViewServices>(() => ({ haptics, statusBar: new StatusBarIcons(systemUi), audio, reminders, lifecycle, timePicker, share, clipboard }));
   const [hooks] = useState(
     () =>
       new TazkiroAppState({

@@ -1,7 +1,7 @@
 import { browserAudio } from '../platform/html_audio';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserLifecycle, browserHaptics, browserSystemUi } from '../platform/browser';
+import { browserClipboard, browserHaptics, browserLifecycle, browserShare, browserSystemUi } from '../platform/browser';
 import { DialogTimePicker } from '../platform/drawn_time_picker';
 import { HistoryBack } from '../platform/history_back';
 import { AppScopeProvider } from '../state/app_scope';
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const back = new HistoryBack(window.history, window);
   const navigator = new AppNavigator(back);
   navigator.attach();
-  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, lifecycle: browserLifecycle, timePicker: new DialogTimePicker() };
+  const services = { haptics: browserHaptics, statusBar: new StatusBarIcons(browserSystemUi), audio: browserAudio, lifecycle: browserLifecycle, timePicker: new DialogTimePicker(), share: browserShare, clipboard: browserClipboard };
   createRoot(root).render(
     <StrictMode>
       <AppScopeProvider state={state}>

@@ -3,7 +3,7 @@ import { browserAudio } from './html_audio';
 import { DialogTimePicker } from './drawn_time_picker';
 import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
 import { HistoryBack } from './history_back';
-import type { DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { Clipboard, DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
 const keyPrefix = 'tazkiro.';
 
@@ -59,7 +59,7 @@ export const browserSystemUi = {
 } satisfies SystemUi;
 
 /** The Vibration API where there is one; browsers without it, or that refuse it, stay silent. */
-function vibrate(ms: number): void {
+function vibrate(ms: number | number[]): void {
   try {
     navigator.vibrate?.(ms);
   } catch {
@@ -74,7 +74,32 @@ export const browserHaptics = {
   async selectionClick() {
     vibrate(5);
   },
+  async success() {
+    vibrate([12, 80, 24]);
+  },
 } satisfies Haptics;
+
+/** The Web Share API where the browser has it; the user closing its sheet is no failure. */
+export const browserShare = {
+  async share({ title, text }) {
+    if (typeof navigator.share !== 'function') return 'unsupported';
+    try {
+      await navigator.share({ title, text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      throw error;
+    }
+  },
+} satisfies ShareSheet;
+
+/** The asynchronous Clipboard API; a page without it (an insecure origin) cannot copy. */
+export const browserClipboard = {
+  async writeText(text: string) {
+    if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('no clipboard');
+    await navigator.clipboard.writeText(text);
+  },
+} satisfies Clipboard;
 
 export const consoleLog = {
   log(message: string) {
@@ -109,5 +134,7 @@ export function browserPlatform(): Platform & { readonly updates: ServiceWorkerU
     timePicker: new DialogTimePicker(),
     device: browserDevice,
     updates,
+    share: browserShare,
+    clipboard: browserClipboard,
   };
 }

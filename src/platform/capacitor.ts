@@ -1,13 +1,15 @@
 import { capacitorAudio } from './capacitor_audio';
 import { CapacitorNotifications, capacitorDevice } from './capacitor_notifications';
 import { App } from '@capacitor/app';
-import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+import { Haptics as HapticsPlugin, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
 import { nativeTimePicker } from './native_time_picker';
-import type { BackNavigation, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi } from './types';
+import type { BackNavigation, Clipboard, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
 export const capacitorPrefs = {
   async readAll() {
@@ -67,7 +69,29 @@ export const capacitorHaptics = {
     await HapticsPlugin.selectionChanged();
     await HapticsPlugin.selectionEnd();
   },
+  async success() {
+    await HapticsPlugin.notification({ type: NotificationType.Success });
+  },
 } satisfies Haptics;
+
+/** The Android share sheet. The plugin rejects with "Share canceled" when the user closes it. */
+export const capacitorShare = {
+  async share({ title, text }) {
+    try {
+      await Share.share({ title, text, dialogTitle: title });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && /cancel/i.test(error.message)) return 'dismissed';
+      throw error;
+    }
+  },
+} satisfies ShareSheet;
+
+export const capacitorClipboard = {
+  async writeText(text: string) {
+    await ClipboardPlugin.write({ string: text });
+  },
+} satisfies Clipboard;
 
 /** The hardware back button. Listening to it turns off the WebView's own back handling. */
 export const capacitorBack = {
@@ -98,4 +122,6 @@ export const capacitorPlatform: Platform = {
   // Console output of the WebView reaches logcat.
   debugLog: consoleLog,
   timePicker: nativeTimePicker,
+  share: capacitorShare,
+  clipboard: capacitorClipboard,
 };

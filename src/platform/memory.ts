@@ -1,7 +1,7 @@
 import { FakeAudio } from './fake_audio';
 import { ScriptedTimePicker } from './fake_time_picker';
 import { FakeDevice, FakeNotifications } from './fake_notifications';
-import type { AppUpdates, BackNavigation, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, SystemUi, Unsubscribe } from './types';
+import type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi, Unsubscribe } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -68,7 +68,7 @@ export class FakeSystemUi implements SystemUi {
 
 /** Records each feedback in order. */
 export class RecordingHaptics implements Haptics {
-  readonly calls: ('lightImpact' | 'selectionClick')[] = [];
+  readonly calls: ('lightImpact' | 'selectionClick' | 'success')[] = [];
 
   async lightImpact(): Promise<void> {
     this.calls.push('lightImpact');
@@ -76,6 +76,34 @@ export class RecordingHaptics implements Haptics {
 
   async selectionClick(): Promise<void> {
     this.calls.push('selectionClick');
+  }
+
+  async success(): Promise<void> {
+    this.calls.push('success');
+  }
+}
+
+/** Keeps what was shared; `outcome` is what the next share answers, `fail` makes it reject. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: { title: string; text: string }[] = [];
+  outcome: ShareOutcome = 'shared';
+  fail = false;
+
+  async share(content: { title: string; text: string }): Promise<ShareOutcome> {
+    if (this.fail) throw new Error('share failed');
+    if (this.outcome !== 'unsupported') this.shared.push(content);
+    return this.outcome;
+  }
+}
+
+/** A clipboard that keeps the last text; `fail` makes writes reject. */
+export class FakeClipboard implements Clipboard {
+  text: string | undefined;
+  fail = false;
+
+  async writeText(text: string): Promise<void> {
+    if (this.fail) throw new Error('clipboard refused');
+    this.text = text;
   }
 }
 
@@ -148,6 +176,8 @@ export interface MemoryPlatform extends Platform {
   readonly notifications: FakeNotifications;
   readonly device: FakeDevice;
   readonly updates: FakeUpdates;
+  readonly share: FakeShareSheet;
+  readonly clipboard: FakeClipboard;
 }
 
 export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatform {
@@ -163,5 +193,7 @@ export function memoryPlatform(stored: Record<string, string> = {}): MemoryPlatf
     notifications: new FakeNotifications(),
     device: new FakeDevice(),
     updates: new FakeUpdates(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   } satisfies Platform;
 }

@@ -36,6 +36,22 @@ export interface Haptics {
   lightImpact(): Promise<void>;
   /** A faint tick, for picking one value among several. */
   selectionClick(): Promise<void>;
+  /** The feedback of a finished task, such as a count reaching its target. */
+  success(): Promise<void>;
+}
+
+/** What became of an offer to share: sent on, put away by the user, or not possible here. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unsupported';
+
+/** The system's way to hand a text to another app. */
+export interface ShareSheet {
+  /** Offers the text to other apps; rejects when the offer fails. */
+  share(content: { title: string; text: string }): Promise<ShareOutcome>;
+}
+
+export interface Clipboard {
+  /** Puts the text on the clipboard; rejects when it cannot. */
+  writeText(text: string): Promise<void>;
 }
 
 /**
@@ -178,4 +194,6 @@ export interface Platform {
   readonly notifications: Notifications;
   readonly device: DeviceSettings;
   readonly updates: AppUpdates;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
 }

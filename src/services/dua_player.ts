@@ -154,6 +154,7 @@ export class DuaPlayer extends Observable {
   private parkedWord: number | undefined;
   /** Settles the stretch that `playWindow` plays; set while one is under way. */
   private windowDone: ((reached: boolean) => void) | undefined;
+  private passEndListeners: ((id: string) => void)[] = [];
 
   constructor(
     speed: number,
@@ -265,7 +266,19 @@ export class DuaPlayer extends Observable {
     return reached;
   }
 
+  /**
+   * Calls `listener` with the dua's id each time its recitation plays to the end, after the
+   * player's own listeners have been told. A single word that ends the recording is no pass.
+   */
+  onPassEnd(listener: (id: string) => void): () => void {
+    this.passEndListeners = [...this.passEndListeners, listener];
+    return () => {
+      this.passEndListeners = this.passEndListeners.filter((l) => l !== listener);
+    };
+  }
+
   dispose(): void {
+    this.passEndListeners = [];
     clearTimeout(this.soloTimer);
     this.soloTimer = undefined;
     this.settleWindow(false);
@@ -379,6 +392,8 @@ export class DuaPlayer extends Observable {
 
   private onState(state: PlayerState): void {
     if (state.processing === 'completed') {
+      // Only a recitation that was playing counts as a pass: a repeated end event is not one.
+      const wholePass = this.soloWord === undefined && this._playing;
       void this.audioPlayer?.pause();
       void this.audioPlayer?.seek(0);
       // A stretch that ran into the end of the recording has played to its end.
@@ -391,6 +406,8 @@ export class DuaPlayer extends Observable {
       this.word.value = undefined;
       this.notify();
       done?.(true);
+      const id = this.activeId;
+      if (wholePass && id !== undefined) for (const listener of this.passEndListeners) listener(id);
       return;
     }
     const loading = state.processing === 'loading';

@@ -194,9 +194,8 @@ export class PlatformReminders implements ReminderScheduler {
   }
 
   async init(): Promise<void> {
-    // The zone database loads in the background: the first screen does not wait for it, and
-    // only registering needs it.
-    void this.clock().catch(() => undefined);
+    // The zone is settled at the first registration, after the first frame: asking Intl for
+    // it loads the engine's zone data, which costs the first screen a visible moment.
     const launch = await this.platform.notifications.start((payload) => {
       this.payload.value = payload;
     });

@@ -279,7 +279,7 @@ export class AppState extends Observable {
 }
 
 /** A JSON object from stored text; anything else (absent, malformed, an array) gives {}. */
-function parseObject(text: string | undefined): Record<string, unknown> {
+export function parseObject(text: string | undefined): Record<string, unknown> {
   if (text === undefined) return {};
   try {
     const value: unknown = JSON.parse(text);

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeAudio } from '../platform/fake_audio';
 import { ScriptedTimePicker } from '../platform/fake_time_picker';
-import { FakeBackNavigation, FakeLifecycle, FakeSystemUi, RecordingHaptics } from '../platform/memory';
+import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, RecordingHaptics } from '../platform/memory';
 import { RemindersScope } from '../services/reminders_scope';
 import { AppScopeProvider } from '../state/app_scope';
 import { noInsets, type EdgeInsets } from '../ui/widgets/insets';
@@ -36,14 +36,16 @@ export async function renderViews<R extends RecordingReminders = RecordingRemind
   const snackBars = new SnackBars();
   const lifecycle = new FakeLifecycle();
   const timePicker = new ScriptedTimePicker();
+  const share = new FakeShareSheet();
+  const clipboard = new FakeClipboard();
   const view = render(
     <AppScopeProvider state={state}>
       <RemindersScope reminders={reminders}>
-        <ViewScopes services={{ haptics, statusBar, audio, lifecycle, timePicker }} snackBars={snackBars} insets={insets}>
+        <ViewScopes services={{ haptics, statusBar, audio, lifecycle, timePicker, share, clipboard }} snackBars={snackBars} insets={insets}>
           <NavigatorView navigator={navigator}>{ui}</NavigatorView>
         </ViewScopes>
       </RemindersScope>
     </AppScopeProvider>,
   );
-  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, reminders, lifecycle, timePicker };
+  return { ...view, state, navigator, back, systemUi, haptics, statusBar, snackBars, audio, reminders, lifecycle, timePicker, share, clipboard };
 }

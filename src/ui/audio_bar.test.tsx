@@ -170,7 +170,7 @@ describe('SpeedButton', () => {
     const button = () => screen.getByRole('button', { name: /Playback speed/ });
     const closers = [
       () => fireEvent.click(button()),
-      () => fireEvent.pointerDown(document.querySelector('.speed-menu-layer')!),
+      () => fireEvent.pointerDown(document.querySelector('.menu-layer')!),
       () => fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' }),
     ];
     for (const close of closers) {

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FormEvent, type KeyboardEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import type { Dua } from '../data/models';
 import { audioLength, type DuaPlayer } from '../services/dua_player';
+import type { RecitationRepeat } from '../services/recitation_repeat';
 import { AppScope } from '../state/app_scope';
 import './audio_bar.css';
 import { digits, S } from './l10n';
+import { RepeatButton } from './practice/repeat_button';
 import { cssVars, cx } from './widgets/css';
 import { Icon } from './widgets/icon';
 import { inkDown } from './widgets/ink';
-import { useCloseOnBack } from './widgets/navigator';
+import { Menu, menuHost } from './widgets/menu';
 import { useSnackBars } from './widgets/snack_bars';
 import { useHaptics } from './widgets/view_services';
 
@@ -17,8 +18,6 @@ export const speedChoices = [0.5, 0.75, 1.0, 1.25, 1.5] as const;
 const wordHintMs = 4000;
 /** The speed menu opens this far to the left of its button. */
 const menuShift = 40;
-/** The menu keeps this far from the edges of the app. */
-const menuMargin = 8;
 
 /** Minutes and two-digit seconds of a duration in ms, e.g. "1:05", in Bengali digits when `bn`. */
 export function time(durationMs: number, bn: boolean): string {
@@ -38,12 +37,19 @@ export function barValues(player: Pick<DuaPlayer, 'isActive' | 'playing' | 'load
   return { playing, busy, total, value, elapsed: Math.round(value * total), length };
 }
 
+/** A repeat that never repeats, for a bar without the repeat control. */
+const noRepeat = { subscribe: () => () => {}, getSnapshot: () => 0, waiting: () => false, stop: () => {} };
+
 /**
  * The recitation controls of a dua: play and pause, the seek slider with the elapsed and total
- * time, and the speed. Rebuilds on every change of the player.
+ * time, the repeat control when given `repeat`, and the speed. Rebuilds on every change of the
+ * player. In the pause between two repeated passes the bar shows as playing, and its pause
+ * button ends the repetition.
  */
-export function AudioBar({ player, dua }: { player: DuaPlayer; dua: Dua }) {
+export function AudioBar({ player, dua, repeat }: { player: DuaPlayer; dua: Dua; repeat?: RecitationRepeat }) {
   useSyncExternalStore(player.subscribe, player.getSnapshot);
+  const repeating = repeat ?? noRepeat;
+  useSyncExternalStore(repeating.subscribe, repeating.getSnapshot);
   const s = S.of();
   const state = AppScope.read();
   const haptics = useHaptics();
@@ -51,11 +57,15 @@ export function AudioBar({ player, dua }: { player: DuaPlayer; dua: Dua }) {
   const [dragValue, setDragValue] = useState<number | null>(null);
   // The value of the drag under way, so that whichever of its end events comes first seeks once.
   const dragging = useRef<number | null>(null);
-  const { playing, busy, total, value, elapsed, length } = barValues(player, dua, dragValue);
+  const values = barValues(player, dua, dragValue);
+  const { busy, total, value, elapsed, length } = values;
+  const waiting = repeating.waiting(dua);
+  const playing = values.playing || waiting;
 
   const onPlay = () => {
     haptics.lightImpact().catch(() => {});
-    void player.toggle(dua);
+    if (waiting) repeating.stop();
+    else void player.toggle(dua);
     if (state.wordHintSeen) return;
     state.markWordHintSeen();
     snackBars.hideCurrent();
@@ -127,6 +137,7 @@ export function AudioBar({ player, dua }: { player: DuaPlayer; dua: Dua }) {
           <span>{time(length, s.bn)}</span>
         </div>
       </div>
+      {repeat !== undefined && <RepeatButton repeat={repeat} dua={dua} />}
       <SpeedButton player={player} />
     </div>
   );
@@ -152,15 +163,12 @@ export function SpeedButton({ player }: { player: DuaPlayer }) {
       setMenu(null);
       return;
     }
-    // The menu draws inside the page's main landmark, under the app's frame with the theme's colours.
-    const host = el.closest<HTMLElement>('.page-layer') ?? el.closest<HTMLElement>('.app-frame') ?? document.body;
-    setMenu({ host, anchor: el.getBoundingClientRect() });
+    setMenu({ host: menuHost(el), anchor: el.getBoundingClientRect() });
   };
   const close = () => {
     setMenu(null);
     button.current?.focus();
   };
-  useCloseOnBack(menu !== null, close);
   const pick = (x: number) => {
     haptics.selectionClick().catch(() => {});
     state.setAudioSpeed(x);
@@ -189,56 +197,17 @@ export function SpeedButton({ player }: { player: DuaPlayer }) {
 }
 
 function SpeedMenu({ host, anchor, speed, s, onPick, onClose }: { host: HTMLElement; anchor: DOMRect; speed: number; s: S; onPick: (x: number) => void; onClose: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-
-  // Placed once, when it opens: at the button, moved left, and kept inside the app.
-  useLayoutEffect(() => {
-    const menu = ref.current;
-    if (menu === null) return;
-    const frame = host.getBoundingClientRect();
-    // Its layout size: the opening animation scales it.
-    const size = { width: menu.offsetWidth, height: menu.offsetHeight };
-    const left = Math.max(frame.left + menuMargin, Math.min(anchor.left - menuShift, frame.right - menuMargin - size.width));
-    const top = Math.max(frame.top + menuMargin, Math.min(anchor.top, frame.bottom - menuMargin - size.height));
-    menu.style.left = `${left}px`;
-    menu.style.top = `${top}px`;
-    menu.style.visibility = 'visible';
-    menu.querySelector<HTMLElement>('[aria-checked="true"]')?.focus();
-  }, [host, anchor]);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape' || event.key === 'Tab') {
-      event.preventDefault();
-      onClose();
-      return;
-    }
-    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-    event.preventDefault();
-    const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? [])];
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    const next = (at + (event.key === 'ArrowDown' ? 1 : -1) + items.length) % items.length;
-    items[next]?.focus();
-  };
-
-  return createPortal(
-    <div
-      className="speed-menu-layer"
-      onPointerDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <div ref={ref} className="speed-menu" role="menu" aria-label={s.playbackSpeed} onKeyDown={onKeyDown}>
-        <div className="speed-menu-title" aria-hidden="true">
-          {s.playbackSpeed}
-        </div>
-        {speedChoices.map((x) => (
-          <button key={x} type="button" role="menuitemradio" aria-checked={x === speed} className={cx('speed-menu-item ink', x === speed && 'current')} onPointerDown={(e) => inkDown(e)} onClick={() => onPick(x)}>
-            <span className="speed-menu-check">{x === speed && <Icon name="check" />}</span>
-            <span className="speed-menu-label">{speedItemLabel(s, x)}</span>
-          </button>
-        ))}
+  return (
+    <Menu host={host} place={() => ({ left: anchor.left - menuShift, top: anchor.top })} label={s.playbackSpeed} className="speed-menu" onClose={onClose}>
+      <div className="speed-menu-title" aria-hidden="true">
+        {s.playbackSpeed}
       </div>
-    </div>,
-    host,
+      {speedChoices.map((x) => (
+        <button key={x} type="button" role="menuitemradio" aria-checked={x === speed} className={cx('menu-item ink', x === speed && 'current')} onPointerDown={(e) => inkDown(e)} onClick={() => onPick(x)}>
+          <span className="speed-menu-check">{x === speed && <Icon name="check" />}</span>
+          <span className="speed-menu-label">{speedItemLabel(s, x)}</span>
+        </button>
+      ))}
+    </Menu>
   );
 }

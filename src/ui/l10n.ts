@@ -241,6 +241,24 @@ export class S {
   get tapBlankSilentHint() { return this.t('ফাঁকা ঘরে চাপ দিলে শব্দটি দেখা যাবে', 'Tap a blank to see its word'); }
   get recallOnly() { return this.t('এই দোয়ার তিলাওয়াত নেই, তাই শুধু মনে করার অনুশীলন', 'This dua has no recording, so recall is the way to practise it'); }
 
+  // Practising a dua: the tap counter, repeated recitation, sharing and copying
+  /** "২ / ৩", "2 / 3": a count against its target. */
+  countOf(count: number, target: number): string {
+    return `${digits(count, this.bn)} / ${digits(target, this.bn)}`;
+  }
+  get counter() { return this.t('গণনা', 'Count'); }
+  get tapToCount() { return this.t('প্রতিবার পড়ে চাপ দিন', 'Tap each time you say it'); }
+  get countDone() { return this.t('আজকের গণনা পূর্ণ হয়েছে', 'Done for today'); }
+  get resetCount() { return this.t('গণনা আবার শুরু করুন', 'Reset the count'); }
+  get repeatAudio() { return this.t('পুনরাবৃত্তি', 'Repeat'); }
+  get repeatEndless() { return this.t('অবিরাম', 'Endless'); }
+  get shareOrCopy() { return this.t('শেয়ার বা কপি', 'Share or copy'); }
+  get share() { return this.t('শেয়ার করুন', 'Share'); }
+  get copy() { return this.t('কপি করুন', 'Copy'); }
+  get copied() { return this.t('কপি হয়েছে', 'Copied'); }
+  get copyFailed() { return this.t('কপি করা যায়নি', "Couldn't copy"); }
+  get shareFailed() { return this.t('শেয়ার করা যায়নি', "Couldn't share"); }
+
   // A new version of the browser build
   get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }
   get reload() { return this.t('রিলোড করুন', 'Reload'); }

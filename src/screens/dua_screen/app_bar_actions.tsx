@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
+import { ShareButton } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
 import { BackButton } from '../../ui/widgets/app_bar';
 import { cx } from '../../ui/widgets/css';
@@ -68,6 +69,7 @@ export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { ti
 export function DuaActions({ dua }: { dua: Dua }) {
   return (
     <>
+      {dua.publishable && <ShareButton dua={dua} />}
       <LearnButton dua={dua} />
       <TextSizeButton />
       <FavoriteButton id={dua.id} />

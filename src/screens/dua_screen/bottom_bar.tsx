@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Dua } from '../../data/models';
-import { hasAudio, type DuaPlayer } from '../../services/dua_player';
-import { AudioBar } from '../../ui/audio_bar';
+import type { DuaPlayer } from '../../services/dua_player';
+import type { RecitationRepeat } from '../../services/recitation_repeat';
+import { DuaControls, showsDuaControls } from '../../ui/practice/dua_controls';
 import { usePage } from '../../ui/widgets/navigator';
 import { useSnackBarClearance } from '../../ui/widgets/snack_bars';
 
@@ -33,12 +34,16 @@ export function BottomBar({ children }: { children: ReactNode }) {
   );
 }
 
-/** The foot of a screen that shows `dua` in full: its audio controls, when it has a recitation. */
-export function DuaBottomBar({ player, dua }: { player: DuaPlayer; dua: Dua }) {
-  if (!hasAudio(dua)) return null;
+/**
+ * The foot of a screen that shows `dua` in full: its tap counter when it is said several
+ * times, and its audio controls with the repeat control when it has a recitation. The screen
+ * owns `player` and `repeat` (useRecitationRepeat), so the repeat mode lasts as long as it.
+ */
+export function DuaBottomBar({ player, repeat, dua }: { player: DuaPlayer; repeat: RecitationRepeat; dua: Dua }) {
+  if (!showsDuaControls(dua)) return null;
   return (
     <BottomBar>
-      <AudioBar player={player} dua={dua} />
+      <DuaControls player={player} repeat={repeat} dua={dua} />
     </BottomBar>
   );
 }

@@ -10,6 +10,7 @@ import { makeDua } from '../../testing/factories';
 import { renderViews } from '../../testing/render_views';
 import { arabicOf, arabicRuns, drawable } from '../../ui/arabic';
 import { S } from '../../ui/l10n';
+import { shareText } from '../../ui/practice/share_text';
 import { pageTransitionMs } from '../../ui/widgets/navigator';
 import { snackExitMs } from '../../ui/widgets/snack_bars';
 import { favoriteSnackMs } from './app_bar_actions';
@@ -282,6 +283,142 @@ describe('DuaScreen', () => {
     expect(currentPage().querySelector('.dua-page')?.childElementCount).toBe(0);
     // No recitation for it either.
     expect(screen.queryByRole('button', { name: 'Listen' })).toBeNull();
+  });
+});
+
+describe('practising a dua on the dua screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const counter = () => screen.getByRole('button', { name: /^(Count|গণনা): / });
+  const snacks = () => [...document.querySelectorAll('.snack-bar')].map((bar) => bar.textContent);
+
+  it.each([
+    [false, 'Count: 0 / 3', 'Count: 3 / 3', 'Reset the count'],
+    [true, 'গণনা: ০ / ৩', 'গণনা: ৩ / ৩', 'গণনা আবার শুরু করুন'],
+  ])('counts the taps of a dua said three times up to a check, then ignores them until reset (Bengali %s)', async (isBn, start, full, resetName) => {
+    const { haptics, state } = await openScreen('D105', sleepWake, { isBn });
+    expect(counter().getAttribute('aria-label')).toBe(start);
+    for (let i = 0; i < 3; i++) fireEvent.click(counter());
+    expect(counter().getAttribute('aria-label')).toBe(full);
+    expect(counter().querySelector('[data-icon="check"]')).not.toBeNull();
+    expect(haptics.calls).toEqual(['lightImpact', 'lightImpact', 'success']);
+    fireEvent.click(counter());
+    expect([counter().getAttribute('aria-label'), haptics.calls.length]).toEqual([full, 3]);
+    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ D105: { count: 3 } });
+    fireEvent.click(screen.getByRole('button', { name: resetName }));
+    expect(counter().getAttribute('aria-label')).toBe(start);
+    expect(counter().querySelector('[data-icon="check"]')).toBeNull();
+  });
+
+  it('starts the count shown at zero when the local day changes while the screen is open', async () => {
+    vi.setSystemTime(new Date(2026, 0, 5, 23, 59, 30));
+    await openScreen('D105', sleepWake);
+    fireEvent.click(counter());
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 0 / 3');
+    fireEvent.click(counter());
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+  });
+
+  it('shows no counter for a dua said once, and the count of the dua on show after a swipe', async () => {
+    const { pager } = await openScreen('D105', sleepWake);
+    fireEvent.click(counter());
+    const k = sleepWake.findIndex((d) => d.repeatCount === 1);
+    swipeTo(pager, k);
+    expect(screen.queryByRole('button', { name: /^Count: / })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+    swipeTo(pager, sleepWake.findIndex((d) => d.id === 'D105'));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+  });
+
+  it('cycles the repeat control, keeps its mode across pages, and counts each repeated pass to 3 / 3', async () => {
+    const { pager, haptics } = await openScreen('D105', sleepWake, { wordHintSeen: true });
+    const control = () => screen.getByRole('button', { name: /^Repeat: / });
+    const labels = [control().getAttribute('aria-label')];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(control());
+      labels.push(control().getAttribute('aria-label'));
+    }
+    expect(labels).toEqual(['Repeat: Off', 'Repeat: ×3', 'Repeat: Endless', 'Repeat: Off']);
+    fireEvent.click(control());
+    // The mode lasts for the screen: the next page repeats its dua three times too.
+    swipeTo(pager, 10);
+    expect(control().getAttribute('aria-label')).toBe('Repeat: ×3');
+    swipeTo(pager, 9);
+    haptics.calls.length = 0;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    const length = audioLengths['D105']!;
+    await act(() => vi.advanceTimersByTimeAsync(length + 100));
+    // In the pause between passes the bar shows as playing.
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(2 * (length + 700)));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 3 / 3');
+    expect(haptics.calls).toEqual(['lightImpact', 'success']);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+  });
+
+  it('ends the repetition when pause is pressed in the pause between passes', async () => {
+    const { audio } = await openScreen('DL-02', sleepWake, { wordHintSeen: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Repeat: Off' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Repeat: ×3' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    await act(() => vi.advanceTimersByTimeAsync(audioLengths['DL-02']! + 100));
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(audio.players[0]!.calls.filter((c) => c === 'play')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+  });
+
+  it('copies the dua from the app-bar menu and says so', async () => {
+    const { clipboard } = await openScreen('DL-06', eating, { isBn: true });
+    fireEvent.click(screen.getByRole('button', { name: 'শেয়ার বা কপি' }));
+    const menu = screen.getByRole('menu', { name: 'শেয়ার বা কপি' });
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.querySelector('.menu-item-label')?.textContent)).toEqual(['শেয়ার করুন', 'কপি করুন']);
+    await act(async () => fireEvent.click(within(menu).getByRole('menuitem', { name: 'কপি করুন' })));
+    expect(clipboard.text).toBe(shareText(dua('DL-06'), true));
+    expect(snacks()).toEqual(['কপি হয়েছে']);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['shares the text', 'Share', 'shared', false, []],
+    ['says nothing when the user closes the share sheet', 'Share', 'dismissed', false, []],
+    ['copies instead where there is no way to share', 'Share', 'unsupported', false, ['Copied']],
+    ['says a share failed', 'Share', 'shared', true, ["Couldn't share"]],
+    ['says a copy failed', 'Copy', 'shared', true, ["Couldn't copy"]],
+  ] as const)('%s', async (_label, item, outcome, fail, said) => {
+    const { share, clipboard } = await openScreen('DL-06', eating);
+    share.outcome = outcome;
+    share.fail = fail;
+    clipboard.fail = fail;
+    fireEvent.click(screen.getByRole('button', { name: 'Share or copy' }));
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: item })));
+    expect(snacks()).toEqual(said);
+    const sent = item === 'Share' && !fail && outcome !== 'unsupported' ? [{ title: 'Before eating', text: shareText(dua('DL-06'), false) }] : [];
+    expect(share.shared).toEqual(sent);
+    expect(clipboard.text).toBe(outcome === 'unsupported' ? shareText(dua('DL-06'), false) : undefined);
+  });
+
+  it('closes the share menu on the system back, leaving the screen open', async () => {
+    const { back } = await openScreen('DL-06', eating);
+    fireEvent.click(screen.getByRole('button', { name: 'Share or copy' }));
+    expect(screen.getByRole('menu', { name: 'Share or copy' })).toBeTruthy();
+    act(() => back.press());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.querySelector('.dua-screen')).not.toBeNull();
+  });
+
+  it('offers no sharing for a dua that cannot be published', async () => {
+    const draft = makeDua({ id: 'X1', grading: '' });
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(draft, [draft])));
+    expect(screen.queryByRole('button', { name: 'Share or copy' })).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
 import { digits, S } from '../../ui/l10n';
+import { useRecitationRepeat } from '../../ui/practice/practice';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
@@ -72,6 +73,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
+  const repeat = useRecitationRepeat(player);
   // The push draws the dua on show alone; the next page follows once the screen has come in,
   // the previous one a little later, each in a frame of its own. A touch or a key brings both
   // at once.
@@ -139,7 +141,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
               </div>
             ))}
           </div>
-          <DuaBottomBar player={player} dua={dua} />
+          <DuaBottomBar player={player} repeat={repeat} dua={dua} />
         </div>
       </PageStorage>
     </DuaPlayerScope>

@@ -7,6 +7,7 @@ import { FakeAudio } from '../../platform/fake_audio';
 import { assetOf } from '../../services/dua_player';
 import { renderViews } from '../../testing/render_views';
 import { pageTransitionMs, route } from '../../ui/widgets/navigator';
+import { shareText } from '../../ui/practice/share_text';
 import { SlotScreen } from './slot_screen';
 
 const dua = (id: string): Dua => {
@@ -57,7 +58,7 @@ describe('SlotScreen', () => {
     expect(tileTitles()).toEqual(titlesOf(...more));
     // The lead is shown once, in full, and not again in the list.
     expect(tileTitles()).not.toContain(dua(lead).enTitle);
-    expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Learn by heart', 'Reading', 'Favourites']);
+    expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Share or copy', 'Learn by heart', 'Reading', 'Favourites']);
     expect(within(slotScreen()).getByRole('button', { name: 'Listen' })).toBeTruthy();
   });
 
@@ -114,5 +115,22 @@ describe('SlotScreen', () => {
     fireEvent.click(within(appBar()).getByRole('button', { name: 'Favourites' }));
     expect(state.isFavorite('DL-06')).toBe(true);
     expect(screen.getByText('Added to favourites')).toBeTruthy();
+  });
+
+  it('repeats the lead dua from its audio bar, three passes 600 ms apart, and shares or copies it from its app bar', async () => {
+    const { audio, clipboard, snackBars } = await openSlot(Slot.lunch);
+    expect(screen.queryByRole('button', { name: /^Count: / })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Repeat: Off' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    const length = audioLengths['DL-06']!;
+    await act(() => vi.advanceTimersByTimeAsync(3 * (length + 620) + 1000));
+    const fake = audio.players[0]!;
+    expect(fake.calls.filter((c) => c === 'play')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+
+    fireEvent.click(within(appBar()).getByRole('button', { name: 'Share or copy' }));
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Copy' })));
+    expect(clipboard.text).toBe(shareText(dua('DL-06'), false));
+    expect(snackBars.getSnapshot().current?.content).toBe('Copied');
   });
 });

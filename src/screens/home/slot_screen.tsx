@@ -5,6 +5,7 @@ import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
+import { useRecitationRepeat } from '../../ui/practice/practice';
 import { Card } from '../../ui/widgets/card';
 import { DuaTile } from '../../ui/widgets/dua_tile';
 import { Icon } from '../../ui/widgets/icon';
@@ -43,6 +44,7 @@ export function SlotScreen({ slot }: { slot: Slot }) {
   const navigator = useNavigator();
   const s = new S(state.isBn);
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
+  const repeat = useRecitationRepeat(player);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const safe = useNavSafe(listInsets);
   const { lead, more } = slotDuas(slot);
@@ -72,7 +74,7 @@ export function SlotScreen({ slot }: { slot: Slot }) {
             ))}
           </Card>
         </div>
-        <DuaBottomBar player={player} dua={lead} />
+        <DuaBottomBar player={player} repeat={repeat} dua={lead} />
       </div>
     </DuaPlayerScope>
   );

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AudioPlatform } from '../../platform/audio';
-import type { Haptics, Lifecycle, SystemUi, TimePicker } from '../../platform/types';
+import type { Clipboard, Haptics, Lifecycle, ShareSheet, SystemUi, TimePicker } from '../../platform/types';
 import type { Brightness } from '../theme/color_scheme';
 
 /**
@@ -54,6 +54,9 @@ export interface ViewServices {
   /** The app's return to the foreground, for views that reload what the system may have changed. */
   readonly lifecycle: Lifecycle;
   readonly timePicker: TimePicker;
+  /** Handing a dua's text to other apps, and copying it. */
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
 }
 
 const Context = createContext<ViewServices | null>(null);

@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+import type { Dua } from '../../data/models';
+import { S } from '../l10n';
+import { Icon } from '../widgets/icon';
+import { inkDown } from '../widgets/ink';
+import { Menu, menuHost } from '../widgets/menu';
+import { useSnackBars, type SnackBars } from '../widgets/snack_bars';
+import { useViewServices, type ViewServices } from '../widgets/view_services';
+import { shareText } from './share_text';
+import './practice.css';
+
+/** How long the snack bars of sharing and copying show. */
+export const shareSnackMs = 2000;
+
+function say(snackBars: SnackBars, text: string): void {
+  snackBars.hideCurrent();
+  snackBars.show(text, shareSnackMs);
+}
+
+/** Copies the dua's text and says whether that worked. */
+export async function copyDua(services: Pick<ViewServices, 'clipboard'>, snackBars: SnackBars, dua: Dua, bn: boolean): Promise<void> {
+  const s = new S(bn);
+  try {
+    await services.clipboard.writeText(shareText(dua, bn));
+    say(snackBars, s.copied);
+  } catch {
+    say(snackBars, s.copyFailed);
+  }
+}
+
+/**
+ * Offers the dua's text to other apps. Where there is no way to share (a browser without the
+ * Web Share API) it is copied instead; the user closing the share sheet is no failure.
+ */
+export async function shareDua(services: Pick<ViewServices, 'share' | 'clipboard'>, snackBars: SnackBars, dua: Dua, bn: boolean): Promise<void> {
+  const s = new S(bn);
+  try {
+    const outcome = await services.share.share({ title: bn ? dua.bnTitle : dua.enTitle, text: shareText(dua, bn) });
+    if (outcome === 'unsupported') await copyDua(services, snackBars, dua, bn);
+  } catch {
+    say(snackBars, s.shareFailed);
+  }
+}
+
+/** The app-bar action that opens the menu to share or copy the dua on show. */
+export function ShareButton({ dua }: { dua: Dua }) {
+  const s = S.of();
+  const services = useViewServices();
+  const snackBars = useSnackBars();
+  const button = useRef<HTMLButtonElement>(null);
+  const [menu, setMenu] = useState<{ host: HTMLElement; anchor: DOMRect } | null>(null);
+
+  const toggle = () => {
+    const el = button.current;
+    if (menu !== null || el === null) setMenu(null);
+    else setMenu({ host: menuHost(el), anchor: el.getBoundingClientRect() });
+  };
+  const close = () => {
+    setMenu(null);
+    button.current?.focus();
+  };
+  // The share request runs inside the tap, as the Web Share API asks.
+  const pick = (action: typeof shareDua) => {
+    close();
+    void action(services, snackBars, dua, s.bn);
+  };
+
+  return (
+    <>
+      <button ref={button} type="button" className="icon-button ink share-button" aria-label={s.shareOrCopy} title={s.shareOrCopy} aria-haspopup="menu" aria-expanded={menu !== null} onPointerDown={(event) => inkDown(event)} onClick={toggle}>
+        <Icon name="share" />
+      </button>
+      {menu !== null && (
+        <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={s.shareOrCopy} className="share-menu" onClose={close}>
+          <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(shareDua)}>
+            <Icon name="share" />
+            <span className="menu-item-label">{s.share}</span>
+          </button>
+          <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(copyDua)}>
+            <Icon name="content_copy" />
+            <span className="menu-item-label">{s.copy}</span>
+          </button>
+        </Menu>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+import type { Dua } from '../../data/models';
+import { quranVerseKeys } from '../../data/quran_texts';
+import { creditBn, creditEn, meaningBn, meaningEn } from '../../data/reading';
+import { arabicOf, isQuranText } from '../arabic';
+import { ref, S } from '../l10n';
+
+/**
+ * The verses of a passage, runs of one surah joined: "2:285–286", "112:1–4, 113:1–5".
+ * Keys that do not follow on from the one before start a run of their own.
+ */
+export function verseRanges(keys: readonly string[]): string {
+  const runs: { surah: string; first: number; last: number }[] = [];
+  for (const key of keys) {
+    const [surah = '', ayah = ''] = key.split(':');
+    const n = Number(ayah);
+    const run = runs.at(-1);
+    if (run !== undefined && run.surah === surah && run.last + 1 === n) run.last = n;
+    else runs.push({ surah, first: n, last: n });
+  }
+  return runs.map(({ surah, first, last }) => `${surah}:${first}${last > first ? `–${last}` : ''}`).join(', ');
+}
+
+const lines = (...parts: (string | undefined)[]) => parts.filter((p): p is string => p !== undefined && p.trim() !== '').join('\n');
+
+/**
+ * A dua as text to send to someone, in the app language: the title; the Arabic (a Quran
+ * passage with its verses); the pronunciation in the language's script; the meaning (with the
+ * translator of a published translation); the source and grading; the app's name. One part a
+ * paragraph; a part the dua lacks is left out.
+ */
+export function shareText(dua: Dua, bn: boolean): string {
+  const s = new S(bn);
+  const keys = quranVerseKeys[dua.id];
+  const verses = isQuranText(dua) && keys !== undefined && keys.length > 0 ? ref(`Quran ${verseRanges(keys)}`, bn) : undefined;
+  const meaning = bn ? lines(meaningBn(dua), creditBn(dua, bn)) : lines(meaningEn(dua), creditEn(dua, bn));
+  return [
+    bn ? dua.bnTitle : dua.enTitle,
+    lines(arabicOf(dua), verses),
+    bn ? dua.bnPron : dua.latinPron,
+    meaning,
+    lines(`${s.source}: ${ref(dua.source, bn)}`, `${s.grading}: ${ref(dua.grading, bn)}`),
+    s.appName,
+  ]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join('\n\n');
+}
