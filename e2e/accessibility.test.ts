@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
-import { launch, newPhone, open, phone, screenshot, settle, titleOf } from './browser';
+import { launch, open, phone, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
 import { digits } from '../src/ui/l10n';
 import type { Browser } from 'playwright-core';
@@ -13,8 +14,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { share: 'শেয়ার বা কপি', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { share: 'Share or copy', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -191,6 +192,88 @@ describe('accessibility checks of every screen', () => {
   });
 });
 
+/**
+ * Walks the app from its first run through every screen and sheet, calling `check` on each:
+ * the onboarding pages and the time dialog, Today, a slot screen, the library, a category, a
+ * dua with its speed and share menus, the draft notice and the reading sheet, the settings,
+ * the reading page and the guide.
+ */
+async function walk(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
+  const t = texts[lang];
+  const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
+
+  await page.locator('.onb-page[aria-current="step"]').waitFor();
+  await check('onboarding welcome');
+  await page.getByRole('button', { name: t.next }).click();
+  await page.locator('.onb-page[aria-current="step"] .time-chip').first().waitFor();
+  await check('onboarding routine');
+  await page.locator('.onb-page[aria-current="step"] .time-chip').first().click();
+  await page.getByRole('dialog').waitFor();
+  await check('time dialog');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await page.getByRole('button', { name: t.next }).click();
+  await page.getByRole('button', { name: t.start }).waitFor();
+  await check('onboarding reminders');
+  await page.getByRole('button', { name: t.start }).click();
+
+  await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
+  await check('today');
+  await page.locator('.slot-card').last().click();
+  await page.locator('.slot-screen').waitFor();
+  await check('slot screen');
+  await page.getByRole('button', { name: t.share }).click();
+  await page.getByRole('menu').waitFor();
+  await check('share menu');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  await page.getByRole('tab', { name: t.duas }).click();
+  await page.locator('.sub-grid').first().waitFor();
+  await check('library');
+  await page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).click();
+  await page.locator('.category-list').waitFor();
+  await check('category');
+  await page.locator('.category-list .dua-tile-main', { hasText: titleOf('DL-04', lang === 'bn') }).click();
+  await page.locator('.dua-screen').waitFor();
+  await check('dua screen');
+  await page.getByRole('button', { name: t.speed }).click();
+  await page.getByRole('menu').waitFor();
+  await check('speed menu');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+  await page.getByRole('button', { name: t.draft }).click();
+  await check('draft notice');
+  await page.getByRole('button', { name: t.reading, exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  await check('reading sheet');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await back();
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  await page.getByRole('tab', { name: t.settings }).click();
+  await page.locator('.settings-page').waitFor();
+  await check('settings');
+  await page.getByRole('button', { name: new RegExp(`^${t.reading}`) }).click();
+  await page.locator('.page-layer').nth(1).waitFor();
+  await check('reading page');
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+  await page.getByRole('button', { name: t.guide }).click();
+  await page.locator('.page-layer').nth(1).waitFor();
+  await check('guide');
+}
+
+async function freshApp(browser: Browser, lang: (typeof languages)[number], options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
+  if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
+  return open(context);
+}
+
 describe('axe over every screen and sheet of the app, in both languages and themes', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -202,82 +285,71 @@ describe('axe over every screen and sheet of the app, in both languages and them
 
   for (const lang of languages) {
     for (const theme of themes) {
-      it(`${lang} ${theme}: from the first run through Today, a slot, a dua with its menu, notice and sheet, to the settings and the guide`, async () => {
-        const t = texts[lang];
-        const context = await newPhone(browser, { colorScheme: theme });
-        if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
-        const page = await open(context);
+      it(`${lang} ${theme}: from the first run through Today, a slot, the library, a dua with its menus, notice and sheet, to the settings and the guide`, async () => {
+        const page = await freshApp(browser, lang, { ...phone, colorScheme: theme });
         const found: AxeFinding[] = [];
-        const check = async (screen: string) => {
+        await walk(page, lang, async (screen) => {
           await settle(page);
-          await screenshot(page, `axe_${screen.replaceAll(' ', '_')}_${lang}_${theme}`);
           found.push(...(await blockingFindings(page, `${screen} ${lang} ${theme}`)));
-        };
-        const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
-
-        // The first run's three pages and the time dialog of the second.
-        await page.locator('.onb-page[aria-current="step"]').waitFor();
-        await check('onboarding welcome');
-        await page.getByRole('button', { name: t.next }).click();
-        await page.locator('.onb-page[aria-current="step"] .time-chip').first().waitFor();
-        await check('onboarding routine');
-        await page.locator('.onb-page[aria-current="step"] .time-chip').first().click();
-        await page.getByRole('dialog').waitFor();
-        await check('time dialog');
-        await page.keyboard.press('Escape');
-        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-        await page.getByRole('button', { name: t.next }).click();
-        await page.getByRole('button', { name: t.start }).waitFor();
-        await check('onboarding reminders');
-        await page.getByRole('button', { name: t.start }).click();
-
-        // Today and a slot screen.
-        await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
-        await check('today');
-        await page.locator('.slot-card').last().click();
-        await page.locator('.slot-screen').waitFor();
-        await check('slot screen');
-        await back();
-        await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
-
-        // A dua from the library, with the speed menu open, the draft notice opened and the reading sheet.
-        await page.getByRole('tab', { name: t.duas }).click();
-        await page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).click();
-        await page.locator('.category-list .dua-tile-main', { hasText: titleOf('DL-04', lang === 'bn') }).click();
-        await page.locator('.dua-screen').waitFor();
-        await check('dua screen');
-        await page.getByRole('button', { name: t.speed }).click();
-        await page.getByRole('menu').waitFor();
-        await check('speed menu');
-        await page.keyboard.press('Escape');
-        await expect.poll(() => page.getByRole('menu').count()).toBe(0);
-        await page.getByRole('button', { name: t.draft }).click();
-        await check('draft notice');
-        await page.getByRole('button', { name: t.reading, exact: true }).click();
-        await page.getByRole('dialog').waitFor();
-        await check('reading sheet');
-        await page.keyboard.press('Escape');
-        await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-        await back();
-        await back();
-        await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
-
-        // The settings, the reading page and the guide.
-        await page.getByRole('tab', { name: t.settings }).click();
-        await page.locator('.settings-page').waitFor();
-        await check('settings');
-        await page.getByRole('button', { name: new RegExp(`^${t.reading}`) }).click();
-        await page.locator('.page-layer').nth(1).waitFor();
-        await check('reading page');
-        await back();
-        await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
-        await page.getByRole('button', { name: t.guide }).click();
-        await page.locator('.page-layer').nth(1).waitFor();
-        await check('guide');
-
+        });
         expect(found).toEqual([]);
-        await context.close();
+        await page.context().close();
       }, 90_000);
     }
   }
+});
+
+/** Text boxes that clip their text, and controls smaller than 48 x 48, on the page on show. */
+function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
+  return page.evaluate(() => {
+    const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+    const shown = (el: Element) => el.closest('[inert], [aria-hidden="true"]') === null && el.getClientRects().length > 0;
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('.app-frame *')) {
+      if (!shown(el) || el.classList.contains('visually-hidden') || ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(describe(el));
+    }
+    const small: string[] = [];
+    for (const el of document.querySelectorAll('.app-frame button, .app-frame [role="button"], .app-frame [role="tab"], .app-frame [role="switch"], .app-frame [role="radio"], .app-frame input, .app-frame [role^="menuitem"]')) {
+      if (!shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 47.5 || box.height < 47.5) small.push(`${describe(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return { cut, small };
+  });
+}
+
+describe('the largest text scale on a small phone, in Bengali', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('follows the text scale and cuts no text beyond the known cases; controls under 48 x 48 are listed for review', async () => {
+    const context = await browser.newContext({ ...phone, viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    // The system's font size at 130 %, as the app reads it from the default font size of the page.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } });
+    await page.goto(inject('baseUrl'));
+    const faults: string[] = [];
+    await walk(page, 'bn', async (screen) => {
+      await settle(page);
+      await screenshot(page, `large_text_${screen.replaceAll(' ', '_')}_bn`);
+      const { cut, small } = await layoutFaults(page);
+      faults.push(...cut.map((c) => `${screen}: cut ${c}`), ...small.map((c) => `${screen}: small ${c}`));
+    });
+    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('20.8px');
+    writeFileSync('test-results/large_text_faults.txt', `${faults.join('\n')}\n`);
+    // Still cut at this size, and left for a later change: the title of the crowded app bar of the
+    // dua and slot screens, and the tallest Bengali letters of the library's category labels.
+    const known = /^(slot screen|share menu|dua screen|speed menu|draft notice): cut span\.(dua-title-text\.)?one-line|^library: cut span\.sub-card-label/;
+    expect(faults.filter((f) => f.includes(': cut ') && !known.test(f))).toEqual([]);
+    await context.close();
+  }, 90_000);
 });
