@@ -1,11 +1,22 @@
-import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { blockingFindings } from './axe';
-import { phone, settle } from './browser';
+import { writeFileSync } from 'node:fs';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { blockingFindings, type AxeFinding } from './axe';
+import { launch, open, phone, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
+import { digits } from '../src/ui/l10n';
+import type { Browser } from 'playwright-core';
 
 const themes = ['light', 'dark'] as const;
+/** `text` as a pattern that matches itself. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const languages = ['bn', 'en'] as const;
+
+/** The app's texts the walk finds its way by, in each language. */
+const texts = {
+  bn: { share: 'শেয়ার বা কপি', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { share: 'Share or copy', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+} as const;
 
 describe('accessibility checks of every screen', () => {
   const harness = useHarnessServer();
@@ -22,10 +33,323 @@ describe('accessibility checks of every screen', () => {
     return page;
   }
 
+  /** The accessible name of what has the focus, or its text. */
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el === null || el === document.body ? '' : (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    });
+
+  /** Presses Tab until the focus is on the button or tab named `name`; checks that a focus ring is drawn around it. */
+  async function tabTo(page: Page, name: string | RegExp, role: 'button' | 'tab' = 'button'): Promise<void> {
+    const target = page.getByRole(role, { name, exact: typeof name === 'string' });
+    for (let k = 0; k < 60; k++) {
+      await page.keyboard.press('Tab');
+      if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement))) {
+        const ring = await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return `${style.outlineStyle} ${style.outlineWidth}`;
+        });
+        expect(ring).toBe('solid 2px');
+        return;
+      }
+    }
+    throw new Error(`Tab never reached ${String(name)}`);
+  }
+
+  const paused = (page: Page) => page.evaluate(() => (window as unknown as { harness: { elements: HTMLAudioElement[] } }).harness.elements.map((e) => e.paused));
+
+  it.each([
+    ['en', 'light'],
+    ['bn', 'dark'],
+  ] as const)('%s %s: the keyboard alone opens a dua from the library, plays it, opens the menu and the sheet, and closes everything', async (lang, theme) => {
+    const t = texts[lang];
+    const bn = lang === 'bn';
+    const page = await openHarness('app.html', `lang=${lang}`, theme);
+    await page.getByRole('tab', { selected: true }).waitFor();
+    await tabTo(page, t.duas, 'tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: t.duas, selected: true }).waitFor();
+    await tabTo(page, new RegExp(`^${t.sub}`));
+    await page.keyboard.press('Enter');
+    await page.locator('.category-list').waitFor();
+    const title = titleOf('DL-02', bn);
+    await tabTo(page, new RegExp(`^${escaped(title)}`));
+    await page.keyboard.press('Enter');
+    await page.locator('.dua-screen').waitFor();
+
+    // Space plays the recitation.
+    await tabTo(page, t.listen);
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: t.pause }).waitFor();
+    await expect.poll(() => paused(page)).toEqual([false]);
+
+    // The speed menu: opened on its checked item, closed by Escape, the focus back on its button.
+    await tabTo(page, t.speed);
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-checked'))).toBe('true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    expect(await focusedName(page)).toMatch(t.speed);
+
+    // The reading sheet: Escape closes it, and the focus goes back to its button.
+    await tabTo(page, t.reading);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await focusedName(page)).toBe(t.reading);
+
+    // The arrow key turns the page; the position is announced.
+    const spoken = page.locator('.dua-title [aria-live="polite"]');
+    expect(await spoken.textContent()).toBe(t.position(2, 12));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => spoken.textContent()).toBe(t.position(3, 12));
+    await expect.poll(() => paused(page)).toEqual([true]);
+
+    // Back twice, each time to the control that opened the page.
+    await tabTo(page, t.back);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await tabTo(page, t.back);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    await page.context().close();
+  }, 60_000);
+
+  it('with less motion asked for, pages, the sheet, entrances and the word mark change without moving', async () => {
+    const context = await harness.browser.newContext({ ...phone, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(`${base}e2e/harness/app.html?lang=en`);
+    await page.getByRole('tab', { selected: true }).waitFor();
+    /** Every animation running now that moves or scales something for longer than a frame; short fades may stay. */
+    const moving = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => Number(a.effect?.getComputedTiming().duration ?? 0) > 16)
+          .filter((a) => {
+            const frames = (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+            return frames.some((f) => f.transform !== undefined || f.translate !== undefined || f.scale !== undefined || f.height !== undefined || f.top !== undefined || f.left !== undefined);
+          })
+          .map((a) => `${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script'} on ${((a.effect as KeyframeEffect).target as Element | null)?.className}`),
+      );
+    const afterFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+    await page.getByRole('tab', { name: 'Duas' }).click();
+    await afterFrame();
+    expect(JSON.stringify(await moving())).toBe("[]");
+    await page.getByRole('button', { name: /^Sleep & waking/ }).click();
+    await afterFrame();
+    expect(JSON.stringify(await moving())).toBe("[]");
+    await page.locator('.category-list .dua-tile-main').first().click();
+    await page.locator('.dua-screen').waitFor();
+    await afterFrame();
+    expect(JSON.stringify(await moving())).toBe("[]");
+    await page.getByRole('button', { name: 'Reading', exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await afterFrame();
+    expect(JSON.stringify(await moving())).toBe("[]");
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    // While the recitation runs, the mark jumps from word to word: no animation on it, ever.
+    await page.getByRole('button', { name: 'Listen' }).click();
+    const marks = await page.evaluate(
+      () =>
+        new Promise<{ words: number; moving: number }>((resolve) => {
+          const seen = new Set<string>();
+          let movingFrames = 0;
+          const until = performance.now() + 2000;
+          const step = () => {
+            const mark = document.querySelector<HTMLElement>('.dua-screen .word-mark');
+            if (mark?.dataset.word !== undefined) seen.add(mark.dataset.word);
+            if (mark !== null && mark.getAnimations({ subtree: true }).length > 0) movingFrames++;
+            if (performance.now() < until) requestAnimationFrame(step);
+            else resolve({ words: seen.size, moving: movingFrames });
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(marks.words).toBeGreaterThan(2);
+    expect(marks.moving).toBe(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await afterFrame();
+    expect(JSON.stringify(await moving())).toBe("[]");
+    await expect.poll(() => paused(page)).toEqual([true]);
+    await context.close();
+  });
+
   it.each(themes.flatMap((theme) => languages.map((lang) => [theme, lang] as const)))('the dua screen, %s, %s', async (theme, lang) => {
     const page = await openHarness('dua_screen.html', `id=D105&list=sleepWake&lang=${lang}`, theme);
     await page.locator('.dua-screen').waitFor();
     expect(await blockingFindings(page, `dua screen ${lang} ${theme}`)).toEqual([]);
     await page.context().close();
   });
+});
+
+/**
+ * Walks the app from its first run through every screen and sheet, calling `check` on each:
+ * the onboarding pages and the time dialog, Today, a slot screen, the library, a category, a
+ * dua with its speed and share menus, the draft notice and the reading sheet, the settings,
+ * the reading page and the guide.
+ */
+async function walk(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
+  const t = texts[lang];
+  const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
+
+  await page.locator('.onb-page[aria-current="step"]').waitFor();
+  await check('onboarding welcome');
+  await page.getByRole('button', { name: t.next }).click();
+  await page.locator('.onb-page[aria-current="step"] .time-chip').first().waitFor();
+  await check('onboarding routine');
+  await page.locator('.onb-page[aria-current="step"] .time-chip').first().click();
+  await page.getByRole('dialog').waitFor();
+  await check('time dialog');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await page.getByRole('button', { name: t.next }).click();
+  await page.getByRole('button', { name: t.start }).waitFor();
+  await check('onboarding reminders');
+  await page.getByRole('button', { name: t.start }).click();
+
+  await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
+  await check('today');
+  await page.locator('.slot-card').last().click();
+  await page.locator('.slot-screen').waitFor();
+  await check('slot screen');
+  await page.getByRole('button', { name: t.share }).click();
+  await page.getByRole('menu').waitFor();
+  await check('share menu');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  await page.getByRole('tab', { name: t.duas }).click();
+  await page.locator('.sub-grid').first().waitFor();
+  await check('library');
+  await page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).click();
+  await page.locator('.category-list').waitFor();
+  await check('category');
+  await page.locator('.category-list .dua-tile-main', { hasText: titleOf('DL-04', lang === 'bn') }).click();
+  await page.locator('.dua-screen').waitFor();
+  await check('dua screen');
+  await page.getByRole('button', { name: t.speed }).click();
+  await page.getByRole('menu').waitFor();
+  await check('speed menu');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+  await page.getByRole('button', { name: t.draft }).click();
+  await check('draft notice');
+  await page.getByRole('button', { name: t.reading, exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  await check('reading sheet');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await back();
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  await page.getByRole('tab', { name: t.settings }).click();
+  await page.locator('.settings-page').waitFor();
+  await check('settings');
+  await page.getByRole('button', { name: new RegExp(`^${t.reading}`) }).click();
+  await page.locator('.page-layer').nth(1).waitFor();
+  await check('reading page');
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+  await page.getByRole('button', { name: t.guide }).click();
+  await page.locator('.page-layer').nth(1).waitFor();
+  await check('guide');
+}
+
+async function freshApp(browser: Browser, lang: (typeof languages)[number], options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
+  if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
+  return open(context);
+}
+
+describe('axe over every screen and sheet of the app, in both languages and themes', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  for (const lang of languages) {
+    for (const theme of themes) {
+      it(`${lang} ${theme}: from the first run through Today, a slot, the library, a dua with its menus, notice and sheet, to the settings and the guide`, async () => {
+        const page = await freshApp(browser, lang, { ...phone, colorScheme: theme });
+        const found: AxeFinding[] = [];
+        await walk(page, lang, async (screen) => {
+          await settle(page);
+          found.push(...(await blockingFindings(page, `${screen} ${lang} ${theme}`)));
+        });
+        expect(found).toEqual([]);
+        await page.context().close();
+      }, 90_000);
+    }
+  }
+});
+
+/** Text boxes that clip their text, and controls smaller than 48 x 48, on the page on show. */
+function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
+  return page.evaluate(() => {
+    const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+    const shown = (el: Element) => el.closest('[inert], [aria-hidden="true"]') === null && el.getClientRects().length > 0;
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('.app-frame *')) {
+      if (!shown(el) || el.classList.contains('visually-hidden') || ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(describe(el));
+    }
+    const small: string[] = [];
+    for (const el of document.querySelectorAll('.app-frame button, .app-frame [role="button"], .app-frame [role="tab"], .app-frame [role="switch"], .app-frame [role="radio"], .app-frame input, .app-frame [role^="menuitem"]')) {
+      if (!shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 47.5 || box.height < 47.5) small.push(`${describe(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return { cut, small };
+  });
+}
+
+describe('the largest text scale on a small phone, in Bengali', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('follows the text scale and cuts no text beyond the known cases; controls under 48 x 48 are listed for review', async () => {
+    const context = await browser.newContext({ ...phone, viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    // The system's font size at 130 %, as the app reads it from the default font size of the page.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } });
+    await page.goto(inject('baseUrl'));
+    const faults: string[] = [];
+    await walk(page, 'bn', async (screen) => {
+      await settle(page);
+      await screenshot(page, `large_text_${screen.replaceAll(' ', '_')}_bn`);
+      const { cut, small } = await layoutFaults(page);
+      faults.push(...cut.map((c) => `${screen}: cut ${c}`), ...small.map((c) => `${screen}: small ${c}`));
+    });
+    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('20.8px');
+    writeFileSync('test-results/large_text_faults.txt', `${faults.join('\n')}\n`);
+    // Still cut at this size, and left for a later change: the title of the crowded app bar of the
+    // dua and slot screens, and the tallest Bengali letters of the library's category labels.
+    const known = /^(slot screen|share menu|dua screen|speed menu|draft notice): cut span\.(dua-title-text\.)?one-line|^library: cut span\.sub-card-label/;
+    expect(faults.filter((f) => f.includes(': cut ') && !known.test(f))).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

@@ -185,7 +185,7 @@ describe('learning a dua by heart in Chromium', () => {
     expect(await blockingFindings(page, `learning page, recall, ${lang} ${theme}`)).toEqual([]);
 
     // Closed and opened again: recall, at the highest level reached.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: bn ? 'ফিরে যান' : 'Back' }).click();
     await page.locator('.learn-screen').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: bn ? 'মুখস্থ করুন' : 'Learn by heart' }).click();
     await page.locator('.learn-screen').waitFor();

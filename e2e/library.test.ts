@@ -15,6 +15,7 @@ const languages = [
     clear: 'মুছে ফেলুন',
     chip: 'ইফতার',
     favourites: 'প্রিয় দোয়া',
+    back: 'ফিরে যান',
   },
   {
     lang: 'en',
@@ -27,6 +28,7 @@ const languages = [
     clear: 'Clear',
     chip: 'iftar',
     favourites: 'Favourites',
+    back: 'Back',
   },
 ] as const;
 const themes = ['light', 'dark'] as const;
@@ -83,8 +85,8 @@ describe('the library in Chromium', () => {
         await page.keyboard.press('ArrowRight');
         await expect.poll(() => positionOf(page)).toBe(`${four} / ${total}`);
         await expect.poll(() => page.getByRole('heading', { level: 2, name: titles[3] }).isVisible()).toBe(true);
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: l.back, exact: true }).click();
+        await page.getByRole('button', { name: l.back, exact: true }).click();
         await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
 
         // Search: the field takes the focus; typing searches at once.

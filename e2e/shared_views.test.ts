@@ -146,7 +146,7 @@ describe('shared views in the browser', () => {
 
     await push.click();
     await title.waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
     await expect.poll(() => title.count()).toBe(0);
     // The history entry of the page went with it: one more browser back leaves nothing to pop.
     expect(await page.evaluate(() => history.state?.tazkiroDepth ?? 0)).toBe(0);

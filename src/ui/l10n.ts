@@ -127,6 +127,14 @@ export class S {
   get settings() { return this.t('সেটিংস', 'Settings'); }
   get favorites() { return this.t('প্রিয় দোয়া', 'Favourites'); }
 
+  // Accessible names and announcements
+  get back() { return this.t('ফিরে যান', 'Back'); }
+  get dismiss() { return this.t('বন্ধ করুন', 'Dismiss'); }
+  /** The pager's position as a screen reader says it: "৩ / ১২", "3 of 12". */
+  spokenPosition(n: number, of: number): string {
+    return this.bn ? `${digits(n)} / ${digits(of)}` : `${n} of ${of}`;
+  }
+
   // First run
   get welcomeTitle() { return this.t('তাজকিরো-এ স্বাগতম', 'Welcome to Tazkiro'); }
   get welcomeBody() { return this.t('দিনের প্রতিটি মুহূর্তে সহিহ সূত্রের দোয়া—সঠিক সময়ে, ইন্টারনেট ছাড়াই।', 'Authentic duas for each moment of your day—on time, even offline.'); }

@@ -1,6 +1,7 @@
 // The word mark behind the Arabic text: where each word lies as the browser laid it out,
 // which word a tap hits, and the highlight that slides or fades from word to word.
 import type { WordRange } from './arabic';
+import { prefersReducedMotion } from './widgets/motion';
 
 /** A box in the coordinates of the text frame, in CSS pixels. */
 export interface Rect {
@@ -244,7 +245,8 @@ export class MarkPainter {
     this.fit(box);
     const to = this.transforms(box);
     this.pieces.forEach((piece, k) => (piece.style.transform = to[k] ?? ''));
-    if (!animate || typeof this.layer.animate !== 'function') return;
+    // With less motion asked for, the mark moves to the next word without sliding there.
+    if (!animate || typeof this.layer.animate !== 'function' || prefersReducedMotion()) return;
     const start = markAt(motion, 0);
     if (start === undefined) return;
     const timing: KeyframeAnimationOptions = { duration: markMs, easing: easeOutCubic };
@@ -353,6 +355,10 @@ export class WordRevealer {
 
   private animateTo(scroller: HTMLElement, target: number): void {
     this.stop();
+    if (prefersReducedMotion()) {
+      scroller.scrollTop = target;
+      return;
+    }
     const from = scroller.scrollTop;
     const start = performance.now();
     const step = (now: number) => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 
 /**
  * Follows the height of its content over `durationMs`, anchored at the top: when the content
@@ -10,7 +11,7 @@ export function AnimatedSize({ children, durationMs, easing }: { children: React
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
-    if (box === null || content === null || typeof ResizeObserver === 'undefined' || typeof box.animate !== 'function') return;
+    if (box === null || content === null || typeof ResizeObserver === 'undefined' || typeof box.animate !== 'function' || prefersReducedMotion()) return;
     let shown = content.offsetHeight;
     let animation: Animation | undefined;
     const observer = new ResizeObserver(() => {

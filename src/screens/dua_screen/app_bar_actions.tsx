@@ -4,6 +4,7 @@ import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
 import { ShareButton } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
+import { BackButton } from '../../ui/widgets/app_bar';
 import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
@@ -55,13 +56,9 @@ export function FavoriteButton({ id }: { id: string }) {
  * the screen's title, then the actions on the dua shown.
  */
 export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { title: ReactNode; dua: Dua; scrolledUnder?: boolean; className?: string }) {
-  const navigator = useNavigator();
   return (
     <div className={cx('app-bar', className)} data-scrolled-under={scrolledUnder || undefined}>
-      {/* The toolkit's own text, English in both languages like the system's time picker. */}
-      <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-        <Icon name="arrow_back" />
-      </button>
+      <BackButton />
       {title}
       <DuaActions dua={dua} />
     </div>

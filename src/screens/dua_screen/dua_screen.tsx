@@ -3,7 +3,7 @@ import type { Dua } from '../../data/models';
 import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
-import { digits } from '../../ui/l10n';
+import { digits, S } from '../../ui/l10n';
 import { useRecitationRepeat } from '../../ui/practice/practice';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
@@ -15,6 +15,7 @@ import { DuaBody } from './dua_body';
 import { PageStorage, PageStorageBucket, usePageStorage } from './page_storage';
 import { Title } from './title';
 import './dua_screen.css';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 
 export interface DuaScreenProps {
   /** The duas to page through, in order. */
@@ -118,7 +119,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
       if (element === null || k < 0 || k >= list.length) return;
       event.preventDefault();
       setReach(Reach.both);
-      element.scrollTo({ left: k * element.clientWidth, behavior: 'smooth' });
+      element.scrollTo({ left: k * element.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -127,11 +128,12 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const dua = list[i];
   if (dua === undefined) return null;
   const position = positionText(i, list.length, state.isBn);
+  const spoken = position === undefined ? undefined : new S(state.isBn).spokenPosition(i + 1, list.length);
   return (
     <DuaPlayerScope player={player}>
       <PageStorage bucket={bucket}>
         <div className="dua-screen">
-          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} />} dua={dua} scrolledUnder={scrolledUnder} />
+          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} spoken={spoken} />} dua={dua} scrolledUnder={scrolledUnder} />
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>

@@ -7,12 +7,13 @@ import { isQuranText } from '../../ui/arabic';
 import { ArabicText } from '../../ui/arabic_text';
 import { SpeedButton } from '../../ui/audio_bar';
 import { S } from '../../ui/l10n';
+import { BackButton } from '../../ui/widgets/app_bar';
 import { Button } from '../../ui/widgets/button';
 import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
-import { route, useNavigator, type PageRoute } from '../../ui/widgets/navigator';
+import { route, type PageRoute } from '../../ui/widgets/navigator';
 import { useHaptics, useViewServices } from '../../ui/widgets/view_services';
 import { BottomBar } from '../dua_screen/bottom_bar';
 import { TextSizeButton } from '../dua_screen/app_bar_actions';
@@ -47,7 +48,6 @@ export function LearnScreen({ dua }: { dua: Dua }) {
   const stored = AppScope.read();
   const s = new S(state.isBn);
   const { audio } = useViewServices();
-  const navigator = useNavigator();
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
   const phrases = useMemo(() => duaPhrases(dua), [dua]);
   const words = useMemo(() => arabicWords(dua), [dua]);
@@ -122,10 +122,7 @@ export function LearnScreen({ dua }: { dua: Dua }) {
     <DuaPlayerScope player={player}>
       <div className="learn-screen">
         <div className="app-bar" data-scrolled-under={scrolledUnder || undefined}>
-          {/* The toolkit's own text, English in both languages like the dua screen's. */}
-          <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-            <Icon name="arrow_back" />
-          </button>
+          <BackButton />
           <div className="dua-title">
             <span className="dua-title-text one-line">{s.learnByHeart}</span>
             <span className="learn-title-dua one-line">{state.isBn ? dua.bnTitle : dua.enTitle}</span>

@@ -20,6 +20,7 @@ import { duaScreenRoute } from '../dua_screen/dua_screen';
 import { CategoryPage } from './category_page';
 import { SearchPage } from './search_page';
 import './library.css';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 
 /** The favourites block follows its content's height over this long. */
 export const favoritesResizeMs = 300;
@@ -116,8 +117,7 @@ function SearchEntry({ hint, onOpen }: { hint: string; onOpen: () => void }) {
   const box = useRef<HTMLButtonElement>(null);
   const open = () => {
     const entry = box.current;
-    const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-    if (entry === null || typeof document.startViewTransition !== 'function' || reduced) {
+    if (entry === null || typeof document.startViewTransition !== 'function' || prefersReducedMotion()) {
       onOpen();
       return;
     }

@@ -45,7 +45,7 @@ describe('Onboarding', () => {
 
   it('steps forward with the button and back with the arrow, which is hidden and idle on the first page', async () => {
     await renderOnboarding();
-    const back = button('Back');
+    const back = button('ফিরে যান');
     expect(back.hasAttribute('data-hidden')).toBe(true);
     expect(back.inert).toBe(true);
     expect(currentIndex()).toBe(0);

@@ -17,6 +17,7 @@ import { useStillShown } from '../../ui/widgets/still_shown';
 import { TimeChip } from './time_chip';
 import './onboarding.css';
 import { RemindersScope } from '../../services/reminders_scope';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 
 export const nextMs = 420;
 export const backMs = 380;
@@ -30,7 +31,9 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
  * Scrolls `el` to `left` over `ms` with an ease-out cubic; snapping is off meanwhile so that
  * the browser does not pull the row to a page half way. Returns a function that stops it.
  */
-function animateScroll(el: HTMLElement, left: number, ms: number, done: () => void): () => void {
+function animateScroll(el: HTMLElement, left: number, givenMs: number, done: () => void): () => void {
+  // With less motion asked for, the next page is there on the next frame.
+  const ms = prefersReducedMotion() ? 1 : givenMs;
   const from = el.scrollLeft;
   const start = performance.now();
   let frame = 0;
@@ -108,13 +111,13 @@ export function Onboarding() {
   const last = page === pageCount - 1;
 
   return (
-    <main className="onboarding" style={{ padding: padding(insets) }}>
+    <div className="onboarding" style={{ padding: padding(insets) }}>
       <div className="onb-bar">
         <button
           type="button"
           className="icon-button onb-back"
-          aria-label="Back"
-          title="Back"
+          aria-label={s.back}
+          title={s.back}
           data-hidden={page === 0 || undefined}
           inert={page === 0}
           onClick={back}
@@ -144,7 +147,7 @@ export function Onboarding() {
           </span>
         </Button>
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -30,8 +30,10 @@ export function SlotRow({ slot }: { slot: Slot }) {
       <span className="slot-row-title" id={`slot-row-${slot.name}`}>
         {label}
       </span>
-      <TimeChip slot={slot} />
-      <Switch checked={state.enabled.has(slot)} onChange={(on) => state.setEnabled(slot, on)} labelledBy={`slot-row-${slot.name}`} />
+      <div className="slot-row-end">
+        <TimeChip slot={slot} />
+        <Switch checked={state.enabled.has(slot)} onChange={(on) => state.setEnabled(slot, on)} labelledBy={`slot-row-${slot.name}`} />
+      </div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { ArabicText } from '../arabic_text';
 import { S } from '../l10n';
 import { PageScaffold } from '../widgets/app_bar';
 import { Card } from '../widgets/card';
-import { AnimatedSize, ReadingPanel } from './reading_panel';
+import { AnimatedSize, GroupHeadingLevel, ReadingPanel } from './reading_panel';
 import { ReadingLines } from './reading_lines';
 
 /** The dua the page previews the settings on. */
@@ -33,7 +33,9 @@ export function ReadingPage() {
         </Card>
       )}
       <div className="reading-page-panel">
-        <ReadingPanel sample={false} />
+        <GroupHeadingLevel value={2}>
+          <ReadingPanel sample={false} />
+        </GroupHeadingLevel>
       </div>
       <p className="reading-page-note type-body-small muted">{s.readingNote}</p>
     </PageScaffold>

@@ -54,14 +54,18 @@ export function AnimatedSize({ ms, easing = 'linear', children, className }: { m
 /** The id of the title of the group around a control, so that its slider can name the group. */
 const GroupTitle = createContext<string | undefined>(undefined);
 
+/** The level of the groups' titles: under the sheet's own title (h2), or under a page's app bar (h1). */
+export const GroupHeadingLevel = createContext<2 | 3>(3);
+
 /** A rounded, outlined surface with a title and rows under it. */
 export function Group({ title, children }: { title: string; children: ReactNode }) {
   const titleId = useId();
+  const Heading = useContext(GroupHeadingLevel) === 2 ? 'h2' : 'h3';
   return (
     <section className="reading-group" aria-labelledby={titleId}>
-      <h3 id={titleId} className="reading-group-title">
+      <Heading id={titleId} className="reading-group-title">
         {title}
-      </h3>
+      </Heading>
       <GroupTitle.Provider value={titleId}>{children}</GroupTitle.Provider>
     </section>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { S } from '../l10n';
 import { Icon } from './icon';
 import { padding, useNavSafe, type EdgeInsets } from './insets';
 import { useNavigator } from './navigator';
@@ -6,9 +7,9 @@ import { useNavigator } from './navigator';
 /** The app bar's back button: closes the page it is on. */
 export function BackButton() {
   const navigator = useNavigator();
+  const s = S.of();
   return (
-    // The toolkit's own text, English in both languages like the system's time picker.
-    <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+    <button type="button" className="icon-button" aria-label={s.back} title={s.back} onClick={() => navigator.pop()}>
       <Icon name="arrow_back" />
     </button>
   );

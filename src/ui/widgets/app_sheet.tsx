@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { S } from '../l10n';
 import { cssVars } from './css';
 import { useKeyboardInset } from './keyboard_inset';
 import type { SheetEntry } from './navigator';
@@ -62,12 +63,19 @@ export function AppSheet({ entry, onClose }: { entry: SheetEntry; onClose: (valu
   const keyboard = useKeyboardInset();
   const closing = entry.phase === 'exiting';
 
-  // Focus moves into the sheet while it is open and back to where it was afterwards.
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // Focus moves into the sheet while it is open and back to what opened it as it starts to
+  // close. The opener is read before the browser moves the focus off the page made inert.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    // A second run (React's strict mode) finds the focus already in the sheet: the opener stays.
+    if (active instanceof HTMLElement && sheetRef.current?.contains(active) !== true) opener.current = active;
     sheetRef.current?.focus({ preventScroll: true });
-    return () => previous?.focus({ preventScroll: true });
+    return () => opener.current?.focus({ preventScroll: true });
   }, []);
+  useEffect(() => {
+    if (closing) opener.current?.focus({ preventScroll: true });
+  }, [closing]);
 
   const finish = () => {
     const height = sheetRef.current?.offsetHeight ?? 0;
@@ -126,6 +134,7 @@ export function AppSheet({ entry, onClose }: { entry: SheetEntry; onClose: (valu
     }
   };
 
+  const s = S.of();
   return (
     <div className="sheet-layer" data-phase={entry.phase} data-closing={closing || undefined}>
       <div className="sheet-scrim" data-testid="sheet-scrim" onClick={() => onClose()} />
@@ -148,7 +157,7 @@ export function AppSheet({ entry, onClose }: { entry: SheetEntry; onClose: (valu
         <div
           className="sheet-handle"
           role="button"
-          aria-label="Dismiss"
+          aria-label={s.dismiss}
           tabIndex={0}
           onPointerDown={handleDown}
           onPointerMove={handleMove}

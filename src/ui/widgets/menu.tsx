@@ -10,9 +10,9 @@ const menuMargin = 8;
 /** Where a menu of `size` would like its top-left corner, before it is kept inside the app. */
 export type MenuPlacement = (size: { width: number; height: number }) => { left: number; top: number };
 
-/** The element a menu opened from `button` draws in: the app's frame, where the theme's colours are. */
+/** The element a menu opened from `button` draws in: the page's main landmark, inside the app's frame with the theme's colours. */
 export function menuHost(button: HTMLElement): HTMLElement {
-  return button.closest<HTMLElement>('.app-frame') ?? document.body;
+  return button.closest<HTMLElement>('.page-layer') ?? button.closest<HTMLElement>('.app-frame') ?? document.body;
 }
 
 /**

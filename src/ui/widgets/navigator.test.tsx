@@ -92,7 +92,7 @@ describe('showAppSheet', () => {
   it.each([
     ['a value it is closed with', (close: () => void) => close(), 'picked'],
     ['nothing when the scrim is tapped', () => fireEvent.click(screen.getByTestId('sheet-scrim')), undefined],
-    ['nothing when its handle is tapped', () => fireEvent.pointerUp(screen.getByRole('button', { name: 'Dismiss' })), undefined],
+    ['nothing when its handle is tapped', () => fireEvent.pointerUp(screen.getByRole('button', { name: 'বন্ধ করুন' })), undefined],
     ['nothing on Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), undefined],
   ])('resolves with %s', async (_label, closeIt, expected) => {
     const { navigator, back } = await renderViews(<Page name="home" />);

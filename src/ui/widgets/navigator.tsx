@@ -286,6 +286,15 @@ interface PageLayerProps {
 }
 
 function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLayerProps) {
+  // What had the focus when the page opened (the tile, the row) takes it again as the page closes.
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement;
+  }, []);
+  useEffect(() => {
+    const el = opener.current;
+    if (phase === 'exiting' && el instanceof HTMLElement && el.isConnected) el.focus({ preventScroll: true });
+  }, [phase]);
   return (
     <PageContext.Provider value={{ key: pageKey, isTop, closing: phase === 'exiting' }}>
       {/* The page on top is the screen's main landmark; the pages under it are hidden. */}

@@ -87,12 +87,11 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
   return (
     <div className="time-dialog-layer">
       <div className="time-dialog-scrim" onClick={() => onAnswer(undefined)} />
-      <form
+      <div
         className="time-dialog"
         role="dialog"
         aria-modal="true"
         aria-label="Enter time"
-        onSubmit={submit}
         onKeyDown={(event) => {
           if (event.key === 'Escape') {
             event.preventDefault();
@@ -102,36 +101,38 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
           }
         }}
       >
-        <h2 className="time-dialog-title type-label-medium muted">Enter time</h2>
-        <div className="time-dialog-fields">
-          <TimeField inputRef={hourRef} label="Hour" value={typed.hour} valid={whole(typed.hour, 1, 12) !== undefined} onChange={(hour) => setTyped({ ...typed, hour })} />
-          <span className="time-dialog-colon" aria-hidden="true">
-            :
-          </span>
-          <TimeField label="Minute" value={typed.minute} valid={whole(typed.minute, 0, 59) !== undefined} onChange={(minute) => setTyped({ ...typed, minute })} />
-          <div className="time-dialog-period" role="radiogroup" aria-label="AM or PM">
-            {(['AM', 'PM'] as const).map((label) => (
-              <button
-                key={label}
-                type="button"
-                role="radio"
-                aria-checked={typed.pm === (label === 'PM')}
-                onClick={() => setTyped({ ...typed, pm: label === 'PM' })}
-              >
-                {label}
-              </button>
-            ))}
+        <form className="time-dialog-form" onSubmit={submit}>
+          <h2 className="time-dialog-title type-label-medium muted">Enter time</h2>
+          <div className="time-dialog-fields">
+            <TimeField inputRef={hourRef} label="Hour" value={typed.hour} valid={whole(typed.hour, 1, 12) !== undefined} onChange={(hour) => setTyped({ ...typed, hour })} />
+            <span className="time-dialog-colon" aria-hidden="true">
+              :
+            </span>
+            <TimeField label="Minute" value={typed.minute} valid={whole(typed.minute, 0, 59) !== undefined} onChange={(minute) => setTyped({ ...typed, minute })} />
+            <div className="time-dialog-period" role="radiogroup" aria-label="AM or PM">
+              {(['AM', 'PM'] as const).map((label) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="radio"
+                  aria-checked={typed.pm === (label === 'PM')}
+                  onClick={() => setTyped({ ...typed, pm: label === 'PM' })}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
           </div>
-        </div>
-        <div className="time-dialog-actions">
-          <Button variant="text" onClick={() => onAnswer(undefined)}>
-            Cancel
-          </Button>
-          <button type="submit" className="btn ink btn-text" disabled={time === undefined}>
-            OK
-          </button>
-        </div>
-      </form>
+          <div className="time-dialog-actions">
+            <Button variant="text" onClick={() => onAnswer(undefined)}>
+              Cancel
+            </Button>
+            <button type="submit" className="btn ink btn-text" disabled={time === undefined}>
+              OK
+            </button>
+          </div>
+        </form>
+      </div>
     </div>
   );
 }
