@@ -96,7 +96,7 @@ export class CapacitorNotifications implements Notifications {
     this.channelReady ??= (async () => {
       const { channels } = await LocalNotifications.listChannels();
       if (channels.some((c) => c.id === channel.id)) return;
-      const spec: Channel = {
+      const created: Channel = {
         id: channel.id,
         name: channel.name,
         description: channel.description,
@@ -105,7 +105,7 @@ export class CapacitorNotifications implements Notifications {
         vibration: true,
         lights: false,
       };
-      await LocalNotifications.createChannel(spec);
+      await LocalNotifications.createChannel(created);
     })();
     this.channelReady.catch(() => {
       this.channelReady = undefined;

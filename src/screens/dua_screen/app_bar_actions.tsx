@@ -6,8 +6,7 @@ import { ShareButton } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
 import { BackButton } from '../../ui/widgets/app_bar';
 import { cx } from '../../ui/widgets/css';
-import { Icon } from '../../ui/widgets/icon';
-import { inkDown } from '../../ui/widgets/ink';
+import { IconButton } from '../../ui/widgets/icon_button';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
 import { StarButton } from '../../ui/widgets/star_button';
@@ -21,18 +20,7 @@ export const favoriteSnackMs = 2000;
 export function TextSizeButton() {
   const s = S.of();
   const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className="icon-button ink"
-      aria-label={s.reading}
-      title={s.reading}
-      onPointerDown={(event) => inkDown(event)}
-      onClick={() => void showReadingSheet(navigator)}
-    >
-      <Icon name="format_size" />
-    </button>
-  );
+  return <IconButton icon="format_size" label={s.reading} onClick={() => void showReadingSheet(navigator)} />;
 }
 
 /** The star of the app bar: stars or unstars the dua and says so in a snack bar. */

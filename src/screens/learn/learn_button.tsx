@@ -1,8 +1,7 @@
 import type { Dua } from '../../data/models';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { S } from '../../ui/l10n';
-import { Icon } from '../../ui/widgets/icon';
-import { inkDown } from '../../ui/widgets/ink';
+import { IconButton } from '../../ui/widgets/icon_button';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { learnScreenRoute } from './learn_screen';
 
@@ -15,18 +14,13 @@ export function LearnButton({ dua }: { dua: Dua }) {
   const navigator = useNavigator();
   const player = DuaPlayerScope.maybeOf();
   return (
-    <button
-      type="button"
-      className="icon-button ink"
-      aria-label={s.learnByHeart}
-      title={s.learnByHeart}
-      onPointerDown={(event) => inkDown(event)}
+    <IconButton
+      icon="school"
+      label={s.learnByHeart}
       onClick={() => {
         void player?.pause();
         void navigator.push(learnScreenRoute(dua));
       }}
-    >
-      <Icon name="school" />
-    </button>
+    />
   );
 }
