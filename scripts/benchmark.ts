@@ -374,8 +374,9 @@ interface HeapReading {
 /**
  * What the page holds after a full collection, from a heap snapshot. Before it the renderer is
  * asked to drop the caches it keeps for itself (`Memory.prepareForLeakDetection`): its style
- * resolver's cache of computed styles otherwise swings by hundreds of KB from run to run
- * (229-824 KB of the same 30 rounds), which says nothing about what the app keeps. The machine
+ * resolver's cache of computed styles otherwise held about 225 KB after the first round and
+ * 575-825 KB after the 30th, a different amount in each run and sometimes less after more
+ * rounds, which says nothing about what the app keeps. The machine
  * code and bytecode the engine keeps compiling as the same functions run again are left out:
  * they grow over the first dozens of rounds whatever the app holds on to.
  */
