@@ -76,9 +76,20 @@ async function startUpOnce(browser: Browser, url: string, profile: Profile) {
   const context = await phoneContext(browser, profile);
   const page = await context.newPage();
   await throttled(page, throttle);
+  const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? NaN);
+  // Polled with a one-line expression: playwright's own waiting functions first inject their
+  // helper script into the page, which runs on its main thread before a slow first frame
+  // (tens of milliseconds at 4x) and after a fast one, so it would count against the app only.
+  const mark = "performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? -1";
+  const deadline = Date.now() + 30_000;
+  let ms = -1;
+  while (ms < 0 && Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: mark, returnByValue: true });
+    ms = typeof result.value === 'number' ? result.value : -1;
+    if (ms < 0) await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  if (ms < 0) throw new Error(`no first frame within 30 s at ${url}`);
   await context.close();
   return ms;
 }
