@@ -50,6 +50,38 @@ describe('home shell in the browser', () => {
     }
   }
 
+  for (const [lang, bn, labels] of languages) {
+    it(`${lang}: a tab whose code cannot be fetched says so, and opens on Try again once it can`, async () => {
+      const context = await onboardedPhone(browser, { bn });
+      let offline = true;
+      await context.route(/library_page-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      const page = await open(context);
+      await page.getByRole('tab', { name: labels[1] }).click();
+      await page.getByRole('alert').getByText(bn ? 'এই পাতাটি খোলা গেল না।' : 'This page could not be opened.').waitFor();
+      await settle(page);
+      await screenshot(page, `load_failed_${lang}`);
+
+      offline = false;
+      await page.getByRole('button', { name: bn ? 'আবার চেষ্টা করুন' : 'Try again' }).click();
+      await page.locator('.library').waitFor();
+      expect(await page.getByRole('alert').count()).toBe(0);
+      await context.close();
+    });
+  }
+
+  it('a pushed page whose code cannot be fetched says so under a Back button that closes it', async () => {
+    const context = await onboardedPhone(browser, { bn: false, colorScheme: 'dark' });
+    await context.route(/slot_screen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const page = await open(context);
+    await page.locator('.slot-card').first().click();
+    await page.locator('.page-layer').nth(1).getByRole('alert').waitFor();
+    await settle(page);
+    await screenshot(page, 'load_failed_pushed_en_dark');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    await context.close();
+  });
+
   it('loads from its own server only, with under 250 KB of compressed JavaScript before it is interactive', async () => {
     const context = await onboardedPhone(browser);
     const page = await context.newPage();

@@ -130,6 +130,10 @@ export class S {
   // Accessible names and announcements
   get back() { return this.t('ফিরে যান', 'Back'); }
   get dismiss() { return this.t('বন্ধ করুন', 'Dismiss'); }
+
+  // A screen whose code could not be loaded
+  get screenNotLoaded() { return this.t('এই পাতাটি খোলা গেল না।', 'This page could not be opened.'); }
+  get tryAgain() { return this.t('আবার চেষ্টা করুন', 'Try again'); }
   /** The pager's position as a screen reader says it: "৩ / ১২", "3 of 12". */
   spokenPosition(n: number, of: number): string {
     return this.bn ? `${digits(n)} / ${digits(of)}` : `${n} of ${of}`;

@@ -1,4 +1,9 @@
-import { use, type ComponentType } from 'react';
+import { Component as ClassComponent, use, type ComponentType, type ReactNode } from 'react';
+import { S } from '../l10n';
+import { BackButton } from './app_bar';
+import { Icon } from './icon';
+import { firstPageKey, usePage } from './navigator';
+import './deferred.css';
 
 type Load = () => Promise<unknown>;
 const loads: Load[] = [];
@@ -12,23 +17,80 @@ const loads: Load[] = [];
 export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // A failed load stays failed for the screen that shows it (a new attempt on every render
+  // would never settle) until the user asks for another.
   const start = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch is tried again the next time the screen is wanted.
-        loading = undefined;
-        throw error;
-      },
-    );
+    loading ??= load().then((component) => (loaded = component));
     return loading;
   };
-  loads.push(start);
-  function Deferred(props: P) {
+  const retry = () => {
+    loading = undefined;
+  };
+  // One that failed before any screen wanted it is tried again when one does.
+  loads.push(() =>
+    start().catch((error: unknown) => {
+      retry();
+      throw error;
+    }),
+  );
+  function Loaded(props: P) {
     const Component = loaded ?? use(start());
+    // The same component on every render: the chunk's export, loaded once.
+    // eslint-disable-next-line react-hooks/static-components
     return <Component {...props} />;
   }
+  function Deferred(props: P) {
+    return (
+      <LoadFailedBoundary onRetry={retry}>
+        <Loaded {...props} />
+      </LoadFailedBoundary>
+    );
+  }
   return Deferred;
+}
+
+/**
+ * Where a screen's chunk could not be fetched (a browser offline before the app was stored for
+ * offline use, or files replaced by a new version while an old page runs), the screen says so
+ * and offers to try again, instead of the whole app going blank.
+ */
+class LoadFailedBoundary extends ClassComponent<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    const retry = () => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    };
+    return this.state.failed ? <LoadFailed onRetry={retry} /> : this.props.children;
+  }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const s = S.of();
+  const { key } = usePage();
+  return (
+    <div className="load-failed-page">
+      {/* A pushed page keeps its way back; a tab or the first run has the rest of the app around it. */}
+      {key !== firstPageKey && (
+        <div className="app-bar">
+          <BackButton />
+        </div>
+      )}
+      <div className="load-failed" role="alert">
+        <Icon name="sentiment_dissatisfied" size={48} color="var(--md-outline)" />
+        <p>{s.screenNotLoaded}</p>
+        <button type="button" className="load-failed-retry ink" onClick={onRetry}>
+          <Icon name="restart_alt" size={20} />
+          {s.tryAgain}
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** Loads every deferred screen, and those their chunks bring, until none is left to load. */
