@@ -8,6 +8,9 @@ import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
 // The app's one version, shown on the settings page; Android's versionName reads the same file.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** Modules whose chunks are compiled whole as they load (see `postBanner` below). */
+const compiledOnLoad = ['/src/screens/dua_screen/', '/src/ui/arabic_text.tsx'];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -36,7 +39,18 @@ export default defineConfig({
   // Relative asset paths so the same build works from the Capacitor WebView and from a preview server.
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { outDir: 'dist', target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        // The chunks of the dua screen and the Arabic view arrive after the first frame and first
+        // run when a dua is opened. The comment asks the engine to compile all their functions as
+        // the chunk loads (off the main thread), instead of one by one in the task of that tap.
+        postBanner: (chunk) => (chunk.moduleIds.some((id) => compiledOnLoad.some((part) => id.includes(part))) ? '//# allFunctionsCalledOnLoad' : ''),
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
