@@ -89,33 +89,16 @@ export function DuaBody({ dua, inOrder = false }: { dua: Dua; inOrder?: boolean 
       <FadeIn index={1}>
         <DraftNotice key={dua.id} dua={dua} />
       </FadeIn>
-      {drawn > 1 && (
-        <>
-          <div className="dua-gap" />
-          <FadeIn index={2}>
-            <ArabicCard dua={dua} />
-          </FadeIn>
-        </>
-      )}
-      {drawn > 2 && (
-        <>
-          <div className="dua-gap" />
-          <FadeIn index={3}>
-            <ReadingBlock dua={dua} />
-          </FadeIn>
-        </>
-      )}
+      {drawn > 1 && <LaterBlock index={2}><ArabicCard dua={dua} /></LaterBlock>}
+      {drawn > 2 && <LaterBlock index={3}><ReadingBlock dua={dua} /></LaterBlock>}
       {drawn > 3 && (
-        <>
-          <div className="dua-gap" />
-          <FadeIn index={4}>
-            <Card className="dua-refs">
-              <MetaRow icon="menu_book" label={s.source} value={ref(dua.source, state.isBn)} />
-              <div className="dua-refs-divider" />
-              <MetaRow icon="verified" label={s.grading} value={ref(dua.grading, state.isBn)} />
-            </Card>
-          </FadeIn>
-        </>
+        <LaterBlock index={4}>
+          <Card className="dua-refs">
+            <MetaRow icon="menu_book" label={s.source} value={ref(dua.source, state.isBn)} />
+            <div className="dua-refs-divider" />
+            <MetaRow icon="verified" label={s.grading} value={ref(dua.grading, state.isBn)} />
+          </Card>
+        </LaterBlock>
       )}
       {drawn > 4 && hasBenefit(dua) && (
         <FadeIn index={5}>
@@ -131,6 +114,16 @@ export function DuaBody({ dua, inOrder = false }: { dua: Dua; inOrder?: boolean 
         </FadeIn>
       )}
     </div>
+  );
+}
+
+/** A block under the first: the gap above it, then the block fading in at its place in the order. */
+function LaterBlock({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <>
+      <div className="dua-gap" />
+      <FadeIn index={index}>{children}</FadeIn>
+    </>
   );
 }
 
