@@ -147,13 +147,10 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, fain
     else void marking.playWord(dua, i);
   };
 
-  const color = (run: ArabicRun) => run.tajweed && { color: hex(brightness === 'dark' ? run.tajweed.darkColor : run.tajweed.lightColor) };
-  const drawRuns = (list: readonly ArabicRun[], coloured = true) =>
-    list.map((run, k) => (
-      <span key={k} style={coloured ? color(run) : undefined}>
-        {run.text}
-      </span>
-    ));
+  const drawRuns = (list: readonly ArabicRun[], coloured = true) => colouredRuns(list, coloured ? brightness : undefined);
+  // The spans of the whole text, made again only for another text or theme: a view that draws
+  // again for any other reason (a setting, the star) hands React the same elements.
+  const plain = useMemo(() => (segments === undefined ? colouredRuns(runs, brightness) : undefined), [segments, runs, brightness]);
   const drawWord = (word: number, list: readonly ArabicRun[], key: number) => {
     if (hidden?.has(word) !== true) {
       return (
@@ -206,7 +203,7 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, fain
       )}
       <p ref={textRef} className="arabic-text-body">
         {segments === undefined
-          ? drawRuns(runs)
+          ? plain
           : segments.map((segment, k) => {
               if (segment.word !== undefined) return drawWord(segment.word, segment.runs, k);
               // A verse number or pause sign goes with the word before it (the first with the word after).
@@ -220,6 +217,15 @@ export function ArabicText({ dua, fontSize, lineHeight, selectable, hidden, fain
       </p>
     </div>
   );
+}
+
+/** One span per run, in its tajweed colour for the theme's `brightness` (none without one). */
+function colouredRuns(list: readonly ArabicRun[], brightness: Brightness | undefined) {
+  return list.map((run, k) => (
+    <span key={k} style={brightness !== undefined && run.tajweed ? { color: hex(brightness === 'dark' ? run.tajweed.darkColor : run.tajweed.lightColor) } : undefined}>
+      {run.text}
+    </span>
+  ));
 }
 
 /**

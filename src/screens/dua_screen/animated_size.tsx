@@ -12,10 +12,13 @@ export function AnimatedSize({ children, durationMs, easing }: { children: React
     const box = outer.current;
     const content = inner.current;
     if (box === null || content === null || typeof ResizeObserver === 'undefined' || typeof box.animate !== 'function' || prefersReducedMotion()) return;
-    let shown = content.offsetHeight;
+    // The first report of the observer, after the first layout, is the height to start from:
+    // reading it here would lay the page out in the middle of its commit.
+    let shown: number | undefined;
     let animation: Animation | undefined;
     const observer = new ResizeObserver(() => {
       const next = content.offsetHeight;
+      if (shown === undefined) shown = next;
       if (next === shown) return;
       // From wherever a running change has got to.
       const from = animation !== undefined ? box.getBoundingClientRect().height : shown;

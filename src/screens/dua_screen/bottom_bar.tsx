@@ -17,8 +17,12 @@ export function BottomBar({ children }: { children: ReactNode }) {
     const element = content.current;
     if (element === null) return;
     const measure = () => setHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first height once the frame is laid out; reading it here would
+    // lay the whole new page out in the middle of its commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,5 +1,5 @@
 import type { IconName } from '../../data/icon_names';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LayerKind, type Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { isQuranText } from '../../ui/arabic';
@@ -34,14 +34,41 @@ function hasBenefit(dua: Dua): boolean {
   return dua.benefitSource !== undefined && (dua.bnBenefit !== undefined || dua.enBenefit !== undefined);
 }
 
+/** The blocks of the body, top to bottom: title, when and draft notice, Arabic, reading, references, benefit. */
+const blockCount = 5;
+
+/**
+ * How many of `count` blocks are drawn: all of them, or with `inOrder` the first one and then
+ * one more in each frame, so that no frame has to lay out the whole body at once.
+ */
+export function useBlocksInOrder(count: number, inOrder: boolean): number {
+  const [drawn, setDrawn] = useState(inOrder ? 1 : count);
+  const [stepping] = useState(inOrder);
+  useEffect(() => {
+    if (!stepping) return;
+    let n = 1;
+    let frame = 0;
+    const step = () => {
+      n += 1;
+      setDrawn(n);
+      if (n < count) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [stepping, count]);
+  return drawn;
+}
+
 /**
  * One dua in full: its title, when to say it, the draft notice, the Arabic card, the reading
- * lines, the references and the benefit, each block fading in after the one above it. A dua
- * that cannot be published shows nothing.
+ * lines, the references and the benefit, each block fading in after the one above it. With
+ * `inOrder` the blocks also come into the page one per frame, each starting its fade as it
+ * comes. A dua that cannot be published shows nothing.
  */
-export function DuaBody({ dua }: { dua: Dua }) {
+export function DuaBody({ dua, inOrder = false }: { dua: Dua; inOrder?: boolean }) {
   const state = AppScope.of();
   const s = new S(state.isBn);
+  const drawn = useBlocksInOrder(blockCount, inOrder);
   if (!dua.publishable) return null;
   const when = state.isBn ? dua.bnWhen : dua.enWhen;
   return (
@@ -62,23 +89,18 @@ export function DuaBody({ dua }: { dua: Dua }) {
       <FadeIn index={1}>
         <DraftNotice key={dua.id} dua={dua} />
       </FadeIn>
-      <div className="dua-gap" />
-      <FadeIn index={2}>
-        <ArabicCard dua={dua} />
-      </FadeIn>
-      <div className="dua-gap" />
-      <FadeIn index={3}>
-        <ReadingBlock dua={dua} />
-      </FadeIn>
-      <div className="dua-gap" />
-      <FadeIn index={4}>
-        <Card className="dua-refs">
-          <MetaRow icon="menu_book" label={s.source} value={ref(dua.source, state.isBn)} />
-          <div className="dua-refs-divider" />
-          <MetaRow icon="verified" label={s.grading} value={ref(dua.grading, state.isBn)} />
-        </Card>
-      </FadeIn>
-      {hasBenefit(dua) && (
+      {drawn > 1 && <LaterBlock index={2}><ArabicCard dua={dua} /></LaterBlock>}
+      {drawn > 2 && <LaterBlock index={3}><ReadingBlock dua={dua} /></LaterBlock>}
+      {drawn > 3 && (
+        <LaterBlock index={4}>
+          <Card className="dua-refs">
+            <MetaRow icon="menu_book" label={s.source} value={ref(dua.source, state.isBn)} />
+            <div className="dua-refs-divider" />
+            <MetaRow icon="verified" label={s.grading} value={ref(dua.grading, state.isBn)} />
+          </Card>
+        </LaterBlock>
+      )}
+      {drawn > 4 && hasBenefit(dua) && (
         <FadeIn index={5}>
           <div className="dua-gap" />
           <div className="dua-benefit">
@@ -92,6 +114,16 @@ export function DuaBody({ dua }: { dua: Dua }) {
         </FadeIn>
       )}
     </div>
+  );
+}
+
+/** A block under the first: the gap above it, then the block fading in at its place in the order. */
+function LaterBlock({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <>
+      <div className="dua-gap" />
+      <FadeIn index={index}>{children}</FadeIn>
+    </>
   );
 }
 

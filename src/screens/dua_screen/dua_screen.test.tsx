@@ -173,6 +173,42 @@ describe('DuaScreen', () => {
     expect(within(currentPage()).getByText(/^Review note:/).textContent).toBe(`Review note: ${dua('DL-04').reviewNote}`);
   });
 
+  it('brings a page met for the first time in one block a frame, top first; a page the user has been on comes back whole', async () => {
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false }, audio: fakeAudio() });
+    await act(async () => void views.navigator.push(duaScreenRoute(dua('DL-04'), sleepWake)));
+    const blocksOf = (page: Element) => ['.dua-body-title', '.draft-notice', '.arabic-card', '.reading-card', '.dua-refs', '.dua-benefit'].filter((selector) => page.querySelector(selector) !== null);
+    const seen = [blocksOf(currentPage())];
+    for (let frame = 0; frame < 5; frame++) {
+      act(() => vi.advanceTimersToNextFrame());
+      seen.push(blocksOf(currentPage()));
+    }
+    expect(seen).toEqual([
+      ['.dua-body-title', '.draft-notice'],
+      ['.dua-body-title', '.draft-notice', '.arabic-card'],
+      ['.dua-body-title', '.draft-notice', '.arabic-card', '.reading-card'],
+      ['.dua-body-title', '.draft-notice', '.arabic-card', '.reading-card', '.dua-refs'],
+      ['.dua-body-title', '.draft-notice', '.arabic-card', '.reading-card', '.dua-refs', '.dua-benefit'],
+      ['.dua-body-title', '.draft-notice', '.arabic-card', '.reading-card', '.dua-refs', '.dua-benefit'],
+    ]);
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    act(() => vi.advanceTimersByTime(neighbourStepMs));
+    const pager = document.querySelector<HTMLElement>('.dua-pager')!;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: width });
+    const scroller = currentPage().querySelector<HTMLElement>('.dua-page')!;
+    act(() => {
+      scroller.scrollTop = 300;
+      fireEvent.scroll(scroller);
+    });
+    swipeTo(pager, 5);
+    swipeTo(pager, 6);
+    expect(pager.children[3]!.childElementCount).toBe(0);
+    swipeTo(pager, 5);
+    swipeTo(pager, 4);
+    // Drawn again as a neighbour, with no frame gone by: whole, at the offset it was left at.
+    expect(blocksOf(pager.children[3]!)).toEqual(['.dua-body-title', '.draft-notice', '.arabic-card', '.reading-card', '.dua-refs', '.dua-benefit']);
+    expect(pager.children[3]!.querySelector<HTMLElement>('.dua-page')!.scrollTop).toBe(300);
+  });
+
   it.each([
     ['D178', false, '×100'],
     ['D178', true, '১০০ বার'],

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Dua } from '../../data/models';
 import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
@@ -83,11 +83,30 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
     const timer = reach === Reach.current ? setTimeout(() => setReach(Reach.next), pageTransitionMs) : setTimeout(() => setReach(Reach.both), neighbourStepMs);
     return () => clearTimeout(timer);
   }, [reach]);
+  // One function for the life of the screen, so that a page whose dua and role stay the same
+  // is not drawn again when the pager draws another.
+  const onScrolled = useCallback((top: number) => setScrolledUnder(top > 0), []);
   const drawn = (k: number) => k === i || (k === i + 1 && reach >= Reach.next) || (Math.abs(k - i) === 1 && reach === Reach.both);
 
+  // The pager opens at the dua picked. Its width is known once the frame is laid out: the
+  // observer's first report comes then, before the frame is painted, so the page is never
+  // drawn at another dua and the commit does not have to lay the page out itself.
   useLayoutEffect(() => {
     const element = pager.current;
-    if (element !== null) element.scrollLeft = first * element.clientWidth;
+    if (element === null) return;
+    const open = () => {
+      element.scrollLeft = first * element.clientWidth;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      open();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      open();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [first]);
 
   const changePage = (k: number) => {
@@ -137,7 +156,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
-                {drawn(k) && <DuaPage dua={item} onScrolled={k === i ? (top) => setScrolledUnder(top > 0) : undefined} />}
+                {drawn(k) && <DuaPage dua={item} onScrolled={k === i ? onScrolled : undefined} />}
               </div>
             ))}
           </div>
@@ -148,11 +167,16 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   );
 }
 
-/** One page of the pager: the dua's body in a vertical list that keeps its offset. */
-function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolled?: (top: number) => void }) {
+/**
+ * One page of the pager: the dua's body in a vertical list that keeps its offset. A page met
+ * for the first time draws its blocks one frame after another, top first; one the user has
+ * been on (it has an offset kept) comes back whole, at that offset.
+ */
+const DuaPage = memo(function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolled?: (top: number) => void }) {
   const bucket = usePageStorage();
   const scroller = useRef<HTMLDivElement>(null);
   const safe = useNavSafe(pageInsets);
+  const [inOrder] = useState(() => bucket?.read(dua.id) === undefined);
   useLayoutEffect(() => {
     const element = scroller.current;
     const offset = bucket?.read(dua.id);
@@ -169,7 +193,7 @@ function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolled?: (top: number) => 
         onScrolled?.(top);
       }}
     >
-      <DuaBody dua={dua} />
+      <DuaBody dua={dua} inOrder={inOrder} />
     </div>
   );
-}
+});

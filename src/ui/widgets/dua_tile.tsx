@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S, ref } from '../l10n';
+import { loadArabicFaces } from '../theme/arabic_faces';
 import { IconBadge } from './icon_badge';
 import { inkDown } from './ink';
 import { StarButton } from './star_button';
@@ -10,10 +12,14 @@ export function firstReference(source: string): string {
   return (source.split(';')[0] ?? '').trim();
 }
 
-/** The list row of one dua: its sub's badge, title, first reference and a favourite star. */
+/**
+ * The list row of one dua: its sub's badge, title, first reference and a favourite star. A tap
+ * opens the dua, so the Arabic faces are fetched while a list of them is shown.
+ */
 export function DuaTile({ dua, onTap }: { dua: Dua; onTap: () => void }) {
   const state = AppScope.of();
   const s = new S(state.isBn);
+  useEffect(loadArabicFaces, []);
 
   return (
     <div className="dua-tile">

@@ -85,6 +85,30 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('page info', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('does not draw a page again when a sheet opens over it, and tells it when it is no longer on top', async () => {
+    const drawn = vi.fn((isTop: boolean) => isTop);
+    function Watched() {
+      const { isTop } = usePage();
+      drawn(isTop);
+      return <p>watched</p>;
+    }
+    const { navigator } = await renderViews(<p>home</p>);
+    act(() => void navigator.push(route(<Watched />)));
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    const before = drawn.mock.calls.length;
+    act(() => void showAppSheet(navigator, () => <p>sheet body</p>));
+    act(() => vi.advanceTimersByTime(sheetCloseMs + pageTransitionMs));
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    expect(drawn.mock.calls.length).toBe(before);
+    act(() => void navigator.push(route(<p>over it</p>)));
+    expect(drawn.mock.calls.at(-1)).toEqual([false]);
+  });
+});
+
 describe('showAppSheet', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { RootNavigator } from '../../app/navigator_key';
 import type { BackNavigation } from '../../platform/types';
 import { AppSheet } from './app_sheet';
@@ -295,8 +295,12 @@ function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLaye
     const el = opener.current;
     if (phase === 'exiting' && el instanceof HTMLElement && el.isConnected) el.focus({ preventScroll: true });
   }, [phase]);
+  // The same value while nothing in it changes: a sheet opening over the page, which makes it
+  // inert, does not render the views that read it again.
+  const closing = phase === 'exiting';
+  const info = useMemo(() => ({ key: pageKey, isTop, closing }), [pageKey, isTop, closing]);
   return (
-    <PageContext.Provider value={{ key: pageKey, isTop, closing: phase === 'exiting' }}>
+    <PageContext.Provider value={info}>
       {/* The page on top is the screen's main landmark; the pages under it are hidden. */}
       <main className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
         <Suspense fallback={null}>{children}</Suspense>
