@@ -14,8 +14,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { share: 'শেয়ার বা কপি', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { share: 'Share or copy', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { share: 'Share or copy', more: 'More options', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -201,6 +201,14 @@ describe('accessibility checks of every screen', () => {
 async function walk(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
   const t = texts[lang];
   const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
+  // A narrow app bar keeps its actions other than the star in "More options".
+  const more = page.getByRole('button', { name: t.more, exact: true });
+  const crowded = async () => (await more.count()) > 0;
+  const barAction = async (name: string) => {
+    if (!(await crowded())) return page.getByRole('button', { name, exact: true }).click();
+    await more.click();
+    await page.getByRole('menuitem', { name, exact: true }).click();
+  };
 
   await page.locator('.onb-page[aria-current="step"]').waitFor();
   await check('onboarding welcome');
@@ -222,9 +230,15 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await page.locator('.slot-card').last().click();
   await page.locator('.slot-screen').waitFor();
   await check('slot screen');
-  await page.getByRole('button', { name: t.share }).click();
-  await page.getByRole('menu').waitFor();
-  await check('share menu');
+  if (await crowded()) {
+    await more.click();
+    await page.getByRole('menu').waitFor();
+    await check('more options menu');
+  } else {
+    await page.getByRole('button', { name: t.share }).click();
+    await page.getByRole('menu').waitFor();
+    await check('share menu');
+  }
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('menu').count()).toBe(0);
   await back();
@@ -246,7 +260,7 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await expect.poll(() => page.getByRole('menu').count()).toBe(0);
   await page.getByRole('button', { name: t.draft }).click();
   await check('draft notice');
-  await page.getByRole('button', { name: t.reading, exact: true }).click();
+  await barAction(t.reading);
   await page.getByRole('dialog').waitFor();
   await check('reading sheet');
   await page.keyboard.press('Escape');
@@ -299,7 +313,13 @@ describe('axe over every screen and sheet of the app, in both languages and them
   }
 });
 
-/** Text boxes that clip their text, and controls smaller than 48 x 48, on the page on show. */
+/**
+ * Text boxes that clip their text, and controls whose touch area is smaller than 48 x 48, on
+ * the page on show. The touch area is what a tap hits: the points of the 48 x 48 box centred
+ * on a control must all land on the control (its padding, its children or a pseudo-element of
+ * its own), not on a neighbour or on nothing. A control is first scrolled to the middle of its
+ * scrolling boxes, so that a list's edge does not cut its area; the scroll is put back after.
+ */
 function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
   return page.evaluate(() => {
     const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
@@ -311,14 +331,71 @@ function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(describe(el));
     }
+
+    const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [role^="menuitem"], [role="option"]';
+    // The layers that take every tap while they are open: what lies under them is not reachable.
+    const modal = '.menu-layer, .sheet-layer, .time-dialog-layer';
+    const scrolled = new Map<Element, number>();
+    const bringIntoView = (el: Element) => {
+      for (let box = el.parentElement; box !== null; box = box.parentElement) {
+        const { overflowY } = getComputedStyle(box);
+        if ((overflowY !== 'auto' && overflowY !== 'scroll') || box.scrollHeight <= box.clientHeight) continue;
+        if (!scrolled.has(box)) scrolled.set(box, box.scrollTop);
+        const at = el.getBoundingClientRect();
+        const frame = box.getBoundingClientRect();
+        box.scrollTo({ top: box.scrollTop + (at.top + at.height / 2) - (frame.top + frame.height / 2), behavior: 'instant' });
+      }
+    };
     const small: string[] = [];
-    for (const el of document.querySelectorAll('.app-frame button, .app-frame [role="button"], .app-frame [role="tab"], .app-frame [role="switch"], .app-frame [role="radio"], .app-frame input, .app-frame [role^="menuitem"]')) {
-      if (!shown(el)) continue;
+    for (const el of document.querySelectorAll(`.app-frame :is(${controls})`)) {
+      if (!shown(el) || (el as HTMLButtonElement).disabled) continue;
+      bringIntoView(el);
       const box = el.getBoundingClientRect();
-      if (box.width < 47.5 || box.height < 47.5) small.push(`${describe(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const owns = (hit: Element | null) => hit !== null && (hit === el || el.contains(hit));
+      const centre = document.elementFromPoint(x, y);
+      if (!owns(centre)) {
+        const layer = centre?.closest(modal);
+        if (layer !== null && layer !== undefined && !layer.contains(el)) continue;
+        small.push(`${describe(el)} covered by ${centre === null ? 'nothing' : describe(centre)}`);
+        continue;
+      }
+      const misses: string[] = [];
+      for (const [dx, dy] of [[-1, -1], [0, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [0, 1], [1, 1]] as const) {
+        // A pixel inside the box's edge, so that a sub-pixel position does not put a point past it.
+        const hit = document.elementFromPoint(x + dx * 23, y + dy * 23);
+        if (!owns(hit)) misses.push(`(${dx},${dy}) ${hit === null ? 'nothing' : describe(hit)}`);
+      }
+      if (misses.length > 0) small.push(`${describe(el)} ${Math.round(box.width)}x${Math.round(box.height)}, its 48 x 48 misses ${misses.join('; ')}`);
     }
+    for (const [box, top] of scrolled) box.scrollTo({ top, behavior: 'instant' });
     return { cut, small };
   });
+}
+
+/**
+ * Scrolls the tallest scrolling box on show on by a screenful (false when it is at its end),
+ * or back to its top.
+ */
+function scrollOn(page: Page, to: 'on' | 'back' = 'on'): Promise<boolean> {
+  return page.evaluate((to) => {
+    // Under an open menu or dialog the page stays where it is.
+    if (document.querySelector('.menu-layer, .time-dialog-layer') !== null) return false;
+    const boxes = [...document.querySelectorAll<HTMLElement>('.app-frame *')].filter((el) => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight && el.closest('[inert]') === null;
+    });
+    const box = boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (box === undefined) return false;
+    if (to === 'back') {
+      box.scrollTo({ top: 0, behavior: 'instant' });
+      return true;
+    }
+    const before = box.scrollTop;
+    box.scrollTo({ top: before + box.clientHeight - 48, behavior: 'instant' });
+    return box.scrollTop > before;
+  }, to);
 }
 
 describe('the largest text scale on a small phone, in Bengali', () => {
@@ -330,7 +407,7 @@ describe('the largest text scale on a small phone, in Bengali', () => {
     await browser.close();
   });
 
-  it('follows the text scale and cuts no text beyond the known cases; controls under 48 x 48 are listed for review', async () => {
+  it('follows the text scale, cuts no text, and gives every control a touch area of 48 x 48', async () => {
     const context = await browser.newContext({ ...phone, viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     // The system's font size at 130 %, as the app reads it from the default font size of the page.
@@ -340,16 +417,17 @@ describe('the largest text scale on a small phone, in Bengali', () => {
     const faults: string[] = [];
     await walk(page, 'bn', async (screen) => {
       await settle(page);
-      await screenshot(page, `large_text_${screen.replaceAll(' ', '_')}_bn`);
+      const name = `large_text_${screen.replaceAll(' ', '_')}_bn`;
+      await screenshot(page, name);
+      // The rest of a long screen, a screenful at a time, for a person to look at.
+      for (let k = 2; k <= 6 && (await scrollOn(page)); k++) await screenshot(page, `${name}_${k}`);
+      await scrollOn(page, 'back');
       const { cut, small } = await layoutFaults(page);
       faults.push(...cut.map((c) => `${screen}: cut ${c}`), ...small.map((c) => `${screen}: small ${c}`));
     });
     expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('20.8px');
     writeFileSync('test-results/large_text_faults.txt', `${faults.join('\n')}\n`);
-    // Still cut at this size, and left for a later change: the title of the crowded app bar of the
-    // dua and slot screens, and the tallest Bengali letters of the library's category labels.
-    const known = /^(slot screen|share menu|dua screen|speed menu|draft notice): cut span\.(dua-title-text\.)?one-line|^library: cut span\.sub-card-label/;
-    expect(faults.filter((f) => f.includes(': cut ') && !known.test(f))).toEqual([]);
+    expect(faults).toEqual([]);
     await context.close();
   }, 90_000);
 });

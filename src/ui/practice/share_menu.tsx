@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
 import type { Dua } from '../../data/models';
 import { S } from '../l10n';
 import { Icon } from '../widgets/icon';
 import { inkDown } from '../widgets/ink';
-import { Menu, menuHost } from '../widgets/menu';
+import { Menu, MenuItem, useMenuButton } from '../widgets/menu';
 import { useSnackBars, type SnackBars } from '../widgets/snack_bars';
 import { useViewServices, type ViewServices } from '../widgets/view_services';
 import { shareText } from './share_text';
@@ -47,18 +46,7 @@ export function ShareButton({ dua }: { dua: Dua }) {
   const s = S.of();
   const services = useViewServices();
   const snackBars = useSnackBars();
-  const button = useRef<HTMLButtonElement>(null);
-  const [menu, setMenu] = useState<{ host: HTMLElement; anchor: DOMRect } | null>(null);
-
-  const toggle = () => {
-    const el = button.current;
-    if (menu !== null || el === null) setMenu(null);
-    else setMenu({ host: menuHost(el), anchor: el.getBoundingClientRect() });
-  };
-  const close = () => {
-    setMenu(null);
-    button.current?.focus();
-  };
+  const { button, menu, toggle, close } = useMenuButton();
   // The share request runs inside the tap, as the Web Share API asks.
   const pick = (action: typeof shareDua) => {
     close();
@@ -72,14 +60,8 @@ export function ShareButton({ dua }: { dua: Dua }) {
       </button>
       {menu !== null && (
         <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={s.shareOrCopy} className="share-menu" onClose={close}>
-          <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(shareDua)}>
-            <Icon name="share" />
-            <span className="menu-item-label">{s.share}</span>
-          </button>
-          <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(copyDua)}>
-            <Icon name="content_copy" />
-            <span className="menu-item-label">{s.copy}</span>
-          </button>
+          <MenuItem icon="share" label={s.share} onClick={() => pick(shareDua)} />
+          <MenuItem icon="content_copy" label={s.copy} onClick={() => pick(copyDua)} />
         </Menu>
       )}
     </>

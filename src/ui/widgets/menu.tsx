@@ -1,6 +1,9 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import type { IconName } from '../../data/icon_names';
 import { cx } from './css';
+import { Icon } from './icon';
+import { inkDown } from './ink';
 import './menu.css';
 import { useCloseOnBack } from './navigator';
 
@@ -13,6 +16,36 @@ export type MenuPlacement = (size: { width: number; height: number }) => { left:
 /** The element a menu opened from `button` draws in: the page's main landmark, inside the app's frame with the theme's colours. */
 export function menuHost(button: HTMLElement): HTMLElement {
   return button.closest<HTMLElement>('.page-layer') ?? button.closest<HTMLElement>('.app-frame') ?? document.body;
+}
+
+/**
+ * The state of a button that opens a menu: where the menu draws and the button it hangs from
+ * while open, `toggle` for the button's press, `close` for the menu's close (which gives the
+ * focus back to the button).
+ */
+export function useMenuButton() {
+  const button = useRef<HTMLButtonElement>(null);
+  const [menu, setMenu] = useState<{ host: HTMLElement; anchor: DOMRect } | null>(null);
+  const toggle = () => {
+    const el = button.current;
+    if (menu !== null || el === null) setMenu(null);
+    else setMenu({ host: menuHost(el), anchor: el.getBoundingClientRect() });
+  };
+  const close = () => {
+    setMenu(null);
+    button.current?.focus();
+  };
+  return { button, menu, toggle, close };
+}
+
+/** A menu's item: an icon and its label. */
+export function MenuItem({ icon, label, onClick }: { icon: IconName; label: string; onClick: () => void }) {
+  return (
+    <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={onClick}>
+      <Icon name={icon} />
+      <span className="menu-item-label">{label}</span>
+    </button>
+  );
 }
 
 /**
