@@ -331,6 +331,32 @@ function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(describe(el));
     }
+    // Text that reaches out of a box around it that clips. Text out of sight in a box that
+    // scrolls is not cut: the boxes that clip beyond that one clip the scrolling box, not it.
+    const overflows = (el: Element) => {
+      const { overflowX, overflowY } = getComputedStyle(el);
+      return { clips: [overflowX, overflowY].some((o) => o === 'hidden' || o === 'clip'), scrolls: [overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll') };
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('.app-frame *')) {
+      const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      if (texts.length === 0 || !shown(el) || el.closest('.visually-hidden') !== null) continue;
+      const range = document.createRange();
+      const boxes = texts.flatMap((n) => {
+        range.selectNodeContents(n);
+        return [...range.getClientRects()];
+      });
+      for (let box = el.parentElement; box !== null && !box.classList.contains('app-frame'); box = box.parentElement) {
+        const { clips, scrolls } = overflows(box);
+        if (scrolls) break;
+        if (!clips) continue;
+        const frame = box.getBoundingClientRect();
+        const inner = { left: frame.left + box.clientLeft, top: frame.top + box.clientTop, right: frame.left + box.clientLeft + box.clientWidth, bottom: frame.top + box.clientTop + box.clientHeight };
+        if (boxes.some((b) => b.left < inner.left - 1 || b.top < inner.top - 1 || b.right > inner.right + 1 || b.bottom > inner.bottom + 1)) {
+          cut.push(`${describe(el)} by ${describe(box)}`);
+          break;
+        }
+      }
+    }
 
     const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [role^="menuitem"], [role="option"]';
     // The layers that take every tap while they are open: what lies under them is not reachable.
