@@ -299,14 +299,18 @@ describe('axe over every screen and sheet of the app, in both languages and them
 
   for (const lang of languages) {
     for (const theme of themes) {
-      it(`${lang} ${theme}: from the first run through Today, a slot, the library, a dua with its menus, notice and sheet, to the settings and the guide`, async () => {
+      it(`${lang} ${theme}: from the first run through Today, a slot, the library, a dua with its menus, notice and sheet, to the settings and the guide; every control with a 48 x 48 touch area`, async () => {
         const page = await freshApp(browser, lang, { ...phone, colorScheme: theme });
         const found: AxeFinding[] = [];
+        // At the default text scale too, every control takes taps on 48 x 48.
+        const small: string[] = [];
         await walk(page, lang, async (screen) => {
           await settle(page);
           found.push(...(await blockingFindings(page, `${screen} ${lang} ${theme}`)));
+          small.push(...(await layoutFaults(page)).small.map((c) => `${screen}: ${c}`));
         });
         expect(found).toEqual([]);
+        expect(small).toEqual([]);
         await page.context().close();
       }, 90_000);
     }
