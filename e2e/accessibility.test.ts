@@ -14,8 +14,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { share: 'Share or copy', more: 'More options', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -282,6 +282,43 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await check('guide');
 }
 
+/**
+ * After `walk`, from the guide: search with results, with none and with its suggestions, then
+ * the learning page of a dua in both its modes.
+ */
+async function walkOn(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
+  const t = texts[lang];
+  const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+  await page.getByRole('tab', { name: t.duas }).click();
+  await page.getByRole('button', { name: t.search }).click();
+  await page.getByRole('searchbox', { name: t.search }).fill(t.query);
+  await expect.poll(() => page.locator('.search-results .dua-tile').count()).toBeGreaterThan(0);
+  await check('search results');
+  await page.getByRole('searchbox', { name: t.search }).fill('qqq');
+  await expect.poll(() => page.locator('.search-results .dua-tile').count()).toBe(0);
+  await check('search nothing found');
+  await page.getByRole('button', { name: t.clear }).click();
+  await page.locator('.search-hints .chip').first().waitFor();
+  await check('search suggestions');
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  await page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).click();
+  await page.locator('.category-list .dua-tile-main', { hasText: titleOf('DL-01', lang === 'bn') }).click();
+  await page.locator('.dua-screen').waitFor();
+  const more = page.getByRole('button', { name: t.more, exact: true });
+  if ((await more.count()) > 0) {
+    await more.click();
+    await page.getByRole('menuitem', { name: t.learn, exact: true }).click();
+  } else await page.getByRole('button', { name: t.learn, exact: true }).click();
+  await page.locator('.learn-screen').waitFor();
+  await check('learning page');
+  await page.getByRole('tab', { name: t.recall }).click();
+  await check('learning page recall');
+}
+
 async function freshApp(browser: Browser, lang: (typeof languages)[number], options: BrowserContextOptions): Promise<Page> {
   const context = await browser.newContext(options);
   if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
@@ -428,7 +465,7 @@ function scrollOn(page: Page, to: 'on' | 'back' = 'on'): Promise<boolean> {
   }, to);
 }
 
-describe('the largest text scale on a small phone, in Bengali', () => {
+describe('the largest text scale on a small phone', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
@@ -437,27 +474,30 @@ describe('the largest text scale on a small phone, in Bengali', () => {
     await browser.close();
   });
 
-  it('follows the text scale, cuts no text, and gives every control a touch area of 48 x 48', async () => {
+  it.each(languages)('%s: follows the text scale on every screen, cuts no text, and gives every control a touch area of 48 x 48', async (lang) => {
     const context = await browser.newContext({ ...phone, viewport: { width: 360, height: 640 } });
+    if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
     const page = await context.newPage();
     // The system's font size at 130 %, as the app reads it from the default font size of the page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } });
     await page.goto(inject('baseUrl'));
     const faults: string[] = [];
-    await walk(page, 'bn', async (screen) => {
+    const check = async (screen: string) => {
       await settle(page);
-      const name = `large_text_${screen.replaceAll(' ', '_')}_bn`;
+      const name = `large_text_${screen.replaceAll(' ', '_')}_${lang}`;
       await screenshot(page, name);
       // The rest of a long screen, a screenful at a time, for a person to look at.
       for (let k = 2; k <= 6 && (await scrollOn(page)); k++) await screenshot(page, `${name}_${k}`);
       await scrollOn(page, 'back');
       const { cut, small } = await layoutFaults(page);
       faults.push(...cut.map((c) => `${screen}: cut ${c}`), ...small.map((c) => `${screen}: small ${c}`));
-    });
+    };
+    await walk(page, lang, check);
+    await walkOn(page, lang, check);
     expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('20.8px');
-    writeFileSync('test-results/large_text_faults.txt', `${faults.join('\n')}\n`);
+    writeFileSync(`test-results/large_text_faults_${lang}.txt`, `${faults.join('\n')}\n`);
     expect(faults).toEqual([]);
     await context.close();
-  }, 90_000);
+  }, 120_000);
 });
