@@ -415,7 +415,9 @@ function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
     };
     const small: string[] = [];
     for (const el of document.querySelectorAll(`.app-frame :is(${controls})`)) {
-      if (!shown(el) || (el as HTMLButtonElement).disabled) continue;
+      // A hidden word of the learning page is a word of the running Arabic text, as large as
+      // the word: an inline target, like a link in a sentence, sized by the text around it.
+      if (!shown(el) || (el as HTMLButtonElement).disabled || el.classList.contains('arabic-blank-hit')) continue;
       bringIntoView(el);
       const box = el.getBoundingClientRect();
       const x = box.left + box.width / 2;
