@@ -2,18 +2,16 @@ import type { ReactNode } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
-import { copyDua, shareDua, ShareButton } from '../../ui/practice/share_menu';
+import { ShareButton, ShareItems } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
 import { BackButton } from '../../ui/widgets/app_bar';
 import { cx } from '../../ui/widgets/css';
-import { Icon } from '../../ui/widgets/icon';
 import { IconButton } from '../../ui/widgets/icon_button';
-import { inkDown } from '../../ui/widgets/ink';
-import { Menu, MenuItem, useMenuButton } from '../../ui/widgets/menu';
+import { IconMenuButton, MenuItem } from '../../ui/widgets/menu';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
 import { StarButton } from '../../ui/widgets/star_button';
-import { useHaptics, useViewServices } from '../../ui/widgets/view_services';
+import { useHaptics } from '../../ui/widgets/view_services';
 import { LearnButton, useOpenLearning } from '../learn/learn_button';
 
 /** How long the favourite snack bar shows. */
@@ -77,29 +75,21 @@ export function DuaActions({ dua }: { dua: Dua }) {
 /** The button and menu "More options": the actions of the bar other than the star, each named. */
 function MoreOptions({ dua }: { dua: Dua }) {
   const s = S.of();
-  const services = useViewServices();
-  const snackBars = useSnackBars();
   const navigator = useNavigator();
   const openLearning = useOpenLearning(dua);
-  const { button, menu, toggle, close } = useMenuButton();
-  // Each runs inside the tap that picked it (sharing must, as the Web Share API asks).
-  const pick = (action: () => void) => () => {
-    close();
-    action();
-  };
   return (
-    <>
-      <button ref={button} type="button" className="icon-button ink app-bar-more" aria-label={s.moreOptions} title={s.moreOptions} aria-haspopup="menu" aria-expanded={menu !== null} onPointerDown={(event) => inkDown(event)} onClick={toggle}>
-        <Icon name="more_vert" />
-      </button>
-      {menu !== null && (
-        <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={s.moreOptions} className="more-menu" onClose={close}>
-          {dua.publishable && <MenuItem icon="share" label={s.share} onClick={pick(() => void shareDua(services, snackBars, dua, s.bn))} />}
-          {dua.publishable && <MenuItem icon="content_copy" label={s.copy} onClick={pick(() => void copyDua(services, snackBars, dua, s.bn))} />}
+    <IconMenuButton
+      icon="more_vert"
+      label={s.moreOptions}
+      className="app-bar-more"
+      menuClassName="more-menu"
+      items={(pick) => (
+        <>
+          {dua.publishable && <ShareItems dua={dua} pick={pick} />}
           <MenuItem icon="school" label={s.learnByHeart} onClick={pick(openLearning)} />
           <MenuItem icon="format_size" label={s.reading} onClick={pick(() => void showReadingSheet(navigator))} />
-        </Menu>
+        </>
       )}
-    </>
+    />
   );
 }

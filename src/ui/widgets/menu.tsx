@@ -19,11 +19,11 @@ export function menuHost(button: HTMLElement): HTMLElement {
 }
 
 /**
- * The state of a button that opens a menu: where the menu draws and the button it hangs from
- * while open, `toggle` for the button's press, `close` for the menu's close (which gives the
- * focus back to the button).
+ * A round app-bar action that opens a menu hung from its end. `items` draws the menu's items;
+ * the `pick` it is given wraps an item's action so that the menu closes (the focus going back
+ * to the button) and the action then runs, inside the tap that picked it (as sharing needs).
  */
-export function useMenuButton() {
+export function IconMenuButton({ icon, label, className, menuClassName, items }: { icon: IconName; label: string; className: string; menuClassName: string; items: (pick: (action: () => void) => () => void) => ReactNode }) {
   const button = useRef<HTMLButtonElement>(null);
   const [menu, setMenu] = useState<{ host: HTMLElement; anchor: DOMRect } | null>(null);
   const toggle = () => {
@@ -35,7 +35,22 @@ export function useMenuButton() {
     setMenu(null);
     button.current?.focus();
   };
-  return { button, menu, toggle, close };
+  const pick = (action: () => void) => () => {
+    close();
+    action();
+  };
+  return (
+    <>
+      <button ref={button} type="button" className={cx('icon-button ink', className)} aria-label={label} title={label} aria-haspopup="menu" aria-expanded={menu !== null} onPointerDown={(event) => inkDown(event)} onClick={toggle}>
+        <Icon name={icon} />
+      </button>
+      {menu !== null && (
+        <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={label} className={menuClassName} onClose={close}>
+          {items(pick)}
+        </Menu>
+      )}
+    </>
+  );
 }
 
 /** A menu's item: an icon and its label. */
