@@ -362,7 +362,7 @@ describe('axe over every screen and sheet of the app, in both languages and them
  * scrolling boxes, so that a list's edge does not cut its area; the scroll is put back after.
  */
 function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
     const shown = (el: Element) => el.closest('[inert], [aria-hidden="true"]') === null && el.getClientRects().length > 0;
     const cut: string[] = [];
@@ -403,22 +403,29 @@ function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
     // The layers that take every tap while they are open: what lies under them is not reachable.
     const modal = '.menu-layer, .sheet-layer, .time-dialog-layer';
     const scrolled = new Map<Element, number>();
-    const bringIntoView = (el: Element) => {
+    // Scrolls the control's 48 x 48 box into the middle of each box that scrolls it and cuts it
+    // off, then lets a frame pass, so that content drawn only near the screen is drawn.
+    const bringIntoView = async (el: Element) => {
+      let moved = false;
       for (let box = el.parentElement; box !== null; box = box.parentElement) {
         const { overflowY } = getComputedStyle(box);
         if ((overflowY !== 'auto' && overflowY !== 'scroll') || box.scrollHeight <= box.clientHeight) continue;
-        if (!scrolled.has(box)) scrolled.set(box, box.scrollTop);
         const at = el.getBoundingClientRect();
         const frame = box.getBoundingClientRect();
-        box.scrollTo({ top: box.scrollTop + (at.top + at.height / 2) - (frame.top + frame.height / 2), behavior: 'instant' });
+        const middle = at.top + at.height / 2;
+        if (middle - 24 >= frame.top && middle + 24 <= frame.top + box.clientHeight) continue;
+        if (!scrolled.has(box)) scrolled.set(box, box.scrollTop);
+        box.scrollTo({ top: box.scrollTop + middle - (frame.top + frame.height / 2), behavior: 'instant' });
+        moved = true;
       }
+      if (moved) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     };
     const small: string[] = [];
     for (const el of document.querySelectorAll(`.app-frame :is(${controls})`)) {
       // A hidden word of the learning page is a word of the running Arabic text, as large as
       // the word: an inline target, like a link in a sentence, sized by the text around it.
       if (!shown(el) || (el as HTMLButtonElement).disabled || el.classList.contains('arabic-blank-hit')) continue;
-      bringIntoView(el);
+      await bringIntoView(el);
       const box = el.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
