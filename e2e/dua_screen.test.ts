@@ -25,11 +25,22 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await cdp.detach();
 }
 
-/** The pager has come to rest on a page boundary. */
+/**
+ * The page the pager rests on, or NaN while it still scrolls: a snap can pass through a page
+ * boundary a frame before it ends, and a key pressed then would race the end of the snap.
+ */
 async function pagerAtRest(page: Page): Promise<number> {
   return page.evaluate(() => {
     const pager = document.querySelector<HTMLElement>('.dua-pager')!;
-    return pager.scrollLeft / pager.clientWidth;
+    const watched = window as unknown as { pagerMoving?: boolean };
+    if (watched.pagerMoving === undefined) {
+      pager.addEventListener('scroll', () => (watched.pagerMoving = true));
+      pager.addEventListener('scrollend', () => (watched.pagerMoving = false));
+      // Not yet known: the next poll answers, after a scroll still running has said so.
+      watched.pagerMoving = false;
+      return NaN;
+    }
+    return watched.pagerMoving ? NaN : pager.scrollLeft / pager.clientWidth;
   });
 }
 

@@ -76,9 +76,20 @@ async function startUpOnce(browser: Browser, url: string, profile: Profile) {
   const context = await phoneContext(browser, profile);
   const page = await context.newPage();
   await throttled(page, throttle);
+  const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? NaN);
+  // Polled with a one-line expression: playwright's own waiting functions first inject their
+  // helper script into the page, which runs on its main thread before a slow first frame
+  // (tens of milliseconds at 4x) and after a fast one, so it would count against the app only.
+  const mark = "performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? -1";
+  const deadline = Date.now() + 30_000;
+  let ms = -1;
+  while (ms < 0 && Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: mark, returnByValue: true });
+    ms = typeof result.value === 'number' ? result.value : -1;
+    if (ms < 0) await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  if (ms < 0) throw new Error(`no first frame within 30 s at ${url}`);
   await context.close();
   return ms;
 }
@@ -361,39 +372,69 @@ async function wordMarkLines(browser: Browser, url: string): Promise<void> {
 
 const memoryRounds = 30;
 
+interface HeapReading {
+  /** V8's objects (strings, objects, closures, arrays, hidden classes, its own bookkeeping), in KB. */
+  readonly js: number;
+  /** The renderer's own C++ objects that the snapshot shows (DOM, style, layout), in KB. */
+  readonly renderer: number;
+  /** DOM nodes alive, and event listeners registered from JavaScript. */
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
 /**
- * The size of the page's JavaScript objects after a full collection, from a heap snapshot. The
- * machine code and bytecode the engine keeps compiling as the same functions run again are left
- * out: they grow over the first dozens of rounds whatever the app holds on to.
+ * What the page holds after a full collection, from a heap snapshot. Before it the renderer is
+ * asked to drop the caches it keeps for itself (`Memory.prepareForLeakDetection`): its style
+ * resolver's cache of computed styles otherwise held about 225 KB after the first round and
+ * 575-825 KB after the 30th, a different amount in each run and sometimes less after more
+ * rounds, which says nothing about what the app keeps. The machine
+ * code and bytecode the engine keeps compiling as the same functions run again are left out:
+ * they grow over the first dozens of rounds whatever the app holds on to.
  */
-async function objectHeapKb(page: Page): Promise<number> {
+async function readHeap(page: Page): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
   await page.waitForTimeout(500);
+  await cdp.send('Memory.prepareForLeakDetection');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const counters = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
   const fields = snapshot.snapshot.meta.node_fields;
-  const [typeField, sizeField, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += step) if (snapshot.nodes[i + typeField] !== code) bytes += snapshot.nodes[i + sizeField] ?? 0;
-  return bytes / 1024;
+  const [typeField, nameField, sizeField, step] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size'), fields.length];
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [code, native] = [types.indexOf('code'), types.indexOf('native')];
+  let js = 0;
+  let renderer = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += step) {
+    const type = snapshot.nodes[i + typeField];
+    const size = snapshot.nodes[i + sizeField] ?? 0;
+    if (type === code) continue;
+    // V8 names its own internal objects "system / …"; the other native nodes are the renderer's.
+    if (type === native && !(snapshot.strings[snapshot.nodes[i + nameField] ?? 0] ?? '').startsWith('system / ')) renderer += size;
+    else js += size;
+  }
+  return { js: js / 1024, renderer: renderer / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
+
+const growth = (from: number, to: number) => to / from - 1;
+const percent = (ratio: number) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
 /**
  * Opens the first dua of a category page, plays its recitation for a moment and goes back, 30
  * times. The heap is read after the first round and after the last: players, timers and
- * listeners that outlive their screen would make it grow.
+ * listeners that outlive their screen would make it grow. Both the JavaScript objects alone and
+ * all the page holds (with the renderer's objects) must stay within 10 %, and no event listener
+ * may be left over.
  */
 async function memoryLine(browser: Browser, url: string): Promise<void> {
   const context = await phoneContext(browser, 'returning');
   const page = await context.newPage();
   await page.goto(url);
   await toCategory(page);
-  let first = NaN;
+  let first: HeapReading | undefined;
   for (let round = 1; round <= memoryRounds; round++) {
     await firstDuaTile(page).click();
     await page.locator('.dua-screen').waitFor();
@@ -402,12 +443,17 @@ async function memoryLine(browser: Browser, url: string): Promise<void> {
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('.dua-screen').waitFor({ state: 'detached' });
-    if (round === 1) first = await objectHeapKb(page);
+    if (round === 1) first = await readHeap(page);
   }
-  const last = await objectHeapKb(page);
-  const growth = last / first - 1;
+  const last = await readHeap(page);
+  if (first === undefined) throw new Error('no first reading');
+  const js = growth(first.js, last.js);
+  const all = growth(first.js + first.renderer, last.js + last.renderer);
+  const ok = js <= 0.1 && all <= 0.1 && last.listeners <= first.listeners;
   console.log(
-    `memory: JavaScript objects ${first.toFixed(0)} KB after the first dua screen, ${last.toFixed(0)} KB after ${memoryRounds}, ${(growth * 100).toFixed(1)} % (budget 10 %) ${verdict(growth <= 0.1)}`,
+    `memory after ${memoryRounds} dua screens against after the first: JavaScript objects ${first.js.toFixed(0)} -> ${last.js.toFixed(0)} KB ${percent(js)}, ` +
+      `with the renderer's objects ${(first.js + first.renderer).toFixed(0)} -> ${(last.js + last.renderer).toFixed(0)} KB ${percent(all)} (budget 10 % each); ` +
+      `DOM nodes ${first.nodes} -> ${last.nodes}, event listeners ${first.listeners} -> ${last.listeners} (budget: none more) ${verdict(ok)}`,
   );
   await context.close();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { AudioPlatform } from '../platform/audio';
 import { isDrawnTimePicker, type AppUpdates, type BackNavigation, type Clipboard, type Haptics, type Lifecycle, type ShareSheet, type SystemUi, type TimePicker } from '../platform/types';
 import { HomeShell } from '../screens/home/home_shell';
@@ -84,7 +84,8 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
 
   useEffect(() => (updates === undefined ? undefined : offerUpdates(updates, snackBars)), [updates, snackBars]);
 
-  useEffect(() => {
+  // Before the first paint, so that the first frame is already drawn at the user's text size.
+  useLayoutEffect(() => {
     document.documentElement.style.fontSize = `${16 * Math.min(textScale, maxTextScale)}px`;
   }, [textScale]);
 
@@ -115,7 +116,8 @@ function AppFrame({ navigator, timePicker }: { navigator: AppNavigator; timePick
   const brightness = useBrightness(state.themeMode);
   const { statusBar } = useViewServices();
 
-  useEffect(() => {
+  // Before the paint too: the page behind the frame takes the theme's colours from the first frame.
+  useLayoutEffect(() => {
     document.documentElement.dataset.theme = brightness;
     statusBar.setBrightness(brightness);
   }, [brightness, statusBar]);

@@ -133,6 +133,11 @@ export class FakeAudioSession implements AudioSession {
     return () => (this.noisyListeners = this.noisyListeners.filter((l) => l !== listener));
   }
 
+  /** How many becoming-noisy listeners are registered. */
+  get noisyListenerCount(): number {
+    return this.noisyListeners.length;
+  }
+
   becomeNoisy(): void {
     this.noisyListeners.forEach((l) => l());
   }

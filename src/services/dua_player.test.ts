@@ -196,6 +196,29 @@ describe('DuaPlayer', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('makes no sound and holds no listener once disposed, even when disposed while its audio was being made', async () => {
+    const { player, audio } = setUp();
+    // The screen closes in the same moment its recitation was asked for.
+    void player.play(dua('DL-02'));
+    player.dispose();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(audio.players.map((p) => p.calls)).toEqual([]);
+    expect(audio.fakeSession.noisyListenerCount).toBe(0);
+
+    // A late call from something that outlived the screen plays nothing either.
+    const later = setUp();
+    void later.player.play(dua('DL-02'));
+    await settle();
+    later.player.dispose();
+    const calls = later.fake().calls.length;
+    await Promise.all([later.player.play(dua('DL-01')), later.player.playWord(dua('DL-02'), 1), later.player.seek(dua('DL-02'), 500)]);
+    await expect(later.player.playWindow(dua('DL-02'), 0, 800)).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(later.fake().calls.slice(calls)).toEqual([]);
+    expect(later.fake().playing).toBe(false);
+    expect(later.audio.players).toHaveLength(1);
+  });
 });
 
 describe('wordWindow', () => {

@@ -138,8 +138,10 @@ export class DuaPlayer extends Observable {
   }
 
   private audioPlayer: AudioPlayer | undefined;
-  private creating: Promise<AudioPlayer> | undefined;
+  private creating: Promise<AudioPlayer | undefined> | undefined;
   private eventListeners: (() => void)[] = [];
+  /** Set by `dispose`: from then on nothing is played and no audio is made. */
+  private disposed = false;
 
   private speed: number;
   private activeId: string | undefined;
@@ -202,6 +204,7 @@ export class DuaPlayer extends Observable {
     this.endSoloState();
     this.parkedWord = undefined;
     const player = await this.load(dua);
+    if (player === undefined) return;
     await player.seek(position);
     this._position = position;
     this.updateWord();
@@ -233,6 +236,7 @@ export class DuaPlayer extends Observable {
     this.endSoloState();
     this.parkedWord = undefined;
     const player = await this.load(dua);
+    if (player === undefined) return;
     this.soloWord = i;
     this.soloEnd = window.end;
     this.word.value = i;
@@ -253,6 +257,7 @@ export class DuaPlayer extends Observable {
     this.endSoloState();
     this.parkedWord = undefined;
     const player = await this.load(dua);
+    if (player === undefined) return false;
     const reached = new Promise<boolean>((resolve) => (this.windowDone = resolve));
     const done = this.windowDone;
     this.soloEnd = end;
@@ -278,6 +283,7 @@ export class DuaPlayer extends Observable {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.passEndListeners = [];
     clearTimeout(this.soloTimer);
     this.soloTimer = undefined;
@@ -285,16 +291,23 @@ export class DuaPlayer extends Observable {
     for (const remove of this.eventListeners) remove();
     this.eventListeners = [];
     this.audioPlayer?.dispose();
+    this.audioPlayer = undefined;
     this.word.dispose();
     this.removeAllListeners();
   }
 
-  /** The audio player, made at first use; concurrent callers share the one creation. */
-  private player(): Promise<AudioPlayer> {
+  /**
+   * The audio player, made at first use; concurrent callers share the one creation. None once
+   * disposed, also when that happened while the session was being set up: a player and a
+   * session listener made after it would outlive their screen.
+   */
+  private player(): Promise<AudioPlayer | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
     if (this.audioPlayer !== undefined) return Promise.resolve(this.audioPlayer);
     this.creating ??= (async () => {
       const session = await this.audio.session();
       await session.configureForSpeech();
+      if (this.disposed) return undefined;
       const player = this.audio.createPlayer();
       this.eventListeners = [
         session.onBecomingNoisy(() => void this.pause()),
@@ -307,8 +320,10 @@ export class DuaPlayer extends Observable {
     return this.creating;
   }
 
-  private async load(dua: Dua): Promise<AudioPlayer> {
+  /** The player with `dua`'s recording loaded; none once disposed. */
+  private async load(dua: Dua): Promise<AudioPlayer | undefined> {
     const player = await this.player();
+    if (player === undefined) return undefined;
     if (this.activeId !== dua.id) {
       this.activeId = dua.id;
       this._position = 0;
@@ -318,11 +333,12 @@ export class DuaPlayer extends Observable {
       await player.setAsset(assetOf(dua.id));
       await player.setSpeed(this.speed);
     }
-    return player;
+    return this.disposed ? undefined : player;
   }
 
   /** Playback runs on its own; its end and its failures arrive as state events. */
   private startPlaying(): void {
+    if (this.disposed) return;
     this.audioPlayer?.play().catch(() => {});
   }
 
