@@ -455,7 +455,9 @@ function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
  * or back to its top.
  */
 function scrollOn(page: Page, to: 'on' | 'back' = 'on'): Promise<boolean> {
-  return page.evaluate((to) => {
+  return page.evaluate(async (to) => {
+    // Content drawn only near the screen is drawn in the frame after the scroll.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     // Under an open menu or dialog the page stays where it is.
     if (document.querySelector('.menu-layer, .time-dialog-layer') !== null) return false;
     const boxes = [...document.querySelectorAll<HTMLElement>('.app-frame *')].filter((el) => {
@@ -466,10 +468,12 @@ function scrollOn(page: Page, to: 'on' | 'back' = 'on'): Promise<boolean> {
     if (box === undefined) return false;
     if (to === 'back') {
       box.scrollTo({ top: 0, behavior: 'instant' });
+      await frame();
       return true;
     }
     const before = box.scrollTop;
     box.scrollTo({ top: before + box.clientHeight - 48, behavior: 'instant' });
+    await frame();
     return box.scrollTop > before;
   }, to);
 }
