@@ -14,8 +14,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { share: 'শেয়ার বা কপি', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { share: 'Share or copy', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -201,6 +201,14 @@ describe('accessibility checks of every screen', () => {
 async function walk(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
   const t = texts[lang];
   const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
+  // A narrow app bar keeps its actions other than the star in "More options".
+  const more = page.getByRole('button', { name: t.more, exact: true });
+  const crowded = async () => (await more.count()) > 0;
+  const barAction = async (name: string) => {
+    if (!(await crowded())) return page.getByRole('button', { name, exact: true }).click();
+    await more.click();
+    await page.getByRole('menuitem', { name, exact: true }).click();
+  };
 
   await page.locator('.onb-page[aria-current="step"]').waitFor();
   await check('onboarding welcome');
@@ -222,9 +230,15 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await page.locator('.slot-card').last().click();
   await page.locator('.slot-screen').waitFor();
   await check('slot screen');
-  await page.getByRole('button', { name: t.share }).click();
-  await page.getByRole('menu').waitFor();
-  await check('share menu');
+  if (await crowded()) {
+    await more.click();
+    await page.getByRole('menu').waitFor();
+    await check('more options menu');
+  } else {
+    await page.getByRole('button', { name: t.share }).click();
+    await page.getByRole('menu').waitFor();
+    await check('share menu');
+  }
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('menu').count()).toBe(0);
   await back();
@@ -246,7 +260,7 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await expect.poll(() => page.getByRole('menu').count()).toBe(0);
   await page.getByRole('button', { name: t.draft }).click();
   await check('draft notice');
-  await page.getByRole('button', { name: t.reading, exact: true }).click();
+  await barAction(t.reading);
   await page.getByRole('dialog').waitFor();
   await check('reading sheet');
   await page.keyboard.press('Escape');
@@ -268,6 +282,43 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await check('guide');
 }
 
+/**
+ * After `walk`, from the guide: search with results, with none and with its suggestions, then
+ * the learning page of a dua in both its modes.
+ */
+async function walkOn(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
+  const t = texts[lang];
+  const back = () => page.getByRole('button', { name: t.back, exact: true }).last().click();
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+  await page.getByRole('tab', { name: t.duas }).click();
+  await page.getByRole('button', { name: t.search }).click();
+  await page.getByRole('searchbox', { name: t.search }).fill(t.query);
+  await expect.poll(() => page.locator('.search-results .dua-tile').count()).toBeGreaterThan(0);
+  await check('search results');
+  await page.getByRole('searchbox', { name: t.search }).fill('qqq');
+  await expect.poll(() => page.locator('.search-results .dua-tile').count()).toBe(0);
+  await check('search nothing found');
+  await page.getByRole('button', { name: t.clear }).click();
+  await page.locator('.search-hints .chip').first().waitFor();
+  await check('search suggestions');
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  await page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).click();
+  await page.locator('.category-list .dua-tile-main', { hasText: titleOf('DL-01', lang === 'bn') }).click();
+  await page.locator('.dua-screen').waitFor();
+  const more = page.getByRole('button', { name: t.more, exact: true });
+  if ((await more.count()) > 0) {
+    await more.click();
+    await page.getByRole('menuitem', { name: t.learn, exact: true }).click();
+  } else await page.getByRole('button', { name: t.learn, exact: true }).click();
+  await page.locator('.learn-screen').waitFor();
+  await check('learning page');
+  await page.getByRole('tab', { name: t.recall }).click();
+  await check('learning page recall');
+}
+
 async function freshApp(browser: Browser, lang: (typeof languages)[number], options: BrowserContextOptions): Promise<Page> {
   const context = await browser.newContext(options);
   if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
@@ -285,23 +336,33 @@ describe('axe over every screen and sheet of the app, in both languages and them
 
   for (const lang of languages) {
     for (const theme of themes) {
-      it(`${lang} ${theme}: from the first run through Today, a slot, the library, a dua with its menus, notice and sheet, to the settings and the guide`, async () => {
+      it(`${lang} ${theme}: from the first run through Today, a slot, the library, a dua with its menus, notice and sheet, to the settings and the guide; every control with a 48 x 48 touch area`, async () => {
         const page = await freshApp(browser, lang, { ...phone, colorScheme: theme });
         const found: AxeFinding[] = [];
+        // At the default text scale too, every control takes taps on 48 x 48.
+        const small: string[] = [];
         await walk(page, lang, async (screen) => {
           await settle(page);
           found.push(...(await blockingFindings(page, `${screen} ${lang} ${theme}`)));
+          small.push(...(await layoutFaults(page)).small.map((c) => `${screen}: ${c}`));
         });
         expect(found).toEqual([]);
+        expect(small).toEqual([]);
         await page.context().close();
       }, 90_000);
     }
   }
 });
 
-/** Text boxes that clip their text, and controls smaller than 48 x 48, on the page on show. */
+/**
+ * Text boxes that clip their text, and controls whose touch area is smaller than 48 x 48, on
+ * the page on show. The touch area is what a tap hits: the points of the 48 x 48 box centred
+ * on a control must all land on the control (its padding, its children or a pseudo-element of
+ * its own), not on a neighbour or on nothing. A control is first scrolled to the middle of its
+ * scrolling boxes, so that a list's edge does not cut its area; the scroll is put back after.
+ */
 function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const describe = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
     const shown = (el: Element) => el.closest('[inert], [aria-hidden="true"]') === null && el.getClientRects().length > 0;
     const cut: string[] = [];
@@ -311,17 +372,113 @@ function layoutFaults(page: Page): Promise<{ cut: string[]; small: string[] }> {
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(describe(el));
     }
-    const small: string[] = [];
-    for (const el of document.querySelectorAll('.app-frame button, .app-frame [role="button"], .app-frame [role="tab"], .app-frame [role="switch"], .app-frame [role="radio"], .app-frame input, .app-frame [role^="menuitem"]')) {
-      if (!shown(el)) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width < 47.5 || box.height < 47.5) small.push(`${describe(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    // Text that reaches out of a box around it that clips. Text out of sight in a box that
+    // scrolls is not cut: the boxes that clip beyond that one clip the scrolling box, not it.
+    const overflows = (el: Element) => {
+      const { overflowX, overflowY } = getComputedStyle(el);
+      return { clips: [overflowX, overflowY].some((o) => o === 'hidden' || o === 'clip'), scrolls: [overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll') };
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('.app-frame *')) {
+      const texts = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+      if (texts.length === 0 || !shown(el) || el.closest('.visually-hidden') !== null) continue;
+      const range = document.createRange();
+      const boxes = texts.flatMap((n) => {
+        range.selectNodeContents(n);
+        return [...range.getClientRects()];
+      });
+      for (let box = el.parentElement; box !== null && !box.classList.contains('app-frame'); box = box.parentElement) {
+        const { clips, scrolls } = overflows(box);
+        if (scrolls) break;
+        if (!clips) continue;
+        const frame = box.getBoundingClientRect();
+        const inner = { left: frame.left + box.clientLeft, top: frame.top + box.clientTop, right: frame.left + box.clientLeft + box.clientWidth, bottom: frame.top + box.clientTop + box.clientHeight };
+        if (boxes.some((b) => b.left < inner.left - 1 || b.top < inner.top - 1 || b.right > inner.right + 1 || b.bottom > inner.bottom + 1)) {
+          cut.push(`${describe(el)} by ${describe(box)}`);
+          break;
+        }
+      }
     }
+
+    const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [role^="menuitem"], [role="option"]';
+    // The layers that take every tap while they are open: what lies under them is not reachable.
+    const modal = '.menu-layer, .sheet-layer, .time-dialog-layer';
+    const scrolled = new Map<Element, number>();
+    // Scrolls the control's 48 x 48 box into the middle of each box that scrolls it and cuts it
+    // off, then lets a frame pass, so that content drawn only near the screen is drawn.
+    const bringIntoView = async (el: Element) => {
+      let moved = false;
+      for (let box = el.parentElement; box !== null; box = box.parentElement) {
+        const { overflowY } = getComputedStyle(box);
+        if ((overflowY !== 'auto' && overflowY !== 'scroll') || box.scrollHeight <= box.clientHeight) continue;
+        const at = el.getBoundingClientRect();
+        const frame = box.getBoundingClientRect();
+        const middle = at.top + at.height / 2;
+        if (middle - 24 >= frame.top && middle + 24 <= frame.top + box.clientHeight) continue;
+        if (!scrolled.has(box)) scrolled.set(box, box.scrollTop);
+        box.scrollTo({ top: box.scrollTop + middle - (frame.top + frame.height / 2), behavior: 'instant' });
+        moved = true;
+      }
+      if (moved) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    };
+    const small: string[] = [];
+    for (const el of document.querySelectorAll(`.app-frame :is(${controls})`)) {
+      // A hidden word of the learning page is a word of the running Arabic text, as large as
+      // the word: an inline target, like a link in a sentence, sized by the text around it.
+      if (!shown(el) || (el as HTMLButtonElement).disabled || el.classList.contains('arabic-blank-hit')) continue;
+      await bringIntoView(el);
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const owns = (hit: Element | null) => hit !== null && (hit === el || el.contains(hit));
+      const centre = document.elementFromPoint(x, y);
+      if (!owns(centre)) {
+        const layer = centre?.closest(modal);
+        if (layer !== null && layer !== undefined && !layer.contains(el)) continue;
+        small.push(`${describe(el)} covered by ${centre === null ? 'nothing' : describe(centre)}`);
+        continue;
+      }
+      const misses: string[] = [];
+      for (const [dx, dy] of [[-1, -1], [0, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [0, 1], [1, 1]] as const) {
+        // A pixel inside the box's edge, so that a sub-pixel position does not put a point past it.
+        const hit = document.elementFromPoint(x + dx * 23, y + dy * 23);
+        if (!owns(hit)) misses.push(`(${dx},${dy}) ${hit === null ? 'nothing' : describe(hit)}`);
+      }
+      if (misses.length > 0) small.push(`${describe(el)} ${Math.round(box.width)}x${Math.round(box.height)}, its 48 x 48 misses ${misses.join('; ')}`);
+    }
+    for (const [box, top] of scrolled) box.scrollTo({ top, behavior: 'instant' });
     return { cut, small };
   });
 }
 
-describe('the largest text scale on a small phone, in Bengali', () => {
+/**
+ * Scrolls the tallest scrolling box on show on by a screenful (false when it is at its end),
+ * or back to its top.
+ */
+function scrollOn(page: Page, to: 'on' | 'back' = 'on'): Promise<boolean> {
+  return page.evaluate(async (to) => {
+    // Content drawn only near the screen is drawn in the frame after the scroll.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // Under an open menu or dialog the page stays where it is.
+    if (document.querySelector('.menu-layer, .time-dialog-layer') !== null) return false;
+    const boxes = [...document.querySelectorAll<HTMLElement>('.app-frame *')].filter((el) => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight && el.closest('[inert]') === null;
+    });
+    const box = boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (box === undefined) return false;
+    if (to === 'back') {
+      box.scrollTo({ top: 0, behavior: 'instant' });
+      await frame();
+      return true;
+    }
+    const before = box.scrollTop;
+    box.scrollTo({ top: before + box.clientHeight - 48, behavior: 'instant' });
+    await frame();
+    return box.scrollTop > before;
+  }, to);
+}
+
+describe('the largest text scale on a small phone', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
@@ -330,26 +487,30 @@ describe('the largest text scale on a small phone, in Bengali', () => {
     await browser.close();
   });
 
-  it('follows the text scale and cuts no text beyond the known cases; controls under 48 x 48 are listed for review', async () => {
+  it.each(languages)('%s: follows the text scale on every screen, cuts no text, and gives every control a touch area of 48 x 48', async (lang) => {
     const context = await browser.newContext({ ...phone, viewport: { width: 360, height: 640 } });
+    if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
     const page = await context.newPage();
     // The system's font size at 130 %, as the app reads it from the default font size of the page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } });
     await page.goto(inject('baseUrl'));
     const faults: string[] = [];
-    await walk(page, 'bn', async (screen) => {
+    const check = async (screen: string) => {
       await settle(page);
-      await screenshot(page, `large_text_${screen.replaceAll(' ', '_')}_bn`);
+      const name = `large_text_${screen.replaceAll(' ', '_')}_${lang}`;
+      await screenshot(page, name);
+      // The rest of a long screen, a screenful at a time, for a person to look at.
+      for (let k = 2; k <= 6 && (await scrollOn(page)); k++) await screenshot(page, `${name}_${k}`);
+      await scrollOn(page, 'back');
       const { cut, small } = await layoutFaults(page);
       faults.push(...cut.map((c) => `${screen}: cut ${c}`), ...small.map((c) => `${screen}: small ${c}`));
-    });
+    };
+    await walk(page, lang, check);
+    await walkOn(page, lang, check);
     expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('20.8px');
-    writeFileSync('test-results/large_text_faults.txt', `${faults.join('\n')}\n`);
-    // Still cut at this size, and left for a later change: the title of the crowded app bar of the
-    // dua and slot screens, and the tallest Bengali letters of the library's category labels.
-    const known = /^(slot screen|share menu|dua screen|speed menu|draft notice): cut span\.(dua-title-text\.)?one-line|^library: cut span\.sub-card-label/;
-    expect(faults.filter((f) => f.includes(': cut ') && !known.test(f))).toEqual([]);
+    writeFileSync(`test-results/large_text_faults_${lang}.txt`, `${faults.join('\n')}\n`);
+    expect(faults).toEqual([]);
     await context.close();
-  }, 90_000);
+  }, 120_000);
 });

@@ -40,6 +40,7 @@ export const iconNames = [
   'light_mode',
   'lunch_dining',
   'menu_book',
+  'more_vert',
   'mosque',
   'nightlight',
   'nights_stay',

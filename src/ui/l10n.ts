@@ -263,6 +263,9 @@ export class S {
   get copyFailed() { return this.t('কপি করা যায়নি', "Couldn't copy"); }
   get shareFailed() { return this.t('শেয়ার করা যায়নি', "Couldn't share"); }
 
+  // The app bar's menu of the actions it has no room for
+  get moreOptions() { return this.t('আরও বিকল্প', 'More options'); }
+
   // A new version of the browser build
   get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }
   get reload() { return this.t('রিলোড করুন', 'Reload'); }

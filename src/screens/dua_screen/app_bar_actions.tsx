@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
-import { ShareButton } from '../../ui/practice/share_menu';
+import { ShareButton, ShareItems } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
 import { BackButton } from '../../ui/widgets/app_bar';
 import { cx } from '../../ui/widgets/css';
 import { IconButton } from '../../ui/widgets/icon_button';
+import { IconMenuButton, MenuItem } from '../../ui/widgets/menu';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
 import { StarButton } from '../../ui/widgets/star_button';
 import { useHaptics } from '../../ui/widgets/view_services';
-import { LearnButton } from '../learn/learn_button';
+import { LearnButton, useOpenLearning } from '../learn/learn_button';
 
 /** How long the favourite snack bar shows. */
 export const favoriteSnackMs = 2000;
@@ -41,11 +42,13 @@ export function FavoriteButton({ id }: { id: string }) {
 
 /**
  * The app bar of a screen that shows a dua in full (the dua screen, the slot screen): Back,
- * the screen's title, then the actions on the dua shown.
+ * the screen's title, then the actions on the dua shown. Where the bar is too narrow for all
+ * of them beside the title (a small phone, large text), all but the star go into the menu
+ * "More options", as an Android toolbar does with the actions it has no room for.
  */
 export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { title: ReactNode; dua: Dua; scrolledUnder?: boolean; className?: string }) {
   return (
-    <div className={cx('app-bar', className)} data-scrolled-under={scrolledUnder || undefined}>
+    <div className={cx('app-bar actions-app-bar', className)} data-scrolled-under={scrolledUnder || undefined}>
       <BackButton />
       {title}
       <DuaActions dua={dua} />
@@ -57,10 +60,36 @@ export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { ti
 export function DuaActions({ dua }: { dua: Dua }) {
   return (
     <>
-      {dua.publishable && <ShareButton dua={dua} />}
-      <LearnButton dua={dua} />
-      <TextSizeButton />
+      {/* Shown while the bar has room for them; the menu below stands in for them otherwise. */}
+      <span className="app-bar-roomy">
+        {dua.publishable && <ShareButton dua={dua} />}
+        <LearnButton dua={dua} />
+        <TextSizeButton />
+      </span>
+      <MoreOptions dua={dua} />
       <FavoriteButton id={dua.id} />
     </>
+  );
+}
+
+/** The button and menu "More options": the actions of the bar other than the star, each named. */
+function MoreOptions({ dua }: { dua: Dua }) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const openLearning = useOpenLearning(dua);
+  return (
+    <IconMenuButton
+      icon="more_vert"
+      label={s.moreOptions}
+      className="app-bar-more"
+      menuClassName="more-menu"
+      items={(pick) => (
+        <>
+          {dua.publishable && <ShareItems dua={dua} pick={pick} />}
+          <MenuItem icon="school" label={s.learnByHeart} onClick={pick(openLearning)} />
+          <MenuItem icon="format_size" label={s.reading} onClick={pick(() => void showReadingSheet(navigator))} />
+        </>
+      )}
+    />
   );
 }

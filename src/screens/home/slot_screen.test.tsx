@@ -58,7 +58,8 @@ describe('SlotScreen', () => {
     expect(tileTitles()).toEqual(titlesOf(...more));
     // The lead is shown once, in full, and not again in the list.
     expect(tileTitles()).not.toContain(dua(lead).enTitle);
-    expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Share or copy', 'Learn by heart', 'Reading', 'Favourites']);
+    // All are there; the style sheet shows either the three before "More options" or that menu, as the bar's width allows.
+    expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Share or copy', 'Learn by heart', 'Reading', 'More options', 'Favourites']);
     expect(within(slotScreen()).getByRole('button', { name: 'Listen' })).toBeTruthy();
   });
 
@@ -115,6 +116,35 @@ describe('SlotScreen', () => {
     fireEvent.click(within(appBar()).getByRole('button', { name: 'Favourites' }));
     expect(state.isFavorite('DL-06')).toBe(true);
     expect(screen.getByText('Added to favourites')).toBeTruthy();
+  });
+
+  it('offers share, copy, learning and reading in "More options", each doing what its app-bar button does, and gives the focus back', async () => {
+    const { clipboard, snackBars } = await openSlot(Slot.lunch);
+    const more = within(appBar()).getByRole('button', { name: 'More options' });
+    const open = () => {
+      fireEvent.click(more);
+      expect(more.getAttribute('aria-expanded')).toBe('true');
+      return screen.getByRole('menu', { name: 'More options' });
+    };
+    expect(within(open()).getAllByRole('menuitem').map((item) => item.querySelector('.menu-item-label')?.textContent)).toEqual(['Share', 'Copy', 'Learn by heart', 'Reading']);
+
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Copy' })));
+    expect(clipboard.text).toBe(shareText(dua('DL-06'), false));
+    expect(snackBars.getSnapshot().current?.content).toBe('Copied');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(more);
+
+    open();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Reading' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    open();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Learn by heart' }));
+    await act(() => vi.advanceTimersByTimeAsync(pageTransitionMs));
+    expect(screen.getByRole('tab', { name: 'Listen and repeat', selected: true })).toBeTruthy();
   });
 
   it('repeats the lead dua from its audio bar, three passes 600 ms apart, and shares or copies it from its app bar', async () => {

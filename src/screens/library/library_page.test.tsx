@@ -89,12 +89,13 @@ describe('LibraryPage', () => {
   it.each([
     [1, 125.25],
     [1.3, 139.425],
-  ])('at text scale %s the grid cells are %s px high', async (scale, height) => {
+  ])('at text scale %s the grid cells are %s px high, or taller for a label on two lines', async (scale, height) => {
     document.documentElement.style.fontSize = `${16 * scale}px`;
     expect(subCellHeight(scale)).toBeCloseTo(height, 6);
     await renderViews(<LibraryPage />, { stored: { isBn: false } });
     const grid = sectionOf(Section.daily.enLabel).querySelector<HTMLElement>('.sub-grid')!;
-    expect(parseFloat(grid.style.gridAutoRows)).toBeCloseTo(height, 6);
+    const rows = /^minmax\(([\d.]+)px, auto\)$/.exec(grid.style.gridAutoRows);
+    expect(Number(rows?.[1])).toBeCloseTo(height, 6);
   });
 
   it('ends with the note on sources', async () => {

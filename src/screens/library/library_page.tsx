@@ -25,7 +25,10 @@ import { prefersReducedMotion } from '../../ui/widgets/motion';
 /** The favourites block follows its content's height over this long. */
 export const favoritesResizeMs = 300;
 
-/** The height of a sub card's grid cell at the system's text scale. */
+/**
+ * The height of a sub card's grid cell at the system's text scale. A row grows past it where
+ * large text puts a label on two lines.
+ */
 export function subCellHeight(textScale: number): number {
   return 1.75 * (27 * textScale) + 78;
 }
@@ -90,7 +93,7 @@ export function LibraryPage() {
         return (
           <section key={section.name} aria-label={state.isBn ? section.bnLabel : section.enLabel}>
             <SectionHeader title={state.isBn ? section.bnLabel : section.enLabel} trailing={<Pill label={s.count(counts.get(section) ?? 0)} color="var(--md-primary)" />} />
-            <div className="sub-grid library-block" data-columns={subs.length === 1 ? 1 : 2} style={{ gridAutoRows: `${cellHeight}px` }}>
+            <div className="sub-grid library-block" data-columns={subs.length === 1 ? 1 : 2} style={{ gridAutoRows: `minmax(${cellHeight}px, auto)` }}>
               {subs.map((sub, i) => (
                 <FadeIn key={sub.name} index={i}>
                   <SubCard sub={sub} />

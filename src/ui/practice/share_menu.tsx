@@ -1,9 +1,6 @@
-import { useRef, useState } from 'react';
 import type { Dua } from '../../data/models';
 import { S } from '../l10n';
-import { Icon } from '../widgets/icon';
-import { inkDown } from '../widgets/ink';
-import { Menu, menuHost } from '../widgets/menu';
+import { IconMenuButton, MenuItem } from '../widgets/menu';
 import { useSnackBars, type SnackBars } from '../widgets/snack_bars';
 import { useViewServices, type ViewServices } from '../widgets/view_services';
 import { shareText } from './share_text';
@@ -42,46 +39,21 @@ export async function shareDua(services: Pick<ViewServices, 'share' | 'clipboard
   }
 }
 
-/** The app-bar action that opens the menu to share or copy the dua on show. */
-export function ShareButton({ dua }: { dua: Dua }) {
+/** The items "Share" and "Copy" of a menu, for the dua on show; `pick` is the menu's. */
+export function ShareItems({ dua, pick }: { dua: Dua; pick: (action: () => void) => () => void }) {
   const s = S.of();
   const services = useViewServices();
   const snackBars = useSnackBars();
-  const button = useRef<HTMLButtonElement>(null);
-  const [menu, setMenu] = useState<{ host: HTMLElement; anchor: DOMRect } | null>(null);
-
-  const toggle = () => {
-    const el = button.current;
-    if (menu !== null || el === null) setMenu(null);
-    else setMenu({ host: menuHost(el), anchor: el.getBoundingClientRect() });
-  };
-  const close = () => {
-    setMenu(null);
-    button.current?.focus();
-  };
-  // The share request runs inside the tap, as the Web Share API asks.
-  const pick = (action: typeof shareDua) => {
-    close();
-    void action(services, snackBars, dua, s.bn);
-  };
-
   return (
     <>
-      <button ref={button} type="button" className="icon-button ink share-button" aria-label={s.shareOrCopy} title={s.shareOrCopy} aria-haspopup="menu" aria-expanded={menu !== null} onPointerDown={(event) => inkDown(event)} onClick={toggle}>
-        <Icon name="share" />
-      </button>
-      {menu !== null && (
-        <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={s.shareOrCopy} className="share-menu" onClose={close}>
-          <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(shareDua)}>
-            <Icon name="share" />
-            <span className="menu-item-label">{s.share}</span>
-          </button>
-          <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={() => pick(copyDua)}>
-            <Icon name="content_copy" />
-            <span className="menu-item-label">{s.copy}</span>
-          </button>
-        </Menu>
-      )}
+      <MenuItem icon="share" label={s.share} onClick={pick(() => void shareDua(services, snackBars, dua, s.bn))} />
+      <MenuItem icon="content_copy" label={s.copy} onClick={pick(() => void copyDua(services, snackBars, dua, s.bn))} />
     </>
   );
+}
+
+/** The app-bar action that opens the menu to share or copy the dua on show. */
+export function ShareButton({ dua }: { dua: Dua }) {
+  const s = S.of();
+  return <IconMenuButton icon="share" label={s.shareOrCopy} className="share-button" menuClassName="share-menu" items={(pick) => <ShareItems dua={dua} pick={pick} />} />;
 }

@@ -3,6 +3,21 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 const fadeMs = 260;
 
 /**
+ * The layer a host's ripples grow in, clipped to the host's shape. The ripples are clipped by
+ * it rather than by the host, so that a control may take taps on a touch area larger than
+ * itself without its ripples spilling out over that area.
+ */
+function inkClip(host: HTMLElement): HTMLElement {
+  const found = host.querySelector<HTMLElement>(':scope > .ink-clip');
+  if (found !== null) return found;
+  const clip = document.createElement('span');
+  clip.className = 'ink-clip';
+  clip.setAttribute('aria-hidden', 'true');
+  host.append(clip);
+  return clip;
+}
+
+/**
  * Starts an ink ripple in `host` (which must have the `ink` class) from the given point, or
  * from its centre; the returned function lets it fade out.
  */
@@ -16,13 +31,17 @@ export function startRipple(host: HTMLElement, point?: { clientX: number; client
   ripple.style.left = `${x - radius}px`;
   ripple.style.top = `${y - radius}px`;
   ripple.style.width = ripple.style.height = `${2 * radius}px`;
-  host.append(ripple);
+  const clip = inkClip(host);
+  clip.append(ripple);
   let released = false;
   return () => {
     if (released) return;
     released = true;
     ripple.classList.add('fading');
-    setTimeout(() => ripple.remove(), fadeMs);
+    setTimeout(() => {
+      ripple.remove();
+      if (clip.childElementCount === 0) clip.remove();
+    }, fadeMs);
   };
 }
 

@@ -1,6 +1,9 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import type { IconName } from '../../data/icon_names';
 import { cx } from './css';
+import { Icon } from './icon';
+import { inkDown } from './ink';
 import './menu.css';
 import { useCloseOnBack } from './navigator';
 
@@ -13,6 +16,51 @@ export type MenuPlacement = (size: { width: number; height: number }) => { left:
 /** The element a menu opened from `button` draws in: the page's main landmark, inside the app's frame with the theme's colours. */
 export function menuHost(button: HTMLElement): HTMLElement {
   return button.closest<HTMLElement>('.page-layer') ?? button.closest<HTMLElement>('.app-frame') ?? document.body;
+}
+
+/**
+ * A round app-bar action that opens a menu hung from its end. `items` draws the menu's items;
+ * the `pick` it is given wraps an item's action so that the menu closes (the focus going back
+ * to the button) and the action then runs, inside the tap that picked it (as sharing needs).
+ */
+export function IconMenuButton({ icon, label, className, menuClassName, items }: { icon: IconName; label: string; className: string; menuClassName: string; items: (pick: (action: () => void) => () => void) => ReactNode }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const [menu, setMenu] = useState<{ host: HTMLElement; anchor: DOMRect } | null>(null);
+  const toggle = () => {
+    const el = button.current;
+    if (menu !== null || el === null) setMenu(null);
+    else setMenu({ host: menuHost(el), anchor: el.getBoundingClientRect() });
+  };
+  const close = () => {
+    setMenu(null);
+    button.current?.focus();
+  };
+  const pick = (action: () => void) => () => {
+    close();
+    action();
+  };
+  return (
+    <>
+      <button ref={button} type="button" className={cx('icon-button ink', className)} aria-label={label} title={label} aria-haspopup="menu" aria-expanded={menu !== null} onPointerDown={(event) => inkDown(event)} onClick={toggle}>
+        <Icon name={icon} />
+      </button>
+      {menu !== null && (
+        <Menu host={menu.host} place={({ width }) => ({ left: menu.anchor.right - width, top: menu.anchor.top })} label={label} className={menuClassName} onClose={close}>
+          {items(pick)}
+        </Menu>
+      )}
+    </>
+  );
+}
+
+/** A menu's item: an icon and its label. */
+export function MenuItem({ icon, label, onClick }: { icon: IconName; label: string; onClick: () => void }) {
+  return (
+    <button type="button" role="menuitem" className="menu-item ink" onPointerDown={(event) => inkDown(event)} onClick={onClick}>
+      <Icon name={icon} />
+      <span className="menu-item-label">{label}</span>
+    </button>
+  );
 }
 
 /**

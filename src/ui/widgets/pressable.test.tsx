@@ -23,6 +23,25 @@ describe('Pressable', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('grows its ripples in a clipping layer of its own, gone once the last has faded', () => {
+    vi.useFakeTimers();
+    render(<Pressable onTap={() => {}}>x</Pressable>);
+    const surface = screen.getByRole('button');
+    fireEvent.pointerDown(surface, { button: 0 });
+    fireEvent.pointerUp(window);
+    fireEvent.pointerDown(surface, { button: 0 });
+    const clip = surface.querySelector(':scope > .ink-clip');
+    expect(clip?.querySelectorAll(':scope > .ripple')).toHaveLength(2);
+    expect(clip?.getAttribute('aria-hidden')).toBe('true');
+    vi.advanceTimersByTime(300);
+    expect(clip?.querySelectorAll('.ripple')).toHaveLength(1);
+    expect(clip?.isConnected).toBe(true);
+    fireEvent.pointerUp(window);
+    vi.advanceTimersByTime(300);
+    expect(surface.querySelector('.ink-clip')).toBeNull();
+    vi.useRealTimers();
+  });
+
   it.each([
     ['Enter', 1],
     [' ', 1],
