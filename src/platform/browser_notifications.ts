@@ -60,8 +60,10 @@ export class BrowserNotifications implements Notifications {
     this.arm(r, r.at);
   }
 
-  async cancelAll(): Promise<void> {
+  // Notifications already on show stay whatever is cancelled, so nothing needs keeping.
+  async cancelAll(): Promise<ReadonlySet<number>> {
     for (const id of [...this.timers.keys()]) this.clear(id);
+    return new Set();
   }
 
   async exactAllowed(): Promise<boolean | undefined> {

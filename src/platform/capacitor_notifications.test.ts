@@ -7,7 +7,8 @@ import type { NoticeRegistration } from './types';
 const plugin = vi.hoisted(() => ({
   calls: [] as [string, unknown][],
   channels: [] as { id: string }[],
-  pending: [] as { id: number }[],
+  pending: [] as { id: number; title?: string; body?: string; schedule?: unknown; extra?: unknown }[],
+  delivered: [] as { id: number }[],
   listener: undefined as undefined | ((action: unknown) => void),
   heldTap: undefined as unknown,
 }));
@@ -34,6 +35,7 @@ vi.mock('@capacitor/local-notifications', () => {
       schedule: record('schedule'),
       getPending: record('getPending', () => ({ notifications: plugin.pending })),
       cancel: record('cancel'),
+      getDeliveredNotifications: record('getDeliveredNotifications', () => ({ notifications: plugin.delivered })),
     },
   };
 });
@@ -48,6 +50,7 @@ describe('notifications through the Android plugin', () => {
     plugin.calls = [];
     plugin.channels = [];
     plugin.pending = [];
+    plugin.delivered = [];
     plugin.heldTap = undefined;
   });
 
@@ -114,6 +117,29 @@ describe('notifications through the Android plugin', () => {
     plugin.pending = [{ id: 1 }, { id: 999 }];
     await n.cancelAll();
     expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 1 }, { id: 999 }] }]);
+  });
+
+  it('keeps a daily reminder on show that would come back unchanged; cancels the rest', async () => {
+    const lunch: NoticeRegistration = { id: 3, content: makeNoticeContent({ title: 'Lunch', body: 'Before eating', payload: 'slot:lunch' }), at: 0, daily: { hour: 13, minute: 30 }, exact: true };
+    const asPending = (r: NoticeRegistration) => ({ id: r.id, title: r.content.title, body: r.content.body, schedule: { on: { ...r.daily, second: 0 } }, extra: { payload: r.content.payload } });
+    const n = new CapacitorNotifications();
+    plugin.pending = [asPending(lunch), { id: 5, title: 'Sleep', body: 'x', schedule: { on: { hour: 22, minute: 30 } }, extra: { payload: 'slot:sleep' } }];
+    plugin.delivered = [{ id: 3 }, { id: 5 }];
+    expect([...(await n.cancelAll([lunch]))]).toEqual([3]);
+    expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 5 }] }]);
+
+    // Not on show, or on show with other words, time or payload: cancelled and registered anew.
+    for (const [pending, delivered] of [
+      [asPending(lunch), []],
+      [{ ...asPending(lunch), title: 'দুপুরের খাবার' }, [{ id: 3 }]],
+      [{ ...asPending(lunch), schedule: { on: { hour: 14, minute: 0 } } }, [{ id: 3 }]],
+      [{ ...asPending(lunch), extra: {} }, [{ id: 3 }]],
+    ] as const) {
+      plugin.pending = [pending];
+      plugin.delivered = [...delivered];
+      expect([...(await n.cancelAll([lunch]))]).toEqual([]);
+      expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 3 }] }]);
+    }
   });
 
   it('keeps the tap that launched the app as the launch payload and passes later taps on', async () => {

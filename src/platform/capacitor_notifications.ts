@@ -1,4 +1,4 @@
-import { LocalNotifications, type ActionPerformed, type Channel } from '@capacitor/local-notifications';
+import { LocalNotifications, type ActionPerformed, type Channel, type PendingLocalNotificationSchema } from '@capacitor/local-notifications';
 import { TazkiroDevice } from './device_plugin';
 import type { DeviceSettings, NoticeChannel, NoticeRegistration, Notifications } from './types';
 
@@ -11,6 +11,25 @@ function payloadOf(action: ActionPerformed): string {
 }
 
 const granted = (state: string | undefined): boolean | undefined => (state === undefined ? undefined : state === 'granted');
+
+/**
+ * A pending notification as the plugin reports it, against the daily registration `r`: the
+ * same id, time, words and payload. What the plugin does not report counts as different.
+ */
+function sameDaily(p: PendingLocalNotificationSchema, r: NoticeRegistration): boolean {
+  const on = p.schedule?.on;
+  const extra: unknown = p.extra;
+  const payload = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).payload : undefined;
+  return (
+    r.daily !== undefined &&
+    p.id === r.id &&
+    on?.hour === r.daily.hour &&
+    on.minute === r.daily.minute &&
+    p.title === r.content.title &&
+    p.body === r.content.body &&
+    payload === r.content.payload
+  );
+}
 
 /**
  * Android's notifications through @capacitor/local-notifications 7.0.x. What the plugin
@@ -66,10 +85,30 @@ export class CapacitorNotifications implements Notifications {
     });
   }
 
-  async cancelAll(): Promise<void> {
+  /**
+   * The plugin's `cancel` and `schedule` both remove a notification of that id from the
+   * notification list, so a daily reminder on show that would be registered again unchanged
+   * is left as it is, pending and on screen. Once it is read or swiped away, the next run
+   * registers it again (which also restores its wake-up alarm: the plugin re-arms a fired
+   * daily reminder with a plain one).
+   */
+  async cancelAll(keep: readonly NoticeRegistration[] = []): Promise<ReadonlySet<number>> {
     const { notifications } = await LocalNotifications.getPending();
-    if (notifications.length === 0) return;
-    await LocalNotifications.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
+    const shown = keep.length === 0 || notifications.length === 0 ? new Set<number>() : await this.shownIds();
+    const kept = new Set(notifications.filter((p) => shown.has(p.id) && keep.some((r) => sameDaily(p, r))).map(({ id }) => id));
+    const cancelled = notifications.filter(({ id }) => !kept.has(id));
+    if (cancelled.length > 0) await LocalNotifications.cancel({ notifications: cancelled.map(({ id }) => ({ id })) });
+    return kept;
+  }
+
+  /** The ids in the notification list; none when the plugin cannot tell. */
+  private async shownIds(): Promise<Set<number>> {
+    try {
+      const { notifications } = await LocalNotifications.getDeliveredNotifications();
+      return new Set(notifications.map(({ id }) => id));
+    } catch {
+      return new Set();
+    }
   }
 
   async exactAllowed(): Promise<boolean | undefined> {

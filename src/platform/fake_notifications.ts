@@ -53,11 +53,19 @@ export class FakeNotifications implements Notifications {
     this.registrations.push(r);
   }
 
-  async cancelAll(): Promise<void> {
+  /** Ids the test has put on show in the system's list, which `cancelAll` keeps when asked to. */
+  readonly shown = new Set<number>();
+
+  async cancelAll(keep: readonly NoticeRegistration[] = []): Promise<ReadonlySet<number>> {
     this.calls.push('cancelAll');
     await Promise.resolve();
-    this.pending.clear();
-    this.due.clear();
+    const kept = new Set(keep.filter((r) => this.shown.has(r.id) && sameDaily(this.pending.get(r.id), r)).map((r) => r.id));
+    for (const id of [...this.pending.keys()]) {
+      if (kept.has(id)) continue;
+      this.pending.delete(id);
+      this.due.delete(id);
+    }
+    return kept;
   }
 
   exactAllowed = () => this.answer('exact');
@@ -123,4 +131,17 @@ export class FakeDevice implements DeviceSettings {
     this.calls.push('openBatterySettings');
     if (this.fail) throw this.fail;
   }
+}
+
+/** The same daily reminder: same time, same words, same payload. */
+function sameDaily(a: NoticeRegistration | undefined, b: NoticeRegistration): boolean {
+  return (
+    a !== undefined &&
+    a.daily !== undefined &&
+    a.daily.hour === b.daily?.hour &&
+    a.daily.minute === b.daily.minute &&
+    a.content.title === b.content.title &&
+    a.content.body === b.content.body &&
+    a.content.payload === b.content.payload
+  );
 }

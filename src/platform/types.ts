@@ -163,8 +163,13 @@ export interface Notifications {
   start(onTap: (payload: string) => void): Promise<string | undefined>;
   /** Registers one notification; a pending one with the same id is replaced. */
   schedule(registration: NoticeRegistration): Promise<void>;
-  /** Cancels every pending notification of the app. */
-  cancelAll(): Promise<void>;
+  /**
+   * Cancels every pending notification of the app, except a daily one identical to one of
+   * `keep` that is on show in the system's notification list: cancelling or registering it
+   * again would take it off the screen before it was read. Resolves with the ids it kept,
+   * which need no new registration.
+   */
+  cancelAll(keep?: readonly NoticeRegistration[]): Promise<ReadonlySet<number>>;
   exactAllowed(): Promise<boolean | undefined>;
   requestExact(): Promise<boolean | undefined>;
   notificationsAllowed(): Promise<boolean | undefined>;

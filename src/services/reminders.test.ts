@@ -58,10 +58,10 @@ describe('reschedule', () => {
     expect(r!.daily).toEqual({ hour: 6, minute: 0 });
   });
 
-  it('cancels everything, asks for the delivery mode, then registers each enabled slot in order', async () => {
+  it('asks for the delivery mode, cancels everything, then registers each enabled slot in order', async () => {
     const { state, n, reminders } = await setup({ stored: { enabled: ['sleep', 'wakeUp', 'lunch'] } });
     await reminders.reschedule(state);
-    expect(n.calls).toEqual(['cancelAll', 'exact', 'schedule 1', 'schedule 3', 'schedule 5']);
+    expect(n.calls).toEqual(['exact', 'cancelAll', 'schedule 1', 'schedule 3', 'schedule 5']);
     expect([...n.pending.values()].map((r) => [r.id, r.content.payload, r.daily, r.exact])).toEqual([
       [1, 'slot:wakeUp', { hour: 6, minute: 0 }, true],
       [3, 'slot:lunch', { hour: 13, minute: 30 }, true],
@@ -84,8 +84,31 @@ describe('reschedule', () => {
     await reminders.sendTest(state);
     await reminders.reschedule(state);
     expect(n.pending.size).toBe(0);
-    expect(n.calls).toEqual(['exact', 'schedule 999', 'cancelAll', 'exact']);
+    expect(n.calls).toEqual(['exact', 'schedule 999', 'exact', 'cancelAll']);
     expect(reminders.nextUp(state)).toBeUndefined();
+  });
+
+  it('leaves a reminder on show alone while it would come back unchanged, and registers it again once changed', async () => {
+    const { state, n, reminders } = await setup({ stored: only(Slot.lunch, Slot.sleep) });
+    await reminders.reschedule(state);
+    // Lunch has fired and sits in the notification list.
+    n.shown.add(3);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'cancelAll', 'schedule 5']);
+    expect([...n.pending.keys()].sort()).toEqual([3, 5]);
+
+    // Other words (the language) or another time: registered again, as the change asks.
+    state.setLanguage(false);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'cancelAll', 'schedule 3', 'schedule 5']);
+    expect(n.pending.get(3)?.content.summary).toBe('Tazkiro');
+
+    // Switched off while on show: no longer registered.
+    state.setEnabled(Slot.lunch, false);
+    await reminders.reschedule(state);
+    expect([...n.pending.keys()]).toEqual([5]);
   });
 
   it('re-registers with the new language after a switch', async () => {

@@ -1,6 +1,6 @@
 import { duaById } from '../data/duas';
 import { Slot, type Dua, type TimeOfDay } from '../data/models';
-import type { DeviceSettings, NoticeContent, Notifications } from '../platform/types';
+import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications } from '../platform/types';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from '../platform/zones';
 import type { AppState } from '../state/app_state';
 import { S } from '../ui/l10n';
@@ -203,7 +203,8 @@ export class PlatformReminders implements ReminderScheduler {
   }
 
   /**
-   * Cancels everything, then registers each enabled slot in slot order, one at a time. An
+   * Cancels everything, then registers each enabled slot in slot order, one at a time; a
+   * reminder on show that would be registered again unchanged is kept instead. An
    * error stops the run and reaches the caller; the registrations made before it stay. When
    * a newer run starts meanwhile, this one stops before its next registration, so a
    * superseded run never adds a reminder after the newer run's cancel.
@@ -213,21 +214,21 @@ export class PlatformReminders implements ReminderScheduler {
     const clock = await this.clock();
     if (run !== this.runs) return;
     const n = this.platform.notifications;
-    await n.cancelAll();
     const exact = await this.exactAllowed();
+    if (run !== this.runs) return;
     const s = new S(state.isBn);
     const now = this.now();
-    for (const slot of Slot.values) {
-      if (run !== this.runs) return;
-      if (!state.isActive(slot)) continue;
-      const time = timeOf(state, slot);
-      await n.schedule({
-        id: idOf(slot),
-        content: content(s, slot),
-        at: clock.nextAt(now, time),
-        daily: time,
-        exact,
+    const wanted = Slot.values
+      .filter((slot) => state.isActive(slot))
+      .map((slot): NoticeRegistration => {
+        const time = timeOf(state, slot);
+        return { id: idOf(slot), content: content(s, slot), at: clock.nextAt(now, time), daily: time, exact };
       });
+    // A reminder on show that would come back unchanged stays as it is (see `cancelAll`).
+    const kept = await n.cancelAll(wanted);
+    for (const registration of wanted) {
+      if (run !== this.runs) return;
+      if (!kept.has(registration.id)) await n.schedule(registration);
     }
   }
 
