@@ -31,6 +31,25 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
+  it.each([
+    ['a new user', 'তাজকিরো-এ স্বাগতম', false],
+    ['a returning user', 'আসসালামু আলাইকুম', true],
+  ])('draws the first screen of %s in the first frame, not an empty page before it', async (_who, heading, onboarded) => {
+    const context = await newPhone(browser);
+    if (onboarded) await context.addInitScript(() => localStorage.setItem('tazkiro.onboarded', 'true'));
+    // What the page shows when the app marks its first frame as drawn.
+    await context.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'tazkiro-first-frame') (window as unknown as { shownAtFirstFrame: string }).shownAtFirstFrame = document.querySelector('.page-layer')?.textContent ?? '';
+        }
+      }).observe({ entryTypes: ['mark'] });
+    });
+    const page = await open(context);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shownAtFirstFrame?: string }).shownAtFirstFrame)).toContain(heading);
+    await context.close();
+  });
+
   it('follows the device in dark mode', async () => {
     const context = await newPhone(browser, { colorScheme: 'dark' });
     const page = await open(context);

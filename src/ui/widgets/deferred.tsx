@@ -14,7 +14,12 @@ const loads: Load[] = [];
  * nearest Suspense boundary shows nothing meanwhile). `loadDeferred` fetches every such chunk
  * after the first frame, so a user's first tap rarely finds one missing.
  */
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type DeferredScreen<P extends object> = ComponentType<P> & {
+  /** Loads the screen's chunk now; resolves once it can render at once (rejects if it failed). */
+  readonly preload: () => Promise<unknown>;
+};
+
+export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): DeferredScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // A failed load stays failed for the screen that shows it (a new attempt on every render
@@ -46,7 +51,7 @@ export function deferred<P extends object>(load: () => Promise<ComponentType<P>>
       </LoadFailedBoundary>
     );
   }
-  return Deferred;
+  return Object.assign(Deferred, { preload: start });
 }
 
 /**
