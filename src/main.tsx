@@ -5,6 +5,7 @@ import { TazkiroApp } from './app/tazkiro_app';
 import { Onboarding } from './screens/deferred_screens';
 import { createPlatform } from './platform';
 import { Reminders } from './services/reminders';
+import { screenFacesReady } from './ui/theme/faces';
 import './styles.css';
 
 async function main(): Promise<void> {
@@ -12,9 +13,10 @@ async function main(): Promise<void> {
   Reminders.setPlatform(platform);
   const reminders = Reminders.instance;
   const state = await startUp(platform, reminders);
-  // A new user's first screen is the first run, in a chunk of its own: the first frame waits
-  // for it rather than drawing an empty page. Should it fail, that screen says so itself.
-  if (!state.onboarded) await Onboarding.preload().catch(() => undefined);
+  // The first frame waits for the faces it draws its text in, and a new user's for the first
+  // run, which is in a chunk of its own (rather than drawing an empty page first). Should that
+  // chunk fail, the screen says so itself.
+  await Promise.all([screenFacesReady(state.isBn), state.onboarded ? undefined : Onboarding.preload().catch(() => undefined)]);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element');
   createRoot(root).render(

@@ -1,4 +1,4 @@
-import { duaById } from '../data/duas';
+import { leadDuaOf } from '../data/duas/leads';
 import { Slot, type Dua, type TimeOfDay } from '../data/models';
 import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications } from '../platform/types';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from '../platform/zones';
@@ -130,7 +130,7 @@ export function details(s: S, dua: Dua, slot: Slot): ReminderDetails {
 }
 
 function leadDua(slot: Slot): Dua {
-  const dua = duaById.get(slot.leadId);
+  const dua = leadDuaOf(slot);
   if (dua === undefined) throw new Error(`no lead dua ${slot.leadId} for ${slot.name}`);
   return dua;
 }

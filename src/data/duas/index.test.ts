@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Section, Slot, Sub } from '../models';
 import { allDuas, duaById, subsOf } from './index';
+import { leadDuaOf } from './leads';
 
 const range = (prefix: string, from: number, to: number, width = 3) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${String(from + i).padStart(width, '0')}`);
@@ -116,5 +117,9 @@ describe('the whole catalogue', () => {
     for (const slot of Slot.values) {
       for (const id of [slot.leadId, ...slot.moreIds]) expect(duaById.has(id), `${slot.name} ${id}`).toBe(true);
     }
+  });
+
+  it('finds every lead dua in the set that the first screen loads', () => {
+    for (const slot of Slot.values) expect(leadDuaOf(slot), slot.name).toBe(duaById.get(slot.leadId));
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { duaById } from '../../data/duas/index';
+import { leadDuaOf } from '../../data/duas/leads';
 import { Slot } from '../../data/models';
 import type { NextReminder } from '../../services/reminders';
 import { RemindersScope } from '../../services/reminders_scope';
@@ -22,7 +22,7 @@ export const todayTickMs = 30_000;
 
 /** The title of a slot's lead dua in the app language. */
 function leadTitle(slot: Slot, bn: boolean): string {
-  const dua = duaById.get(slot.leadId);
+  const dua = leadDuaOf(slot);
   if (dua === undefined) return '';
   return bn ? dua.bnTitle : dua.enTitle;
 }

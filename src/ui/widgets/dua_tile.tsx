@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S, ref } from '../l10n';
-import { loadArabicFaces } from '../theme/arabic_faces';
+import { loadArabicFaces } from '../theme/faces';
 import { IconBadge } from './icon_badge';
 import { inkDown } from './ink';
 import { StarButton } from './star_button';
