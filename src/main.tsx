@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   // The first frame waits for the faces it draws its text in, and a new user's for the first
   // run, which is in a chunk of its own (rather than drawing an empty page first). Should that
   // chunk fail, the screen says so itself.
-  await Promise.all([screenFacesReady(state.isBn), state.onboarded ? undefined : Onboarding.preload().catch(() => undefined)]);
+  await Promise.all([screenFacesReady(), state.onboarded ? undefined : Onboarding.preload().catch(() => undefined)]);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element');
   createRoot(root).render(

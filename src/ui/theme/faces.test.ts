@@ -31,28 +31,23 @@ describe('screenFacesReady', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    [true, ['a অ', 'a অ']],
-    [false, ['a', 'a']],
-  ])('asks for the text face and the icons, with the Bengali file only in Bengali (bn %s)', async (bn, texts) => {
+  it('asks for the text face, both its Latin and its Bengali file, and the icons', async () => {
     const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
-    await screenFacesReady(bn);
-    expect(load.mock.calls).toEqual([
-      ["1em 'NotoSansBengali'", texts[0]],
-      ["1em 'MaterialSymbols'", texts[1]],
-    ]);
+    await screenFacesReady();
+    expect(load.mock.calls.map(([font]) => font)).toEqual(["1em 'NotoSansBengali'", "1em 'MaterialSymbols'"]);
+    for (const [, text] of load.mock.calls) expect([/[a-z]/.test(text ?? ''), /[\u0980-\u09ff]/.test(text ?? '')]).toEqual([true, true]);
     for (const [font] of load.mock.calls) expect(declared.has(/'([^']+)'/.exec(font)?.[1] ?? '')).toBe(true);
   });
 
   it('settles when a face fails, and after the wait when one never loads', async () => {
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => Promise.reject(new Error('missing asset')) } });
-    await expect(screenFacesReady(true)).resolves.toBeUndefined();
+    await expect(screenFacesReady()).resolves.toBeUndefined();
 
     vi.useFakeTimers();
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => new Promise(() => {}) } });
     let settled = false;
-    void screenFacesReady(false).then(() => (settled = true));
+    void screenFacesReady().then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(screenFacesWaitMs - 1);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -5,8 +5,12 @@ const arabicSample = 'بِسْمِ اللَّهِ';
 
 /** The faces every screen draws: the text face and the icons. */
 const screenFaces = ["1em 'NotoSansBengali'", "1em 'MaterialSymbols'"];
-/** The text face's file with the spaces and Latin letters, and in Bengali also its Bengali file. */
-const screenSample = (bn: boolean) => (bn ? 'a অ' : 'a');
+/**
+ * Latin and Bengali letters, so that both files of the text face load. An English screen has the
+ * Bengali file loaded by the time it is drawn as well; asked for late, the file would be
+ * stood in for by a system face set up in every size and weight while it loads.
+ */
+const screenSample = 'a অ';
 
 /**
  * How long the first frame waits at most for the screen faces. They are preloaded with the
@@ -40,16 +44,16 @@ export function loadArabicFaces(): void {
 }
 
 /**
- * Settles once the screen faces are ready to draw the app language with (or have failed, or
- * after `screenFacesWaitMs`). The first frame waits for it: drawn before, its text would be laid
+ * Settles once the screen faces are ready to draw with (or have failed, or after
+ * `screenFacesWaitMs`). The first frame waits for it: drawn before, its text would be laid
  * out in a fallback face and again when the faces swap in.
  */
-export function screenFacesReady(bn: boolean): Promise<void> {
+export function screenFacesReady(): Promise<void> {
   const fonts = fontSet();
   if (fonts === undefined) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, screenFacesWaitMs);
-    void loadFaces(fonts, screenFaces, screenSample(bn)).then(() => {
+    void loadFaces(fonts, screenFaces, screenSample).then(() => {
       clearTimeout(timer);
       resolve();
     });
