@@ -34,19 +34,31 @@ describe('start-up in the browser', () => {
   it.each([
     ['a new user', 'তাজকিরো-এ স্বাগতম', false],
     ['a returning user', 'আসসালামু আলাইকুম', true],
-  ])('draws the first screen of %s in the first frame, not an empty page before it', async (_who, heading, onboarded) => {
+  ])('draws the first screen of %s in the first frame, in its own faces, not an empty page before it', async (_who, heading, onboarded) => {
     const context = await newPhone(browser);
     if (onboarded) await context.addInitScript(() => localStorage.setItem('tazkiro.onboarded', 'true'));
-    // What the page shows when the app marks its first frame as drawn.
+    // What the page shows when the app marks its first frame as drawn, and whether the text
+    // face and the icons were ready when the app put its first screen into the page.
     await context.addInitScript(() => {
+      const seen = window as unknown as { shownAtFirstFrame: string; facesAtFirstRender: boolean[] };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (entry.name === 'tazkiro-first-frame') (window as unknown as { shownAtFirstFrame: string }).shownAtFirstFrame = document.querySelector('.page-layer')?.textContent ?? '';
+          if (entry.name === 'tazkiro-first-frame') seen.shownAtFirstFrame = document.querySelector('.page-layer')?.textContent ?? '';
         }
       }).observe({ entryTypes: ['mark'] });
+      document.addEventListener('DOMContentLoaded', () => {
+        const root = document.getElementById('root');
+        if (root === null) return;
+        const watch = new MutationObserver(() => {
+          watch.disconnect();
+          seen.facesAtFirstRender = [document.fonts.check("16px 'NotoSansBengali'", 'a অ'), document.fonts.check("24px 'MaterialSymbols'", 'home')];
+        });
+        watch.observe(root, { childList: true });
+      });
     });
     const page = await open(context);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shownAtFirstFrame?: string }).shownAtFirstFrame)).toContain(heading);
+    expect(await page.evaluate(() => (window as unknown as { facesAtFirstRender?: boolean[] }).facesAtFirstRender)).toEqual([true, true]);
     await context.close();
   });
 
