@@ -9,14 +9,21 @@ import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
 // The app's one version, shown on the settings page; Android's versionName reads the same file.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** Modules whose chunks are compiled whole as they load, besides the entry chunk (see `compileHint`). */
+/**
+ * React in a chunk of its own: the browser fetches and compiles it and the app's first chunk side
+ * by side, off the main thread, where one chunk of both was compiled in one piece.
+ */
+const reactChunk = 'react';
+const reactModules = /\/node_modules\/(react|react-dom|scheduler)\//;
+
+/** Modules whose chunks are compiled whole as they load, besides the entry and React's (see `compileHint`). */
 const compiledOnLoad = ['/src/screens/dua_screen/', '/src/ui/arabic_text.tsx'];
 
 /**
- * Almost every function of the entry chunk runs before the first frame (React, the app's start).
- * V8's compile hint on its first line has Chromium compile them all on the thread that streams
- * the script, instead of one by one on the main thread as each is first called. The hint only
- * counts on the first line, above what Vite itself puts at the top of a chunk, hence this late hook.
+ * Almost every function of the entry chunk and of React's runs before the first frame. V8's
+ * compile hint on their first line has Chromium compile them all on the thread that streams the
+ * script, instead of one by one on the main thread as each is first called. The hint only counts
+ * on the first line, above what Vite itself puts at the top of a chunk, hence this late hook.
  * The chunks of the dua screen and the Arabic view get it too: they arrive after the first frame
  * and first run when a dua is opened, and compiled as they load they are not compiled function
  * by function in the task of that tap.
@@ -29,7 +36,7 @@ function compileHint(): Plugin {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.moduleIds.some((id) => compiledOnLoad.some((part) => id.includes(part))))) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === reactChunk || chunk.moduleIds.some((id) => compiledOnLoad.some((part) => id.includes(part))))) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // The source map, where one is written, moves down by the line.
           const map = bundle[`${chunk.fileName}.map`];
@@ -75,6 +82,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    rollupOptions: { output: { manualChunks: (id) => (reactModules.test(id) ? reactChunk : undefined) } },
   },
   test: {
     environment: 'happy-dom',
