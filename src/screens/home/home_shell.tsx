@@ -1,5 +1,5 @@
 import type { IconName } from '../../data/icon_names';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
 import { ShownScope } from '../../ui/widgets/still_shown';
@@ -31,20 +31,22 @@ interface Shown {
 export function HomeShell() {
   const s = S.of();
   const [tab, setTab] = useState(0);
-  const [current, setCurrent] = useState<Shown>({ serial: 0, tab: 0 });
-  const [leaving, setLeaving] = useState<Shown | null>(null);
+  const [{ current, leaving }, setPages] = useState<{ current: Shown; leaving: Shown | null }>({ current: { serial: 0, tab: 0 }, leaving: null });
 
   const select = (index: number) => {
     if (index === tab) return;
+    // The tab bar answers in the tap's own frame; the new page is rendered in a transition, in
+    // slices between frames, and the change starts once it is whole.
     setTab(index);
-    setLeaving(current);
-    setCurrent({ serial: current.serial + 1, tab: index });
+    startTransition(() =>
+      setPages((pages) => (pages.current.tab === index ? pages : { current: { serial: pages.current.serial + 1, tab: index }, leaving: pages.current })),
+    );
   };
 
   // The old page is disposed once its exit has run.
   useEffect(() => {
     if (leaving === null) return;
-    const timer = setTimeout(() => setLeaving(null), tabChangeMs);
+    const timer = setTimeout(() => setPages((pages) => (pages.leaving === leaving ? { current: pages.current, leaving: null } : pages)), tabChangeMs);
     return () => clearTimeout(timer);
   }, [leaving]);
 

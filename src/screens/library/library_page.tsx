@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { allDuas, duaById, subsOf } from '../../data/duas';
 import { Section, type Dua, type Sub } from '../../data/models';
@@ -16,11 +16,15 @@ import { Pill } from '../../ui/widgets/pill';
 import { SectionHeader } from '../../ui/widgets/section_header';
 import { easeOutCubic } from '../../ui/word_mark';
 import { AnimatedSize } from '../dua_screen/animated_size';
+import { useBlocksInOrder } from '../dua_screen/dua_body';
 import { duaScreenRoute } from '../dua_screen/dua_screen';
 import { CategoryPage } from './category_page';
 import { SearchPage } from './search_page';
 import './library.css';
 import { prefersReducedMotion } from '../../ui/widgets/motion';
+
+/** Sub cards come into a new page this many per frame, after the frame that draws the rest. */
+export const cardsPerFrame = 4;
 
 /** The favourites block follows its content's height over this long. */
 export const favoritesResizeMs = 300;
@@ -31,6 +35,16 @@ export const favoritesResizeMs = 300;
  */
 export function subCellHeight(textScale: number): number {
   return 1.75 * (27 * textScale) + 78;
+}
+
+/**
+ * How tall a section is expected to be before it is first drawn: its header (24 px above and 10
+ * below a 1.5rem line) and its grid of sub cards at their least height. Sections off the screen
+ * are not laid out until they scroll near it, and take this much room meanwhile.
+ */
+export function sectionHeight(subCount: number, textScale: number): number {
+  const rows = Math.ceil(subCount / (subCount === 1 ? 1 : 2));
+  return 34 + 24 * textScale + rows * subCellHeight(textScale) + Math.max(0, rows - 1) * 12;
 }
 
 /**
@@ -65,7 +79,13 @@ export function LibraryPage() {
   const navigator = useNavigator();
   const favorites = favoriteDuas(state.favorites);
   const counts = sectionCounts();
-  const cellHeight = subCellHeight(rootTextScale());
+  const textScale = rootTextScale();
+  const cellHeight = subCellHeight(textScale);
+  // The first frame draws the page without its sub cards, their rows kept free; the cards,
+  // which fade in one after another anyway, follow a few per frame, top first.
+  const [cardCount] = useState(() => Section.values.reduce((sum, section) => sum + subsOf(section).length, 0));
+  const drawnCards = cardsPerFrame * (useBlocksInOrder(1 + Math.ceil(cardCount / cardsPerFrame), true) - 1);
+  let firstCard = 0;
 
   return (
     <div className="page-scroll library">
@@ -88,17 +108,29 @@ export function LibraryPage() {
           )}
         </AnimatedSize>
       </div>
-      {Section.values.map((section) => {
+      {Section.values.map((section, index) => {
         const subs = subsOf(section);
+        const first = firstCard;
+        firstCard += subs.length;
+        const columns = subs.length === 1 ? 1 : 2;
         return (
-          <section key={section.name} aria-label={state.isBn ? section.bnLabel : section.enLabel}>
+          <section
+            key={section.name}
+            className="library-section"
+            data-later={index > 0 || undefined}
+            aria-label={state.isBn ? section.bnLabel : section.enLabel}
+            style={{ containIntrinsicBlockSize: `auto ${sectionHeight(subs.length, textScale)}px` }}
+          >
             <SectionHeader title={state.isBn ? section.bnLabel : section.enLabel} trailing={<Pill label={s.count(counts.get(section) ?? 0)} color="var(--md-primary)" />} />
-            <div className="sub-grid library-block" data-columns={subs.length === 1 ? 1 : 2} style={{ gridAutoRows: `minmax(${cellHeight}px, auto)` }}>
-              {subs.map((sub, i) => (
-                <FadeIn key={sub.name} index={i}>
-                  <SubCard sub={sub} />
-                </FadeIn>
-              ))}
+            <div className="sub-grid library-block" data-columns={columns} style={{ gridTemplateRows: `repeat(${Math.ceil(subs.length / columns)}, minmax(${cellHeight}px, auto))` }}>
+              {subs.map(
+                (sub, i) =>
+                  first + i < drawnCards && (
+                    <FadeIn key={sub.name} index={i}>
+                      <SubCard sub={sub} />
+                    </FadeIn>
+                  ),
+              )}
             </div>
           </section>
         );
