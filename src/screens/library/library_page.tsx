@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { allDuas, duaById, subsOf } from '../../data/duas';
 import { Section, type Dua, type Sub } from '../../data/models';
@@ -83,9 +83,10 @@ export function LibraryPage() {
   const cellHeight = subCellHeight(textScale);
   // The first frame draws the page without its sub cards, their rows kept free; the cards,
   // which fade in one after another anyway, follow a few per frame, top first.
-  const [cardCount] = useState(() => Section.values.reduce((sum, section) => sum + subsOf(section).length, 0));
+  const sections = Section.values.map((section) => ({ section, subs: subsOf(section) }));
+  const firstCards = sections.map((_, i) => sections.slice(0, i).reduce((sum, { subs }) => sum + subs.length, 0));
+  const cardCount = sections.reduce((sum, { subs }) => sum + subs.length, 0);
   const drawnCards = cardsPerFrame * (useBlocksInOrder(1 + Math.ceil(cardCount / cardsPerFrame), true) - 1);
-  let firstCard = 0;
 
   return (
     <div className="page-scroll library">
@@ -108,10 +109,8 @@ export function LibraryPage() {
           )}
         </AnimatedSize>
       </div>
-      {Section.values.map((section, index) => {
-        const subs = subsOf(section);
-        const first = firstCard;
-        firstCard += subs.length;
+      {sections.map(({ section, subs }, index) => {
+        const first = firstCards[index] ?? 0;
         const columns = subs.length === 1 ? 1 : 2;
         return (
           <section
