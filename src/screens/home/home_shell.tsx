@@ -1,5 +1,5 @@
 import type { IconName } from '../../data/icon_names';
-import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../ui/l10n';
 import { NavigationBar, type Destination } from '../../ui/widgets/navigation_bar';
 import { ShownScope } from '../../ui/widgets/still_shown';
@@ -12,7 +12,7 @@ export const tabChangeMs = 260;
 interface Tab {
   label: (s: S) => string;
   icon: IconName;
-  page: (s: S) => ReactNode;
+  page: () => ReactNode;
 }
 
 const tabs: readonly Tab[] = [
@@ -51,22 +51,33 @@ export function HomeShell() {
   }, [leaving]);
 
   const destinations: Destination[] = tabs.map((t) => ({ label: t.label(s), icon: t.icon }));
-  // The page on its way out counts as gone for work that finishes late (a snack bar it would show).
-  const render = (shown: Shown, on: boolean) => <ShownScope shown={on}>{tabs[shown.tab]?.page(s)}</ShownScope>;
 
   return (
     <div className="home-shell">
       <div className="tab-area">
         {leaving !== null && (
           <div key={leaving.serial} className="tab-page" data-phase="exiting" inert aria-hidden="true">
-            <Suspense fallback={null}>{render(leaving, false)}</Suspense>
+            <TabPage tab={leaving.tab} shown={false} />
           </div>
         )}
         <div key={current.serial} className="tab-page" role="tabpanel" data-phase={current.serial === 0 ? 'shown' : 'entering'}>
-          <Suspense fallback={null}>{render(current, true)}</Suspense>
+          <TabPage tab={current.tab} shown />
         </div>
       </div>
       <NavigationBar destinations={destinations} selected={tab} onSelect={select} />
     </div>
   );
 }
+
+/**
+ * A tab's page. The page on its way out counts as gone for work that finishes late (a snack bar
+ * it would show). The pages read what they show themselves, so the shell's own renders (the tab
+ * bar answering a tap) leave them alone.
+ */
+const TabPage = memo(function TabPage({ tab, shown }: { tab: number; shown: boolean }) {
+  return (
+    <Suspense fallback={null}>
+      <ShownScope shown={shown}>{tabs[tab]?.page()}</ShownScope>
+    </Suspense>
+  );
+});

@@ -14,6 +14,13 @@ const sectionOf = (label: string) => screen.getByRole('region', { name: label })
 const enTitle = (id: string) => duaById.get(id)?.enTitle ?? `no dua ${id}`;
 const allSubs = Section.values.flatMap((section) => subsOf(section));
 const drawnCards = () => [...document.querySelectorAll('.sub-card-label')].map((l) => l.textContent);
+/** The text as a screen reader has it: hidden parts left out, an image read by its label. */
+const readAloud = (node: Node): string => {
+  if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+  if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+  if (node.getAttribute('role') === 'img') return node.getAttribute('aria-label') ?? '';
+  return [...node.childNodes].map(readAloud).join('');
+};
 /** The sub cards come a few per frame after the rest of the page. */
 const allCardsDrawn = () => waitFor(() => expect(drawnCards()).toHaveLength(allSubs.length));
 
@@ -28,8 +35,10 @@ describe('LibraryPage', () => {
   ])('Bengali %s: with no favourites the heading has no pill and the bordered box invites one', async (isBn, heading, empty) => {
     await renderViews(<LibraryPage />, { stored: { isBn } });
     expect(pillOf(favoritesHeader(heading))).toBeNull();
-    const box = screen.getByText(empty).parentElement!;
-    expect(box.className).toBe('favorites-empty');
+    const box = document.querySelector<HTMLElement>('.favorites-empty')!;
+    expect(readAloud(box)).toBe(empty);
+    // The ☆ is drawn from the icon font and read out as itself.
+    expect(box.textContent).not.toContain('☆');
     expect(box.querySelector('[data-icon="star"]')?.classList.contains('filled')).toBe(false);
   });
 

@@ -104,7 +104,7 @@ export function LibraryPage() {
           ) : (
             <div className="favorites-empty">
               <Icon name="star" color="var(--md-outline)" />
-              <span>{s.favoritesEmpty}</span>
+              <StarredText text={s.favoritesEmpty} />
             </div>
           )}
         </AnimatedSize>
@@ -173,6 +173,23 @@ function SearchEntry({ hint, onOpen }: { hint: string; onOpen: () => void }) {
       <Icon name="search" />
       <span>{hint}</span>
     </button>
+  );
+}
+
+/**
+ * A text with a ☆ in it, the star drawn from the icon font: none of the app's text faces has
+ * the character, and looking through the system's fonts for it held up the first frame of the
+ * tab. Screen readers still read the ☆.
+ */
+function StarredText({ text }: { text: string }) {
+  const at = text.indexOf('☆');
+  if (at < 0) return <span>{text}</span>;
+  return (
+    <span>
+      {text.slice(0, at)}
+      <span className="text-star" role="img" aria-label="☆" />
+      {text.slice(at + 1)}
+    </span>
   );
 }
 
