@@ -38,16 +38,6 @@ export function subCellHeight(textScale: number): number {
 }
 
 /**
- * How tall a section is expected to be before it is first drawn: its header (24 px above and 10
- * below a 1.5rem line) and its grid of sub cards at their least height. Sections off the screen
- * are not laid out until they scroll near it, and take this much room meanwhile.
- */
-export function sectionHeight(subCount: number, textScale: number): number {
-  const rows = Math.ceil(subCount / (subCount === 1 ? 1 : 2));
-  return 34 + 24 * textScale + rows * subCellHeight(textScale) + Math.max(0, rows - 1) * 12;
-}
-
-/**
  * The system's text scale as the app applies it: the root font size the app root sets, over the
  * base 16 px (read from the element's own style, which needs no style pass).
  */
@@ -79,8 +69,7 @@ export function LibraryPage() {
   const navigator = useNavigator();
   const favorites = favoriteDuas(state.favorites);
   const counts = sectionCounts();
-  const textScale = rootTextScale();
-  const cellHeight = subCellHeight(textScale);
+  const cellHeight = subCellHeight(rootTextScale());
   // The first frame draws the page without its sub cards, their rows kept free; the cards,
   // which fade in one after another anyway, follow a few per frame, top first.
   const sections = Section.values.map((section) => ({ section, subs: subsOf(section) }));
@@ -113,13 +102,7 @@ export function LibraryPage() {
         const first = firstCards[index] ?? 0;
         const columns = subs.length === 1 ? 1 : 2;
         return (
-          <section
-            key={section.name}
-            className="library-section"
-            data-later={index > 0 || undefined}
-            aria-label={state.isBn ? section.bnLabel : section.enLabel}
-            style={{ containIntrinsicBlockSize: `auto ${sectionHeight(subs.length, textScale)}px` }}
-          >
+          <section key={section.name} aria-label={state.isBn ? section.bnLabel : section.enLabel}>
             <SectionHeader title={state.isBn ? section.bnLabel : section.enLabel} trailing={<Pill label={s.count(counts.get(section) ?? 0)} color="var(--md-primary)" />} />
             <div className="sub-grid library-block" data-columns={columns} style={{ gridTemplateRows: `repeat(${Math.ceil(subs.length / columns)}, minmax(${cellHeight}px, auto))` }}>
               {subs.map(
@@ -187,7 +170,9 @@ function StarredText({ text }: { text: string }) {
   return (
     <span>
       {text.slice(0, at)}
-      <span className="text-star" role="img" aria-label="☆" />
+      <span role="img" aria-label="☆">
+        <span className="text-star" aria-hidden="true" />
+      </span>
       {text.slice(at + 1)}
     </span>
   );
