@@ -184,7 +184,10 @@ describe('the library in Chromium', () => {
     // Heights in between show the change was animated, not a jump.
     expect(heights.some((h) => h < before - 1 && h > after + 1)).toBe(true);
     expect(await header.locator('.pill').count()).toBe(0);
-    expect(await page.getByText('Tap ☆ on a dua to pin it here').isVisible()).toBe(true);
+    // The ☆ is drawn from the icon font, and read out as itself.
+    const empty = page.locator('.favorites-empty');
+    expect(await empty.getByRole('img', { name: '☆' }).isVisible()).toBe(true);
+    expect(await empty.ariaSnapshot()).toBe('- text: Tap\n- img "☆"\n- text: on a dua to pin it here');
     await context.close();
   });
 });

@@ -40,6 +40,20 @@ describe('HomeShell', () => {
     expect(headings()).toEqual(['Settings']);
   });
 
+  it('marks the chosen tab at once and renders its page after, without holding up the tap', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    // A tap as the browser sends it, outside any test wrapper, so React schedules the work itself.
+    screen.getByRole('tab', { name: 'Settings' }).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await Promise.resolve();
+    expect(selected().textContent).toContain('Settings');
+    expect(headings()).toEqual(['Assalamu alaikum']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(headings()).toEqual(['Assalamu alaikum', 'Settings']);
+    expect([...document.querySelectorAll('.tab-page')].map((p) => p.getAttribute('data-phase'))).toEqual(['exiting', 'entering']);
+  });
+
   it('starts a list at its top when coming back to its tab', async () => {
     await renderViews(<HomeShell />, { stored: { isBn: false } });
     fireEvent.click(screen.getByRole('tab', { name: 'Duas' }));

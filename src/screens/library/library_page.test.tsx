@@ -1,17 +1,28 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allDuas, duaById, subsOf } from '../../data/duas';
 import { Section, Sub } from '../../data/models';
 import { makeDua } from '../../testing/factories';
 import { renderViews } from '../../testing/render_views';
 import { digits } from '../../ui/l10n';
 import { CategoryPage } from './category_page';
-import { LibraryPage, SubCard, subCellHeight } from './library_page';
+import { cardsPerFrame, LibraryPage, SubCard, subCellHeight } from './library_page';
 
 const favoritesHeader = (name: string) => screen.getByRole('heading', { name }).parentElement!;
 const pillOf = (header: HTMLElement) => header.querySelector('.pill')?.textContent ?? null;
 const sectionOf = (label: string) => screen.getByRole('region', { name: label });
 const enTitle = (id: string) => duaById.get(id)?.enTitle ?? `no dua ${id}`;
+const allSubs = Section.values.flatMap((section) => subsOf(section));
+const drawnCards = () => [...document.querySelectorAll('.sub-card-label')].map((l) => l.textContent);
+/** The text as a screen reader has it: hidden parts left out, an image read by its label. */
+const readAloud = (node: Node): string => {
+  if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+  if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+  if (node.getAttribute('role') === 'img') return node.getAttribute('aria-label') ?? '';
+  return [...node.childNodes].map(readAloud).join('');
+};
+/** The sub cards come a few per frame after the rest of the page. */
+const allCardsDrawn = () => waitFor(() => expect(drawnCards()).toHaveLength(allSubs.length));
 
 describe('LibraryPage', () => {
   afterEach(() => {
@@ -24,8 +35,10 @@ describe('LibraryPage', () => {
   ])('Bengali %s: with no favourites the heading has no pill and the bordered box invites one', async (isBn, heading, empty) => {
     await renderViews(<LibraryPage />, { stored: { isBn } });
     expect(pillOf(favoritesHeader(heading))).toBeNull();
-    const box = screen.getByText(empty).parentElement!;
-    expect(box.className).toBe('favorites-empty');
+    const box = document.querySelector<HTMLElement>('.favorites-empty')!;
+    expect(readAloud(box)).toBe(empty);
+    // The ☆ is drawn from the icon font and read out as itself.
+    expect(box.textContent).not.toContain('☆');
     expect(box.querySelector('[data-icon="star"]')?.classList.contains('filled')).toBe(false);
   });
 
@@ -70,6 +83,7 @@ describe('LibraryPage', () => {
     [false, Section.quran],
   ])('Bengali %s: %s shows its count and one card per sub, in order', async (isBn, section) => {
     await renderViews(<LibraryPage />, { stored: { isBn } });
+    await allCardsDrawn();
     const region = sectionOf(isBn ? section.bnLabel : section.enLabel);
     const count = allDuas.filter((dua) => dua.sub.section === section).length;
     expect(pillOf(region.querySelector('.section-header')!)).toBe(isBn ? `${digits(count)}টি দোয়া` : `${count} duas`);
@@ -77,6 +91,35 @@ describe('LibraryPage', () => {
     expect(labels).toEqual(subsOf(section).map((sub) => (isBn ? sub.bnLabel : sub.enLabel)));
     // Cards enter one after another within their section.
     expect([...region.querySelectorAll<HTMLElement>('.fade-in')].map((f) => f.style.animationDuration)).toEqual(labels.map((_, i) => `${380 + 45 * i}ms`));
+  });
+
+  it('draws the page first with room kept for its sub cards, then the cards a few per frame, top first', async () => {
+    let frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      await renderViews(<LibraryPage />, { stored: { isBn: false } });
+      expect(screen.getByRole('heading', { name: 'Favourites' })).toBeTruthy();
+      expect(drawnCards()).toEqual([]);
+      // Every grid keeps its rows free meanwhile, so nothing below moves as the cards arrive.
+      expect(Section.values.map((section) => sectionOf(section.enLabel).querySelector<HTMLElement>('.sub-grid')!.style.gridTemplateRows)).toEqual(
+        Section.values.map((section) => {
+          const count = subsOf(section).length;
+          return `repeat(${Math.ceil(count / (count === 1 ? 1 : 2))}, minmax(125.25px, auto))`;
+        }),
+      );
+      const seen: number[] = [];
+      while (frames.length > 0) {
+        const due = frames;
+        frames = [];
+        act(() => due.forEach((callback) => callback(performance.now())));
+        seen.push(drawnCards().length);
+      }
+      const expected = Array.from({ length: Math.ceil(allSubs.length / cardsPerFrame) }, (_, i) => Math.min(allSubs.length, (i + 1) * cardsPerFrame));
+      expect(seen).toEqual(expected);
+      expect(drawnCards()).toEqual(allSubs.map((sub) => sub.enLabel));
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it('draws the quran section, which has one sub, in one column and the others in two', async () => {
@@ -94,7 +137,7 @@ describe('LibraryPage', () => {
     expect(subCellHeight(scale)).toBeCloseTo(height, 6);
     await renderViews(<LibraryPage />, { stored: { isBn: false } });
     const grid = sectionOf(Section.daily.enLabel).querySelector<HTMLElement>('.sub-grid')!;
-    const rows = /^minmax\(([\d.]+)px, auto\)$/.exec(grid.style.gridAutoRows);
+    const rows = /^repeat\(\d+, minmax\(([\d.]+)px, auto\)\)$/.exec(grid.style.gridTemplateRows);
     expect(Number(rows?.[1])).toBeCloseTo(height, 6);
   });
 

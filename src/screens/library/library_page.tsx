@@ -16,11 +16,15 @@ import { Pill } from '../../ui/widgets/pill';
 import { SectionHeader } from '../../ui/widgets/section_header';
 import { easeOutCubic } from '../../ui/word_mark';
 import { AnimatedSize } from '../dua_screen/animated_size';
+import { useBlocksInOrder } from '../dua_screen/dua_body';
 import { duaScreenRoute } from '../dua_screen/dua_screen';
 import { CategoryPage } from './category_page';
 import { SearchPage } from './search_page';
 import './library.css';
 import { prefersReducedMotion } from '../../ui/widgets/motion';
+
+/** Sub cards come into a new page this many per frame, after the frame that draws the rest. */
+export const cardsPerFrame = 4;
 
 /** The favourites block follows its content's height over this long. */
 export const favoritesResizeMs = 300;
@@ -66,6 +70,12 @@ export function LibraryPage() {
   const favorites = favoriteDuas(state.favorites);
   const counts = sectionCounts();
   const cellHeight = subCellHeight(rootTextScale());
+  // The first frame draws the page without its sub cards, their rows kept free; the cards,
+  // which fade in one after another anyway, follow a few per frame, top first.
+  const sections = Section.values.map((section) => ({ section, subs: subsOf(section) }));
+  const firstCards = sections.map((_, i) => sections.slice(0, i).reduce((sum, { subs }) => sum + subs.length, 0));
+  const cardCount = sections.reduce((sum, { subs }) => sum + subs.length, 0);
+  const drawnCards = cardsPerFrame * (useBlocksInOrder(1 + Math.ceil(cardCount / cardsPerFrame), true) - 1);
 
   return (
     <div className="page-scroll library">
@@ -83,22 +93,26 @@ export function LibraryPage() {
           ) : (
             <div className="favorites-empty">
               <Icon name="star" color="var(--md-outline)" />
-              <span>{s.favoritesEmpty}</span>
+              <StarredText text={s.favoritesEmpty} />
             </div>
           )}
         </AnimatedSize>
       </div>
-      {Section.values.map((section) => {
-        const subs = subsOf(section);
+      {sections.map(({ section, subs }, index) => {
+        const first = firstCards[index] ?? 0;
+        const columns = subs.length === 1 ? 1 : 2;
         return (
           <section key={section.name} aria-label={state.isBn ? section.bnLabel : section.enLabel}>
             <SectionHeader title={state.isBn ? section.bnLabel : section.enLabel} trailing={<Pill label={s.count(counts.get(section) ?? 0)} color="var(--md-primary)" />} />
-            <div className="sub-grid library-block" data-columns={subs.length === 1 ? 1 : 2} style={{ gridAutoRows: `minmax(${cellHeight}px, auto)` }}>
-              {subs.map((sub, i) => (
-                <FadeIn key={sub.name} index={i}>
-                  <SubCard sub={sub} />
-                </FadeIn>
-              ))}
+            <div className="sub-grid library-block" data-columns={columns} style={{ gridTemplateRows: `repeat(${Math.ceil(subs.length / columns)}, minmax(${cellHeight}px, auto))` }}>
+              {subs.map(
+                (sub, i) =>
+                  first + i < drawnCards && (
+                    <FadeIn key={sub.name} index={i}>
+                      <SubCard sub={sub} />
+                    </FadeIn>
+                  ),
+              )}
             </div>
           </section>
         );
@@ -142,6 +156,25 @@ function SearchEntry({ hint, onOpen }: { hint: string; onOpen: () => void }) {
       <Icon name="search" />
       <span>{hint}</span>
     </button>
+  );
+}
+
+/**
+ * A text with a ☆ in it, the star drawn from the icon font: none of the app's text faces has
+ * the character, and looking through the system's fonts for it held up the first frame of the
+ * tab. Screen readers still read the ☆.
+ */
+function StarredText({ text }: { text: string }) {
+  const at = text.indexOf('☆');
+  if (at < 0) return <span>{text}</span>;
+  return (
+    <span>
+      {text.slice(0, at)}
+      <span role="img" aria-label="☆">
+        <span className="text-star" aria-hidden="true" />
+      </span>
+      {text.slice(at + 1)}
+    </span>
   );
 }
 

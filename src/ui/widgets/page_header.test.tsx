@@ -23,7 +23,9 @@ describe('PageHeader', () => {
     const page = screen.getByTestId('page');
     const header = screen.getByRole('banner');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Settings');
-    expect(header.style.getPropertyValue('--collapse')).toBe('0');
+    // A new page is at its top: the header is drawn expanded by the stylesheet, without asking
+    // the page where it is scrolled.
+    expect(header.style.getPropertyValue('--collapse')).toBe('');
     for (const [top, collapse, under] of [
       [36, '0.5', false],
       [100, '1', true],

@@ -21,7 +21,7 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 /**
  * The pinned, collapsing title bar at the top of a scrolling page (inside a `.page-scroll`):
  * 128 high plus the status bar when the page is at its top, the 56-high toolbar once the page
- * has scrolled 72. The scroll position drives it directly, without re-rendering.
+ * has scrolled 72. The scroll events drive it directly, without re-rendering.
  */
 export function PageHeader({ title }: { title: string }) {
   const ref = useRef<HTMLElement>(null);
@@ -34,7 +34,9 @@ export function PageHeader({ title }: { title: string }) {
       header.style.setProperty('--collapse', String(collapse));
       header.toggleAttribute('data-scrolled-under', scroller.scrollTop > headerCollapseRange);
     };
-    update();
+    // Not read now: the header mounts with its page, whose scroller starts at its top (drawn
+    // expanded by the stylesheet's --collapse: 0), and asking for scrollTop here would lay out
+    // the whole new page in the middle of the commit.
     scroller.addEventListener('scroll', update, { passive: true });
     return () => scroller.removeEventListener('scroll', update);
   }, []);
