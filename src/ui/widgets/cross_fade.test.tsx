@@ -47,24 +47,34 @@ describe('CrossFade', () => {
     expect(layers(container).map(state)).toEqual([{ text: 'B', hidden: null, inert: false, fade: 'cross-fade-layer' }]);
   });
 
-  it('keeps only the latest old view when the id changes again during a fade, and never leaves the shown view inert', () => {
+  it('lets each old view fade out for its own time when the id changes again, and shows a view met again anew', () => {
     const view = (id: string) => (
       <CrossFade id={id} durationMs={200}>
         <p>{id}</p>
       </CrossFade>
     );
     const { container, rerender } = render(view('a'));
+    const firstA = layers(container)[0];
+    const start = Date.now();
     rerender(view('b'));
     afterNextFrame();
-    // Back to a while b is still fading in: b leaves, a is shown and can be reached.
+    // Back to a while b is still fading in: both old views fade on, and a is made again.
     rerender(view('a'));
     expect(layers(container).map(state)).toEqual([
+      { text: 'a', hidden: 'true', inert: true, fade: 'cross-fade-layer cross-fade-out' },
       { text: 'b', hidden: 'true', inert: false, fade: 'cross-fade-layer cross-fade-out' },
       { text: 'a', hidden: null, inert: false, fade: 'cross-fade-layer cross-fade-in' },
     ]);
+    expect(layers(container)[0]).toBe(firstA);
+    expect(layers(container)[2]).not.toBe(firstA);
     afterNextFrame();
-    expect(layers(container).map((layer) => layer.hasAttribute('inert'))).toEqual([true, false]);
-    act(() => vi.advanceTimersByTime(200));
+    expect(layers(container).map((layer) => layer.hasAttribute('inert'))).toEqual([true, true, false]);
+    // The first old view's time is up 200 ms after it left, the second's 200 ms after it did.
+    act(() => vi.advanceTimersByTime(200 - (Date.now() - start)));
+    expect(layers(container).map((layer) => layer.textContent)).toEqual(['b', 'a']);
+    act(() => vi.advanceTimersByTime(16));
+    expect(layers(container)).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1));
     expect(layers(container).map(state)).toEqual([{ text: 'a', hidden: null, inert: false, fade: 'cross-fade-layer' }]);
   });
 });
