@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { allDuas } from '../../data/duas';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
@@ -31,7 +31,9 @@ export function SearchPage() {
   const [query, setQuery] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const q = queryOf(query);
-  const results = search(allDuas, q);
+  // An edit that leaves the same query (a vowel sign, a space) keeps the same results, and so
+  // the list as it is.
+  const results = useMemo(() => search(allDuas, q), [q]);
   // After the page has moved in, so that its motion stays smooth.
   useEffect(() => warmUp(allDuas, pageTransitionMs), []);
 
@@ -112,8 +114,7 @@ function nearEnd(list: HTMLElement): boolean {
  * tile on the keystroke would take many frames, so the list draws a screenful at once and more
  * as the reader scrolls towards the end of what is drawn.
  */
-function SearchResults({ count, results }: { count: string; results: readonly Dua[] }) {
-  const navigator = useNavigator();
+const SearchResults = memo(function SearchResults({ count, results }: { count: string; results: readonly Dua[] }) {
   const safe = useNavSafe(resultInsets);
   const list = useRef<HTMLUListElement>(null);
   const [drawn, setDrawn] = useState(firstRows);
@@ -123,24 +124,35 @@ function SearchResults({ count, results }: { count: string; results: readonly Du
     if (element !== null && more && nearEnd(element)) setDrawn(drawn + moreRows);
   };
   // A list that does not fill its screen (a tall text scale) cannot be scrolled for more: it
-  // draws another batch in the next frame instead.
+  // draws another batch in the next frame instead. Its height is read there, from the layout
+  // that frame has anyway, rather than laying out the new rows in the middle of their commit.
   useEffect(() => {
-    const element = list.current;
-    if (element === null || !more || element.scrollHeight > element.clientHeight) return;
-    const frame = requestAnimationFrame(() => setDrawn(drawn + moreRows));
+    if (!more) return;
+    const frame = requestAnimationFrame(() => {
+      const element = list.current;
+      if (element !== null && element.scrollHeight <= element.clientHeight) setDrawn(drawn + moreRows);
+    });
     return () => cancelAnimationFrame(frame);
   }, [drawn, more]);
   return (
     <ul ref={list} className="page-scroll search-results" style={{ padding: padding(safe) }} onScroll={onScroll}>
       <li className="search-count muted">{count}</li>
       {results.slice(0, drawn).map((dua) => (
-        <li key={dua.id}>
-          <DuaTile dua={dua} onTap={() => navigator.push(duaScreenRoute(dua, results))} />
-        </li>
+        <ResultRow key={dua.id} dua={dua} results={results} />
       ))}
     </ul>
   );
-}
+});
+
+/** One result's tile; it opens the dua screen paging through all the results. */
+const ResultRow = memo(function ResultRow({ dua, results }: { dua: Dua; results: readonly Dua[] }) {
+  const navigator = useNavigator();
+  return (
+    <li>
+      <DuaTile dua={dua} onTap={() => navigator.push(duaScreenRoute(dua, results))} />
+    </li>
+  );
+});
 
 /** Twelve suggestion chips in the app language; a tap hands its word to `onPick`. */
 export function SearchHints({ onPick }: { onPick: (word: string) => void }) {
