@@ -297,7 +297,8 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheetOpen, child
   const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const active = document.activeElement;
-    opener.current = active;
+    // A second run (React's strict mode) finds the focus already moved off: the opener stays.
+    opener.current ??= active;
     if (pageKey === firstPageKey) return;
     // The page under stays out of reach of the keyboard too: the focus leaves it at once, and
     // comes into this page once its first frame is drawn, when that costs no extra layout.
