@@ -89,10 +89,9 @@ describe('AppNavigator', () => {
     act(() => void navigator.push(<Page name="A" />));
     const [home, a] = document.querySelectorAll('.page-layer');
     const state = (layer: Element | undefined) => ['inert', 'aria-hidden', 'data-covered', 'data-out-of-view'].filter((name) => layer?.hasAttribute(name));
-    // While the new page comes in, the one under it is hidden from screen readers, takes no
-    // pointer (the stylesheet's data-covered) and has lost the focus.
+    // While the new page comes in, the one under it is hidden from screen readers and takes no
+    // pointer (the stylesheet's data-covered); at the next frame the focus moves into the new page.
     expect([state(home), state(a)]).toEqual([['aria-hidden', 'data-covered'], []]);
-    expect(document.activeElement).not.toBe(opener);
     act(() => vi.advanceTimersByTime(20));
     expect(document.activeElement).toBe(a);
     act(() => vi.advanceTimersByTime(pageTransitionMs));

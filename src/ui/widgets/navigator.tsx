@@ -299,16 +299,17 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheet, children 
   // What had the focus when the page opened (the tile, the row) takes it again as the page closes.
   const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    const active = document.activeElement;
-    // A second run (React's strict mode) finds the focus already moved off: the opener stays.
-    opener.current ??= active;
+    // A second run (React's strict mode) may find the focus already moved: the opener stays.
+    opener.current ??= document.activeElement;
     if (pageKey === firstPageKey) return;
-    // The page under stays out of reach of the keyboard too: the focus leaves it at once, and
-    // comes into this page once its first frame is drawn, when that costs no extra layout.
+    // The page under stays out of reach of the keyboard too: the focus comes into this page at
+    // its first frame. Moving it here (blur or focus) would lay the new page out in the middle
+    // of the commit.
     const element = layer.current;
-    if (active instanceof HTMLElement && element !== null && !element.contains(active)) active.blur();
     const frame = requestAnimationFrame(() => {
-      if (element !== null && element.isConnected && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+      // Not when something has already come over it (a sheet, another page) or taken the focus inside it.
+      if (element === null || !element.isConnected || element.hasAttribute('aria-hidden') || element.contains(document.activeElement)) return;
+      element.focus({ preventScroll: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [pageKey]);
