@@ -77,7 +77,7 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('sheet body')).toBeNull();
   });
 
-  it('keeps the pages under the top one out of reach: hidden and untouchable at the push, inert and not rendered once covered', async () => {
+  it('keeps the pages under the top one out of reach: hidden and untouchable at the push, inert and hidden once covered', async () => {
     const { navigator } = await renderViews(
       <>
         <Page name="home" />
@@ -96,9 +96,9 @@ describe('AppNavigator', () => {
     expect(document.activeElement).toBe(a);
     act(() => vi.advanceTimersByTime(pageTransitionMs));
     expect([state(home), state(a)]).toEqual([['inert', 'aria-hidden', 'data-covered', 'data-out-of-view'], []]);
-    // Popped, the page under is reachable and rendered again at once, and the opener has the focus back.
+    // Popped, the page under is reachable and shown again at once, and the opener has the focus back.
     act(() => void navigator.pop());
-    expect([state(home), state(a)]).toEqual([[], ['inert']]);
+    expect([state(home), state(a)]).toEqual([[], ['inert', 'aria-hidden']]);
     expect(document.activeElement).toBe(opener);
   });
 

@@ -249,9 +249,9 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   const sheet = entries.findLast((e) => e.kind === 'sheet' && e.phase !== 'exiting')?.phase;
   // A page is covered while an open page lies above it: from the push on, it is hidden from
   // screen readers and takes no pointer. It is out of view once the page above has come in
-  // all the way: then it is also inert and not rendered. Making a page inert restyles all of
-  // it, which at the push would fall in the frame that draws the new page; out of view it
-  // costs nothing until the page is uncovered.
+  // all the way: then it is also inert and hidden. Making a page inert restyles all of it,
+  // which at the push would fall in the frame that draws the new page; once out of view it
+  // comes with the restyle that hides the page.
   const covered = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase !== 'exiting');
   const outOfView = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase === 'shown');
   return (
@@ -321,7 +321,7 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheet, children 
   // inert, does not render the views that read it again.
   const closing = phase === 'exiting';
   const info = useMemo(() => ({ key: pageKey, isTop, closing }), [pageKey, isTop, closing]);
-  const hidden = covered || sheet !== undefined;
+  const hidden = covered || sheet !== undefined || closing;
   return (
     <PageContext.Provider value={info}>
       {/* The page on top is the screen's main landmark; the pages under it are hidden. */}
