@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackNavigation } from '../../platform/memory';
 import { renderViews } from '../../testing/render_views';
-import { AppNavigator, pageTransitionMs, route, sheetCloseMs, sheetOpenMs, showAppSheet, usePage } from './navigator';
+import { AppNavigator, pageTransitionMs, route, sheetCloseMs, showAppSheet, usePage } from './navigator';
 
 function Page({ name }: { name: string }) {
   const { isTop } = usePage();
@@ -100,20 +100,6 @@ describe('AppNavigator', () => {
     act(() => void navigator.pop());
     expect([state(home), state(a)]).toEqual([[], ['inert', 'aria-hidden']]);
     expect(document.activeElement).toBe(opener);
-  });
-
-  it('hides the pages under an opening sheet from screen readers at once, makes them inert once it is up, and gives them back as it closes', async () => {
-    const { navigator } = await renderViews(<Page name="home" />);
-    act(() => void navigator.push(<Page name="A" />));
-    act(() => vi.advanceTimersByTime(pageTransitionMs));
-    const a = document.querySelectorAll('.page-layer')[1];
-    const state = () => ['inert', 'aria-hidden'].filter((name) => a?.hasAttribute(name));
-    act(() => void showAppSheet(navigator, () => <p>sheet body</p>));
-    expect(state()).toEqual(['aria-hidden']);
-    act(() => vi.advanceTimersByTime(sheetOpenMs));
-    expect(state()).toEqual(['inert', 'aria-hidden']);
-    act(() => void navigator.pop());
-    expect(state()).toEqual([]);
   });
 });
 

@@ -244,9 +244,8 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const openPages = entries.filter((e) => e.kind === 'page' && e.phase !== 'exiting');
   const topPageKey = openPages.at(-1)?.key ?? firstPageKey;
-  // Under an open sheet every page is hidden from screen readers, and the scrim takes the
-  // pointer; the pages turn inert once the sheet is up, for the same reason as a covered page.
-  const sheet = entries.findLast((e) => e.kind === 'sheet' && e.phase !== 'exiting')?.phase;
+  // Under an open sheet every page is inert and hidden from screen readers.
+  const sheetOpen = entries.some((e) => e.kind === 'sheet' && e.phase !== 'exiting');
   // A page is covered while an open page lies above it: from the push on, it is hidden from
   // screen readers and takes no pointer. It is out of view once the page above has come in
   // all the way: then it is also inert and hidden. Making a page inert restyles all of it,
@@ -257,7 +256,7 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        <PageLayer pageKey={firstPageKey} phase="shown" isTop={topPageKey === firstPageKey} covered={covered(-1)} outOfView={outOfView(-1)} sheet={sheet}>
+        <PageLayer pageKey={firstPageKey} phase="shown" isTop={topPageKey === firstPageKey} covered={covered(-1)} outOfView={outOfView(-1)} sheetOpen={sheetOpen}>
           {children}
         </PageLayer>
         {entries.map((entry, index) =>
@@ -269,7 +268,7 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
               isTop={entry.key === topPageKey}
               covered={covered(index)}
               outOfView={outOfView(index)}
-              sheet={sheet}
+              sheetOpen={sheetOpen}
             >
               {entry.page}
             </PageLayer>
@@ -289,12 +288,11 @@ interface PageLayerProps {
   isTop: boolean;
   covered: boolean;
   outOfView: boolean;
-  /** How far the sheet over the pages has come: none, opening or shown. */
-  sheet: Phase | undefined;
+  sheetOpen: boolean;
   children: ReactNode;
 }
 
-function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheet, children }: PageLayerProps) {
+function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheetOpen, children }: PageLayerProps) {
   const layer = useRef<HTMLElement>(null);
   // What had the focus when the page opened (the tile, the row) takes it again as the page closes.
   const opener = useRef<Element | null>(null);
@@ -321,7 +319,7 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheet, children 
   // inert, does not render the views that read it again.
   const closing = phase === 'exiting';
   const info = useMemo(() => ({ key: pageKey, isTop, closing }), [pageKey, isTop, closing]);
-  const hidden = covered || sheet !== undefined || closing;
+  const hidden = covered || sheetOpen || closing;
   return (
     <PageContext.Provider value={info}>
       {/* The page on top is the screen's main landmark; the pages under it are hidden. */}
@@ -332,7 +330,7 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheet, children 
         data-phase={phase}
         data-covered={covered || undefined}
         data-out-of-view={outOfView || undefined}
-        inert={outOfView || sheet === 'shown' || closing}
+        inert={outOfView || sheetOpen || closing}
         aria-hidden={hidden || undefined}
       >
         <Suspense fallback={null}>{children}</Suspense>
