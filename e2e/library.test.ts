@@ -137,12 +137,12 @@ describe('the library in Chromium', () => {
     expect(named).toContain('::view-transition-group(search)');
     await settle(page);
     expect(await page.getByRole('searchbox', { name: 'Search duas…' }).isVisible()).toBe(true);
-    // The covered library is skipped in the search page's frames once it has moved out, and
-    // drawn again as soon as the search page starts to go.
-    const skipped = () => page.locator('.page-layer').first().evaluate((el) => getComputedStyle(el).contentVisibility);
-    expect(await skipped()).toBe('hidden');
+    // The covered library is hidden under the search page once it has moved out, and shown
+    // again as soon as the search page starts to go.
+    const shown = () => page.locator('.page-layer').first().evaluate((el) => getComputedStyle(el).visibility);
+    await expect.poll(shown).toBe('hidden');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    expect(await skipped()).toBe('visible');
+    expect(await shown()).toBe('visible');
     // Back on the library the box is there again, without the transition's name.
     await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
     expect(await page.locator('.search-entry').evaluate((el) => getComputedStyle(el).viewTransitionName)).toBe('none');

@@ -77,11 +77,29 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('sheet body')).toBeNull();
   });
 
-  it('keeps the pages under the top one out of reach', async () => {
-    const { navigator } = await renderViews(<Page name="home" />);
+  it('keeps the pages under the top one out of reach: hidden and untouchable at the push, inert and hidden once covered', async () => {
+    const { navigator } = await renderViews(
+      <>
+        <Page name="home" />
+        <button type="button">opener</button>
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
     act(() => void navigator.push(<Page name="A" />));
     const [home, a] = document.querySelectorAll('.page-layer');
-    expect([home?.hasAttribute('inert'), home?.hasAttribute('data-covered'), a?.hasAttribute('inert')]).toEqual([true, true, false]);
+    const state = (layer: Element | undefined) => ['inert', 'aria-hidden', 'data-covered', 'data-out-of-view'].filter((name) => layer?.hasAttribute(name));
+    // While the new page comes in, the one under it is hidden from screen readers and takes no
+    // pointer (the stylesheet's data-covered); at the next frame the focus moves into the new page.
+    expect([state(home), state(a)]).toEqual([['aria-hidden', 'data-covered'], []]);
+    act(() => vi.advanceTimersByTime(20));
+    expect(document.activeElement).toBe(a);
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect([state(home), state(a)]).toEqual([['inert', 'aria-hidden', 'data-covered', 'data-out-of-view'], []]);
+    // Popped, the page under is reachable and shown again at once, and the opener has the focus back.
+    act(() => void navigator.pop());
+    expect([state(home), state(a)]).toEqual([[], ['inert', 'aria-hidden']]);
+    expect(document.activeElement).toBe(opener);
   });
 });
 

@@ -244,14 +244,19 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const openPages = entries.filter((e) => e.kind === 'page' && e.phase !== 'exiting');
   const topPageKey = openPages.at(-1)?.key ?? firstPageKey;
+  // Under an open sheet every page is inert and hidden from screen readers.
   const sheetOpen = entries.some((e) => e.kind === 'sheet' && e.phase !== 'exiting');
-  // A page is covered when an open page lies above it.
+  // A page is covered while an open page lies above it: from the push on, it is hidden from
+  // screen readers and takes no pointer. It is out of view once the page above has come in
+  // all the way: then it is also inert and hidden. Making a page inert restyles all of it,
+  // which at the push would fall in the frame that draws the new page; once out of view it
+  // comes with the restyle that hides the page.
   const covered = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase !== 'exiting');
-
+  const outOfView = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase === 'shown');
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        <PageLayer pageKey={firstPageKey} phase="shown" isTop={topPageKey === firstPageKey} covered={covered(-1)} inert={topPageKey !== firstPageKey || sheetOpen}>
+        <PageLayer pageKey={firstPageKey} phase="shown" isTop={topPageKey === firstPageKey} covered={covered(-1)} outOfView={outOfView(-1)} sheetOpen={sheetOpen}>
           {children}
         </PageLayer>
         {entries.map((entry, index) =>
@@ -262,7 +267,8 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
               phase={entry.phase}
               isTop={entry.key === topPageKey}
               covered={covered(index)}
-              inert={entry.key !== topPageKey || sheetOpen}
+              outOfView={outOfView(index)}
+              sheetOpen={sheetOpen}
             >
               {entry.page}
             </PageLayer>
@@ -281,16 +287,30 @@ interface PageLayerProps {
   phase: Phase;
   isTop: boolean;
   covered: boolean;
-  inert: boolean;
+  outOfView: boolean;
+  sheetOpen: boolean;
   children: ReactNode;
 }
 
-function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLayerProps) {
+function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheetOpen, children }: PageLayerProps) {
+  const layer = useRef<HTMLElement>(null);
   // What had the focus when the page opened (the tile, the row) takes it again as the page closes.
   const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    opener.current = document.activeElement;
-  }, []);
+    // A second run (React's strict mode) may find the focus already moved: the opener stays.
+    opener.current ??= document.activeElement;
+    if (pageKey === firstPageKey) return;
+    // The page under stays out of reach of the keyboard too: the focus comes into this page at
+    // its first frame. Moving it here (blur or focus) would lay the new page out in the middle
+    // of the commit.
+    const element = layer.current;
+    const frame = requestAnimationFrame(() => {
+      // Not when something has already come over it (a sheet, another page) or taken the focus inside it.
+      if (element === null || !element.isConnected || element.hasAttribute('aria-hidden') || element.contains(document.activeElement)) return;
+      element.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pageKey]);
   useEffect(() => {
     const el = opener.current;
     if (phase === 'exiting' && el instanceof HTMLElement && el.isConnected) el.focus({ preventScroll: true });
@@ -299,10 +319,20 @@ function PageLayer({ pageKey, phase, isTop, covered, inert, children }: PageLaye
   // inert, does not render the views that read it again.
   const closing = phase === 'exiting';
   const info = useMemo(() => ({ key: pageKey, isTop, closing }), [pageKey, isTop, closing]);
+  const hidden = covered || sheetOpen || closing;
   return (
     <PageContext.Provider value={info}>
       {/* The page on top is the screen's main landmark; the pages under it are hidden. */}
-      <main className="page-layer" data-phase={phase} data-covered={covered || undefined} inert={inert || phase === 'exiting'} aria-hidden={inert || undefined}>
+      <main
+        ref={layer}
+        className="page-layer"
+        tabIndex={pageKey === firstPageKey ? undefined : -1}
+        data-phase={phase}
+        data-covered={covered || undefined}
+        data-out-of-view={outOfView || undefined}
+        inert={outOfView || sheetOpen || closing}
+        aria-hidden={hidden || undefined}
+      >
         <Suspense fallback={null}>{children}</Suspense>
       </main>
     </PageContext.Provider>
