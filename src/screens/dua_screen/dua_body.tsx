@@ -1,5 +1,5 @@
 import type { IconName } from '../../data/icon_names';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { LayerKind, type Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { isQuranText } from '../../ui/arabic';
@@ -12,6 +12,7 @@ import { Card } from '../../ui/widgets/card';
 import { FadeIn } from '../../ui/widgets/fade_in';
 import { Icon } from '../../ui/widgets/icon';
 import { useNavigator } from '../../ui/widgets/navigator';
+import { useBlocksInOrder } from '../../ui/widgets/in_order';
 import { Pill } from '../../ui/widgets/pill';
 import { AnimatedSize } from './animated_size';
 import { DraftNotice } from './draft_notice';
@@ -36,28 +37,6 @@ function hasBenefit(dua: Dua): boolean {
 
 /** The blocks of the body, top to bottom: title, when and draft notice, Arabic, reading, references, benefit. */
 const blockCount = 5;
-
-/**
- * How many of `count` blocks are drawn: all of them, or with `inOrder` the first one and then
- * one more in each frame, so that no frame has to lay out the whole body at once.
- */
-export function useBlocksInOrder(count: number, inOrder: boolean): number {
-  const [drawn, setDrawn] = useState(inOrder ? 1 : count);
-  const [stepping] = useState(inOrder);
-  useEffect(() => {
-    if (!stepping) return;
-    let n = 1;
-    let frame = 0;
-    const step = () => {
-      n += 1;
-      setDrawn(n);
-      if (n < count) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [stepping, count]);
-  return drawn;
-}
 
 /**
  * One dua in full: its title, when to say it, the draft notice, the Arabic card, the reading

@@ -16,12 +16,12 @@ import { Pill } from '../../ui/widgets/pill';
 import { SectionHeader } from '../../ui/widgets/section_header';
 import { easeOutCubic } from '../../ui/word_mark';
 import { AnimatedSize } from '../dua_screen/animated_size';
-import { useBlocksInOrder } from '../dua_screen/dua_body';
 import { duaScreenRoute } from '../dua_screen/dua_screen';
 import { CategoryPage } from './category_page';
 import { SearchPage } from './search_page';
 import './library.css';
 import { prefersReducedMotion } from '../../ui/widgets/motion';
+import { useBlocksInOrder } from '../../ui/widgets/in_order';
 
 /** Sub cards come into a new page this many per frame, after the frame that draws the rest. */
 export const cardsPerFrame = 4;
@@ -72,9 +72,7 @@ export function LibraryPage() {
   const cellHeight = subCellHeight(rootTextScale());
   // The first frame draws the page without its sub cards, their rows kept free; the cards,
   // which fade in one after another anyway, follow a few per frame, top first.
-  const sections = Section.values.map((section) => ({ section, subs: subsOf(section) }));
-  const firstCards = sections.map((_, i) => sections.slice(0, i).reduce((sum, { subs }) => sum + subs.length, 0));
-  const cardCount = sections.reduce((sum, { subs }) => sum + subs.length, 0);
+  const { sections, cardCount } = sectionCards();
   const drawnCards = cardsPerFrame * (useBlocksInOrder(1 + Math.ceil(cardCount / cardsPerFrame), true) - 1);
 
   return (
@@ -98,8 +96,7 @@ export function LibraryPage() {
           )}
         </AnimatedSize>
       </div>
-      {sections.map(({ section, subs }, index) => {
-        const first = firstCards[index] ?? 0;
+      {sections.map(({ section, subs, first }) => {
         const columns = subs.length === 1 ? 1 : 2;
         return (
           <section key={section.name} aria-label={state.isBn ? section.bnLabel : section.enLabel}>
@@ -176,6 +173,18 @@ function StarredText({ text }: { text: string }) {
       {text.slice(at + 1)}
     </span>
   );
+}
+
+/** The sections with their subs, each with the place of its first card among all of them. */
+function sectionCards() {
+  let cardCount = 0;
+  const sections = Section.values.map((section) => {
+    const subs = subsOf(section);
+    const first = cardCount;
+    cardCount += subs.length;
+    return { section, subs, first };
+  });
+  return { sections, cardCount };
 }
 
 /** The card of one sub: its badge, label and how many catalogue duas it holds, drafts too. */
