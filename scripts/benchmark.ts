@@ -10,8 +10,9 @@
 //   the JavaScript heap after opening and closing the dua screen 30 times with its recitation.
 // Run with `npm run bench` (builds first); `npm run bench -- search` (or start-up, bytes,
 // interactions, word-mark, memory) runs one group. Prints one line per figure, ending in ok
-// or OVER.
-import { readFileSync } from 'node:fs';
+// or OVER. `npm run bench -- bounds` prints what the same screens cost as plain markup,
+// without the app's code: a floor under the figures of the app.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -186,28 +187,22 @@ async function toCategory(page: Page): Promise<void> {
 
 const firstDuaTile = (page: Page) => page.locator('.page-layer').last().locator('.dua-tile').first();
 
+const tapDuasTab = (page: Page) => page.getByRole('tab', { name: 'Duas' }).click();
+const tapFirstDua = (page: Page) => firstDuaTile(page).click();
+const tapReading = (page: Page) => page.getByRole('button', { name: 'Reading' }).first().click();
+
+async function toDuaScreen(page: Page): Promise<void> {
+  await toCategory(page);
+  await tapFirstDua(page);
+  await page.locator('.dua-screen').waitFor();
+  await page.waitForTimeout(1500);
+  await settle(page);
+}
+
 const interactions: Interaction[] = [
-  {
-    name: 'tab change',
-    prepare: async () => {},
-    act: (page) => page.getByRole('tab', { name: 'Duas' }).click(),
-  },
-  {
-    name: 'dua screen pushed from a category page',
-    prepare: toCategory,
-    act: (page) => firstDuaTile(page).click(),
-  },
-  {
-    name: 'reading sheet opened',
-    prepare: async (page) => {
-      await toCategory(page);
-      await firstDuaTile(page).click();
-      await page.locator('.dua-screen').waitFor();
-      await page.waitForTimeout(1500);
-      await settle(page);
-    },
-    act: (page) => page.getByRole('button', { name: 'Reading' }).first().click(),
-  },
+  { name: 'tab change', prepare: async () => {}, act: tapDuasTab },
+  { name: 'dua screen pushed from a category page', prepare: toCategory, act: tapFirstDua },
+  { name: 'reading sheet opened', prepare: toDuaScreen, act: tapReading },
 ];
 
 /** Runs one interaction at a CPU slowdown and reports its frames, from the action until it has settled. */
@@ -370,6 +365,146 @@ async function wordMarkLines(browser: Browser, url: string): Promise<void> {
   );
 }
 
+/**
+ * Lower bounds: what the screens of the lines above cost as plain markup, with the app's
+ * stylesheet and faces but none of its code. Each screen's markup is taken from the running
+ * app at the frame in question, then put into a page as static HTML; what that frame costs is
+ * a floor for the app's own, which adds its code and React's render on top.
+ */
+const staticDir = 'test-results/bench-static';
+
+/** The first screen of a returning user as plain HTML, timed like the app's start-up. */
+async function startUpBound(browser: Browser, app: string, empty: string): Promise<void> {
+  const context = await phoneContext(browser, 'returning');
+  const page = await context.newPage();
+  await page.goto(app);
+  await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
+  const markup = await page.evaluate(() => document.getElementById('root')?.innerHTML ?? '');
+  await context.close();
+  // The empty page, with the app's preloaded faces, its stylesheet and its wait for the faces.
+  const preloads = readFileSync('index.html', 'utf8').split('\n').filter((line) => line.includes('rel="preload"'));
+  const html = readFileSync('bench/empty/index.html', 'utf8').replace('</title>', `</title>\n${preloads.join('\n')}`);
+  const script = [
+    "import { createRoot } from 'react-dom/client';",
+    "import { screenFacesReady } from '../../src/ui/theme/faces';",
+    "import '../../src/styles.css';",
+    "const root = document.getElementById('root');",
+    'if (root) createRoot(root).render(<main />);',
+    `void screenFacesReady().then(() => { if (root) root.innerHTML = ${JSON.stringify(markup)}; requestAnimationFrame(() => setTimeout(() => performance.mark('tazkiro-first-frame'), 0)); });`,
+  ].join('\n');
+  mkdirSync(staticDir, { recursive: true });
+  writeFileSync(join(staticDir, 'index.html'), html);
+  writeFileSync(join(staticDir, 'main.tsx'), script);
+  await build({ root: staticDir, base: './', configFile: 'vite.config.ts', build: { outDir: 'dist', emptyOutDir: true }, logLevel: 'warn' });
+  const plain = await serve(join(staticDir, 'dist'));
+  try {
+    const floor = await startUp(browser, empty, 'new');
+    const ours = await startUp(browser, plain.url, 'new');
+    console.log(
+      `lower bound, start-up: Today as plain HTML with the app's stylesheet and faces, no app code, at ${throttle}x: ${ours.ms.toFixed(0)} ms vs empty page ${floor.ms.toFixed(0)} ms = ${(ours.ms / floor.ms).toFixed(2)}x (budget ${startUpBudget}x for the app)`,
+    );
+  } finally {
+    await plain.close();
+  }
+}
+
+interface Bound {
+  readonly name: string;
+  /** The element the frame in question adds, and the element it is added to. */
+  readonly added: string;
+  readonly into: string;
+  readonly budget: number;
+  prepare(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+}
+
+const bounds: Bound[] = [
+  { name: 'tab change', added: '.tab-page[data-phase=entering]', into: '.tab-area', budget: longTaskBudget, prepare: async () => {}, act: tapDuasTab },
+  { name: 'dua screen push', added: '.navigator > .page-layer:last-of-type', into: '.navigator', budget: longTaskBudget, prepare: toCategory, act: tapFirstDua },
+  { name: 'reading sheet', added: '.sheet-layer', into: '.navigator', budget: longTaskBudget, prepare: toDuaScreen, act: tapReading },
+  {
+    name: 'search result list for "sleep"',
+    added: '.search-body .cross-fade-layer:last-child',
+    into: '.search-body .cross-fade',
+    budget: frameBudget,
+    prepare: async (page) => {
+      await toLibrary(page);
+      await page.getByRole('button', { name: 'Search duas…' }).click();
+      await page.getByRole('searchbox').waitFor();
+      await settle(page);
+    },
+    act: (page) => page.getByRole('searchbox').fill('sleep'),
+  },
+];
+
+/** The added element as the app first commits it: a mutation observer reads it in the same task. */
+async function firstMarkup(browser: Browser, url: string, bound: Bound): Promise<{ html: string; elements: number }> {
+  const context = await phoneContext(browser, 'returning');
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Today' }).waitFor();
+  await settle(page);
+  await bound.prepare(page);
+  await page.evaluate((added) => {
+    const before = new Set(document.querySelectorAll(added));
+    const seen = new MutationObserver(() => {
+      const fresh = [...document.querySelectorAll(added)].find((e) => !before.has(e));
+      if (fresh === undefined) return;
+      seen.disconnect();
+      (window as unknown as { __added: object }).__added = { html: fresh.outerHTML, elements: fresh.querySelectorAll('*').length + 1 };
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }, bound.added);
+  await bound.act(page);
+  const markup = await page.waitForFunction(() => (window as unknown as { __added?: { html: string; elements: number } }).__added);
+  const value = (await markup.jsonValue()) as { html: string; elements: number };
+  await context.close();
+  return value;
+}
+
+async function interactionBound(browser: Browser, url: string, bound: Bound): Promise<void> {
+  const markup = await firstMarkup(browser, url, bound);
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await phoneContext(browser, 'returning');
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Today' }).waitFor();
+    await settle(page);
+    await bound.prepare(page);
+    await throttled(page, throttle);
+    // Put in at the start of a frame and timed until a message posted right after arrives,
+    // that is once that frame has been rendered: style, layout and paint of the markup.
+    times.push(
+      await page.evaluate(
+        ({ html, into }) =>
+          new Promise<number>((resolve, reject) => {
+            const host = document.querySelector(into);
+            if (host === null) return reject(new Error(`no ${into}`));
+            requestAnimationFrame(() => {
+              const start = performance.now();
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              host.insertAdjacentHTML('beforeend', html);
+              channel.port2.postMessage(0);
+            });
+          }),
+        { html: markup.html, into: bound.into },
+      ),
+    );
+    await context.close();
+  }
+  console.log(
+    `lower bound, ${bound.name}: its first frame's markup (${markup.elements} elements) as plain HTML at ${throttle}x: median ${median(times).toFixed(1)} ms to its painted frame ` +
+      `[${times.map((ms) => ms.toFixed(0)).join(', ')}] (budget ${bound.budget} ms for the app)`,
+  );
+}
+
+async function boundLines(browser: Browser, app: string, empty: string): Promise<void> {
+  await startUpBound(browser, app, empty);
+  for (const bound of bounds) await interactionBound(browser, app, bound);
+}
+
 const memoryRounds = 30;
 
 interface HeapReading {
@@ -478,6 +613,8 @@ async function main(): Promise<void> {
     if (wanted('search')) await searchLines(browser, app.url);
     if (wanted('word-mark')) await wordMarkLines(browser, harness.url);
     if (wanted('memory')) await memoryLine(browser, app.url);
+    // Not part of a whole run: these explain the lines above rather than measure the app.
+    if (only === 'bounds') await boundLines(browser, app.url, empty.url);
   } finally {
     await browser.close();
     await app.close();
