@@ -462,8 +462,8 @@ async function firstMarkup(browser: Browser, url: string, bound: Bound): Promise
   return value;
 }
 
-async function interactionBound(browser: Browser, url: string, bound: Bound): Promise<void> {
-  const markup = await firstMarkup(browser, url, bound);
+/** Milliseconds from putting the markup in at the start of a frame to the end of that frame, per run. */
+async function insertionTimes(browser: Browser, url: string, bound: Bound, html: string, rate: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
     const context = await phoneContext(browser, 'returning');
@@ -472,9 +472,9 @@ async function interactionBound(browser: Browser, url: string, bound: Bound): Pr
     await page.getByRole('tab', { name: 'Today' }).waitFor();
     await settle(page);
     await bound.prepare(page);
-    await throttled(page, throttle);
-    // Put in at the start of a frame and timed until a message posted right after arrives,
-    // that is once that frame has been rendered: style, layout and paint of the markup.
+    await throttled(page, rate);
+    // Timed until a message posted right after the insertion arrives, that is once that frame
+    // has been rendered: style, layout and paint of the markup.
     times.push(
       await page.evaluate(
         ({ html, into }) =>
@@ -489,14 +489,22 @@ async function interactionBound(browser: Browser, url: string, bound: Bound): Pr
               channel.port2.postMessage(0);
             });
           }),
-        { html: markup.html, into: bound.into },
+        { html, into: bound.into },
       ),
     );
     await context.close();
   }
+  return times;
+}
+
+async function interactionBound(browser: Browser, url: string, bound: Bound): Promise<void> {
+  const markup = await firstMarkup(browser, url, bound);
+  const slow = await insertionTimes(browser, url, bound, markup.html, throttle);
+  const fast = await insertionTimes(browser, url, bound, markup.html, 1);
+  const runs = (times: number[]) => `median ${median(times).toFixed(1)} ms [${times.map((ms) => ms.toFixed(0)).join(', ')}]`;
   console.log(
-    `lower bound, ${bound.name}: its first frame's markup (${markup.elements} elements) as plain HTML at ${throttle}x: median ${median(times).toFixed(1)} ms to its painted frame ` +
-      `[${times.map((ms) => ms.toFixed(0)).join(', ')}] (budget ${bound.budget} ms for the app)`,
+    `lower bound, ${bound.name}: its first frame's markup (${markup.elements} elements) as plain HTML, to its painted frame: ` +
+      `at ${throttle}x ${runs(slow)} (budget ${bound.budget} ms for the app); at 1x ${runs(fast)} (budget ${frameBudget} ms)`,
   );
 }
 
