@@ -205,14 +205,20 @@ const interactions: Interaction[] = [
   { name: 'reading sheet opened', prepare: toDuaScreen, act: tapReading },
 ];
 
-/** Runs one interaction at a CPU slowdown and reports its frames, from the action until it has settled. */
-async function measureInteraction(browser: Browser, url: string, interaction: Interaction, rate: number): Promise<FrameReport> {
+/** A returning user's app, settled on Today, then brought to where an interaction starts. */
+async function openAt(browser: Browser, url: string, prepare: (page: Page) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, 'returning');
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('tab', { name: 'Today' }).waitFor();
   await settle(page);
-  await interaction.prepare(page);
+  await prepare(page);
+  return { context, page };
+}
+
+/** Runs one interaction at a CPU slowdown and reports its frames, from the action until it has settled. */
+async function measureInteraction(browser: Browser, url: string, interaction: Interaction, rate: number): Promise<FrameReport> {
+  const { context, page } = await openAt(browser, url, interaction.prepare);
   await throttled(page, rate);
   await startMeter(page, 1500 * rate);
   await interaction.act(page);
@@ -439,12 +445,7 @@ const bounds: Bound[] = [
 
 /** The added element as the app first commits it: a mutation observer reads it in the same task. */
 async function firstMarkup(browser: Browser, url: string, bound: Bound): Promise<{ html: string; elements: number }> {
-  const context = await phoneContext(browser, 'returning');
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('tab', { name: 'Today' }).waitFor();
-  await settle(page);
-  await bound.prepare(page);
+  const { context, page } = await openAt(browser, url, bound.prepare);
   await page.evaluate((added) => {
     const before = new Set(document.querySelectorAll(added));
     const seen = new MutationObserver(() => {
@@ -466,12 +467,7 @@ async function firstMarkup(browser: Browser, url: string, bound: Bound): Promise
 async function insertionTimes(browser: Browser, url: string, bound: Bound, html: string, rate: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
-    const context = await phoneContext(browser, 'returning');
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('tab', { name: 'Today' }).waitFor();
-    await settle(page);
-    await bound.prepare(page);
+    const { context, page } = await openAt(browser, url, bound.prepare);
     await throttled(page, rate);
     // Timed until a message posted right after the insertion arrives, that is once that frame
     // has been rendered: style, layout and paint of the markup.
