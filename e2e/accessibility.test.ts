@@ -57,6 +57,12 @@ describe('accessibility checks of every screen', () => {
     throw new Error(`Tab never reached ${String(name)}`);
   }
 
+  /**
+   * Waits until a pushed page has come in all the way: only then are the pages under it out of
+   * the keyboard's reach, as they are long before a person has pressed Tab a few times.
+   */
+  const pushedPageIn = (page: Page) => expect.poll(() => page.locator('.navigator > .page-layer:not([data-out-of-view])').count()).toBe(1);
+
   const paused = (page: Page) => page.evaluate(() => (window as unknown as { harness: { elements: HTMLAudioElement[] } }).harness.elements.map((e) => e.paused));
 
   it.each([
@@ -73,10 +79,12 @@ describe('accessibility checks of every screen', () => {
     await tabTo(page, new RegExp(`^${t.sub}`));
     await page.keyboard.press('Enter');
     await page.locator('.category-list').waitFor();
+    await pushedPageIn(page);
     const title = titleOf('DL-02', bn);
     await tabTo(page, new RegExp(`^${escaped(title)}`));
     await page.keyboard.press('Enter');
     await page.locator('.dua-screen').waitFor();
+    await pushedPageIn(page);
 
     // Space plays the recitation.
     await tabTo(page, t.listen);
