@@ -58,8 +58,8 @@ describe('accessibility checks of every screen', () => {
   }
 
   /**
-   * Waits until a pushed page has come in all the way: only then are the pages under it out of
-   * the keyboard's reach, as they are long before a person has pressed Tab a few times.
+   * Waits until a pushed page has come in all the way (400 ms): only then are the pages under it
+   * out of the keyboard's reach. A person's first Tab press comes later than that.
    */
   const pushedPageIn = (page: Page) => expect.poll(() => page.locator('.navigator > .page-layer:not([data-out-of-view])').count()).toBe(1);
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { duaById } from '../src/data/duas';
 
 /** A phone-sized viewport, like the devices the app is made for. */
@@ -49,6 +49,16 @@ export async function settle(page: Page): Promise<void> {
     await document.fonts.ready;
     await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {})));
   });
+}
+
+/**
+ * Waits until a tab change has run: the chosen tab is marked at once and its page follows a few
+ * frames later, so the change is over once the only tab page is the one holding `content`.
+ */
+export async function tabPageShown(page: Page, content: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((content) => [...document.querySelectorAll('.tab-page')].map((p) => p.querySelector(content) !== null), content))
+    .toEqual([true]);
 }
 
 /** A fresh profile that has finished the first run, in the given language. */

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, onboardedPhone, open, recordRequests, screenshot, settle } from './browser';
+import { launch, onboardedPhone, open, recordRequests, screenshot, settle, tabPageShown } from './browser';
 
 const languages = [
   ['bn', true, ['আজ', 'দোয়া', 'সেটিংস']],
@@ -24,19 +24,13 @@ describe('home shell in the browser', () => {
         const context = await onboardedPhone(browser, { colorScheme: theme, bn });
         const page = await open(context);
         const tab = (name: string) => page.getByRole('tab', { name });
-        // The chosen tab is marked at once and its page follows a few frames later; the change
-        // has run once that page is the only one left.
-        const onlyPage = (scroller: string) =>
-          expect
-            .poll(() => page.evaluate((scroller) => [...document.querySelectorAll('.tab-page')].map((p) => p.querySelector(scroller) !== null), scroller))
-            .toEqual([true]);
         await expect.poll(() => tab(labels[0]).getAttribute('aria-selected')).toBe('true');
         await settle(page);
         await screenshot(page, `home_today_${lang}_${theme}`);
 
         await tab(labels[1]).click();
         await expect.poll(() => tab(labels[1]).getAttribute('aria-selected')).toBe('true');
-        await onlyPage('.library');
+        await tabPageShown(page, '.library');
         // Collapse the header by scrolling the page.
         await page.locator('.tab-page .page-scroll').evaluate((el) => el.scrollTo(0, 200));
         await settle(page);
@@ -45,7 +39,7 @@ describe('home shell in the browser', () => {
         await screenshot(page, `home_duas_collapsed_${lang}_${theme}`);
 
         await tab(labels[2]).click();
-        await onlyPage('.settings-page');
+        await tabPageShown(page, '.settings-page');
         await settle(page);
         const expanded = await page.locator('.page-header-title').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
         expect(expanded).toBeCloseTo(1.55, 2);

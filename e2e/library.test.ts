@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { blockingFindings } from './axe';
-import { launch, onboardedPhone, open, screenshot, settle, titleOf } from './browser';
+import { launch, onboardedPhone, open, screenshot, settle, tabPageShown, titleOf } from './browser';
 
 const languages = [
   {
@@ -40,7 +40,7 @@ const resultTitles = (page: Page) => page.locator('.search-results .dua-tile-tit
 async function openLibrary(context: BrowserContext, duas: string): Promise<Page> {
   const page = await open(context);
   await page.getByRole('tab', { name: duas }).click();
-  await expect.poll(() => page.locator('.tab-page').count()).toBe(1);
+  await tabPageShown(page, '.library');
   await settle(page);
   return page;
 }
