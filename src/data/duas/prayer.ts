@@ -423,7 +423,7 @@ export const prayerDuas: readonly Dua[] = [
     bnWhen: "কোনো বিষয়ে সিদ্ধান্ত নিতে চাইলে ফরজ ছাড়া দুই রাকাত নামাজ পড়ে এই দোয়া পড়বেন; 'হাযাল আমরা' বলার সময় নিজের বিষয়টি মনে মনে উল্লেখ করবেন।",
     enWhen: "When you face a decision: pray two rak'ahs besides the obligatory prayers, then say this, naming your matter where it says hadhal-amr.",
     reviewNote:
-      'Bukhari 1162 has the narrator\'s doubt after "fi dini wa ma\'ashi wa \'aqibati amri": "or he said: fi \'ajili amri wa ajilih" (in my affairs now and later), in both halves of the dua. The record shows the first wording only. Scholar to confirm whether to show both.',
+      'Bukhari 1162 has the narrator\'s doubt after "fi dini wa ma\'ashi wa \'aqibati amri": "or he said: fi \'ajili amri wa ajilih" (in my affairs now and later), in both halves of the dua. The record shows the first wording only. Scholar to confirm whether to show both. The ending ثُمَّ أَرْضِنِي بِهِ is checked against the reference text of Bukhari 1162 (Tirmidhi 480 has it too; Bukhari 6382 and 7390 have ثُمَّ رَضِّنِي بِهِ, al-Adab al-Mufrad ثُمَّ رَضِّنِي without بِهِ); a scholar with a printed edition that ends 1162 without بِهِ should say so.',
   }),
 ];
 
