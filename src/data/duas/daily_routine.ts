@@ -13,9 +13,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa 'ala kulli shay’in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
     bnMeaning:
-      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
+      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো উপায় ও শক্তি নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
     enMeaning:
-      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, there is no god but Allah, Allah is the Greatest, and there is no might and no power except through Allah. O Allah, forgive me.',
+      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, there is no god but Allah, Allah is the Greatest, and there is no might and no power except by Allah. O Allah, forgive me.',
     source: 'Sahih al-Bukhari 1154',
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'রাতে ঘুম ভেঙে গেলে (বিছানায় পাশ ফেরার সময়) পড়বেন।',
@@ -230,8 +230,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     arabic: 'اللَّهُمَّ بَارِكْ لَنَا فِي ثَمَرِنَا وَبَارِكْ لَنَا فِي مَدِينَتِنَا وَبَارِكْ لَنَا فِي صَاعِنَا وَبَارِكْ لَنَا فِي مُدِّنَا',
     bnPron: "আল্লাহুম্মা বারিক লানা ফী সামারিনা, ওয়া বারিক লানা ফী মাদীনাতিনা, ওয়া বারিক লানা ফী সা'ইনা, ওয়া বারিক লানা ফী মুদ্দিনা।",
     latinPron: "Allahumma barik lana fi thamarina, wa barik lana fi madinatina, wa barik lana fi sa'ina, wa barik lana fi muddina.",
-    bnMeaning: "হে আল্লাহ, আমাদের ফলে বরকত দিন, আমাদের শহরে বরকত দিন, আমাদের সা'-এ বরকত দিন এবং আমাদের মুদ্দে বরকত দিন।",
-    enMeaning: "O Allah, bless us in our fruit, bless us in our city, bless us in our sa' and bless us in our mudd, the measures of our food.",
+    bnMeaning: "হে আল্লাহ, আমাদের ফলে বরকত দিন, আমাদের শহরে বরকত দিন, আমাদের সা'-এ বরকত দিন এবং আমাদের মুদ্দে বরকত দিন (সা' ও মুদ্দ: খাদ্য মাপার পাত্র)।",
+    enMeaning: "O Allah, bless us in our fruit, bless us in our city, bless us in our sa' and bless us in our mudd (the sa' and the mudd: our measures of food).",
     source: 'Sahih Muslim 1373',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'মৌসুমের প্রথম ফল দেখলে বা হাতে পেলে পড়বেন।',
@@ -248,7 +248,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     latinPron:
       "Ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
     bnMeaning:
-      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
+      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসূল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
     enMeaning:
       'I bear witness that there is no god but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger. O Allah, make me one of those who turn to You in repentance and one of those who keep themselves pure.',
     source: "Jami' at-Tirmidhi 55",
@@ -321,7 +321,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي كَسَانِي هَذَا الثَّوْبَ وَرَزَقَنِيهِ مِنْ غَيْرِ حَوْلٍ مِنِّي وَلاَ قُوَّةٍ',
     bnPron: 'আলহামদু লিল্লাহিল্লাযী কাসানী হাযাস সাওবা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়া লা কুওওয়াহ।',
     latinPron: 'Alhamdu lillahil-ladhi kasani hadhath-thawba wa razaqanihi min ghayri hawlim-minni wa la quwwah.',
-    bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এই কাপড় পরিয়েছেন এবং আমার নিজের কোনো শক্তি-সামর্থ্য ছাড়াই এটি আমাকে দান করেছেন।',
+    bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এই কাপড় পরিয়েছেন এবং আমার নিজের কোনো উপায় ও শক্তি ছাড়াই এটি আমাকে দান করেছেন।',
     enMeaning: 'All praise is for Allah, who clothed me with this garment and provided it for me without any might or power on my part.',
     source: 'Sunan Abi Dawud 4023',
     grading: 'Hasan (Al-Albani)',

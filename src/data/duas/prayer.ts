@@ -41,7 +41,7 @@ export const prayerDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'আযান শোনার পর, আযান শেষ হলে পড়বেন।',
     enWhen: 'After listening to the adhan, once it has ended.',
-    bnBenefit: 'যে এটি বলে, কিয়ামতের দিন তার জন্য নবীজির (সা.) শাফাআত অবধারিত হয়ে যায়।',
+    bnBenefit: 'যে এটি বলে, কিয়ামতের দিন তার জন্য নবী ﷺ-এর শাফাআত অবধারিত হয়ে যায়।',
     enBenefit: "Whoever says it will have the Prophet's intercession on the Day of Resurrection.",
     benefitSource: 'Sahih al-Bukhari 614',
   }),
@@ -55,7 +55,7 @@ export const prayerDuas: readonly Dua[] = [
       "আল্লাহুম্মা বা'ইদ বাইনী ওয়া বাইনা খাতায়ায়া কামা বা'আদতা বাইনাল মাশরিকি ওয়াল মাগরিব। আল্লাহুম্মা নাক্কিনী মিনাল খাতায়া কামা ইউনাক্কাস সাওবুল আবইয়াদু মিনাদ দানাস। আল্লাহুম্মাগসিল খাতায়ায়া বিল মা'ই ওয়াস সালজি ওয়াল বারাদ।",
     latinPron:
       "Allahumma ba'id bayni wa bayna khatayaya kama ba'adta baynal-mashriqi wal-maghrib. Allahumma naqqini minal-khataya kama yunaqqath-thawbul-abyadu minad-danas. Allahummaghsil khatayaya bil-ma’i wath-thalji wal-barad.",
-    bnMeaning: 'হে আল্লাহ, আমার ও আমার গুনাহগুলোর মাঝে এমন দূরত্ব করে দিন, যেমন দূরত্ব আপনি পূর্ব ও পশ্চিমের মাঝে করেছেন। হে আল্লাহ, আমাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন সাদা কাপড় ময়লা থেকে পরিষ্কার করা হয়। হে আল্লাহ, আমার গুনাহগুলো পানি, বরফ ও শিলা দিয়ে ধুয়ে দিন।',
+    bnMeaning: 'হে আল্লাহ, আমার ও আমার গুনাহগুলোর মাঝে এমন দূরত্ব করে দিন, যেমন দূরত্ব আপনি পূর্ব ও পশ্চিমের মাঝে করেছেন। হে আল্লাহ, আমাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন সাদা কাপড় ময়লা থেকে পরিষ্কার করা হয়। হে আল্লাহ, আমার গুনাহগুলো পানি, তুষার ও শিলা দিয়ে ধুয়ে দিন।',
     enMeaning: 'O Allah, put as much distance between me and my sins as You have put between the east and the west. O Allah, cleanse me of sins as a white garment is cleansed of dirt. O Allah, wash away my sins with water, snow and hail.',
     source: 'Sahih al-Bukhari 744',
     grading: 'Sahih (Sahih al-Bukhari)',
@@ -136,7 +136,7 @@ export const prayerDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: "রুকু থেকে উঠে 'সামি'আল্লাহু লিমান হামিদাহ' বলার পর সোজা দাঁড়িয়ে পড়বেন।",
     enWhen: "Standing upright after rising from ruku with Sami'allahu liman hamidah.",
-    bnBenefit: 'নবীজি (সা.) দেখেছিলেন, ত্রিশজনেরও বেশি ফেরেশতা কে আগে এটি লিখবে তা নিয়ে প্রতিযোগিতা করছে।',
+    bnBenefit: 'নবী ﷺ দেখেছিলেন, ত্রিশজনেরও বেশি ফেরেশতা কে আগে এটি লিখবে তা নিয়ে প্রতিযোগিতা করছে।',
     enBenefit: 'The Prophet saw more than thirty angels racing one another to be the first to write it down.',
     benefitSource: 'Sahih al-Bukhari 799',
   }),
@@ -226,7 +226,7 @@ export const prayerDuas: readonly Dua[] = [
   new Dua({
     id: 'P122',
     sub: Sub.inPrayer,
-    bnTitle: 'নবীজির (সা.) ওপর দরুদ (দরুদে ইবরাহিম)',
+    bnTitle: 'নবী ﷺ-এর ওপর দরুদ (দরুদে ইবরাহিম)',
     enTitle: 'Salawat on the Prophet ﷺ',
     arabic: 'اللَّهُمَّ صَلِّ عَلَى مُحَمَّدٍ وَعَلَى آلِ مُحَمَّدٍ كَمَا صَلَّيْتَ عَلَى إِبْرَاهِيمَ وَعَلَى آلِ إِبْرَاهِيمَ إِنَّكَ حَمِيدٌ مَجِيدٌ اللَّهُمَّ بَارِكْ عَلَى مُحَمَّدٍ وَعَلَى آلِ مُحَمَّدٍ كَمَا بَارَكْتَ عَلَى إِبْرَاهِيمَ وَعَلَى آلِ إِبْرَاهِيمَ إِنَّكَ حَمِيدٌ مَجِيدٌ',
     bnPron:
@@ -355,7 +355,7 @@ export const prayerDuas: readonly Dua[] = [
     enMeaning: 'O Allah, help me to remember You, to thank You and to worship You well.',
     source: 'Sunan Abi Dawud 1522',
     grading: 'Sahih (Al-Albani)',
-    bnWhen: "প্রতিটি নামাজের শেষে পড়বেন; নবীজি (সা.) মু'আয (রা.)-কে এটি কখনো না ছাড়ার উপদেশ দিয়েছিলেন।",
+    bnWhen: "প্রতিটি নামাজের শেষে পড়বেন; নবী ﷺ মু'আয (রা.)-কে এটি কখনো না ছাড়ার উপদেশ দিয়েছিলেন।",
     enWhen: "At the end of every prayer; the Prophet advised Mu'adh never to leave it.",
   }),
   new Dua({
@@ -475,7 +475,7 @@ export const hajjDuas: readonly Dua[] = [
     grading: 'Hasan (Al-Albani)',
     bnWhen: 'আরাফার দিনে (৯ জিলহজ) বেশি বেশি পড়বেন।',
     enWhen: 'On the Day of Arafah (9 Dhul-Hijjah), as often as you can.',
-    bnBenefit: 'আরাফার দিনের দোয়াই শ্রেষ্ঠ দোয়া, আর নবীজি (সা.) ও তাঁর আগের নবীগণ যা বলেছেন তার মধ্যে এই বাক্যগুলোই সর্বোত্তম।',
+    bnBenefit: 'আরাফার দিনের দোয়াই শ্রেষ্ঠ দোয়া, আর নবী ﷺ ও তাঁর আগের নবীগণ যা বলেছেন তার মধ্যে এই বাক্যগুলোই সর্বোত্তম।',
     enBenefit: 'The best supplication is that of the Day of Arafah, and these are the best words that the Prophet and the prophets before him have said.',
     benefitSource: "Jami' at-Tirmidhi 3585",
   }),
