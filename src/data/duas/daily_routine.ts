@@ -69,7 +69,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: You created my soul',
     arabic: 'اللَّهُمَّ خَلَقْتَ نَفْسِي وَأَنْتَ تَوَفَّاهَا لَكَ مَمَاتُهَا وَمَحْيَاهَا إِنْ أَحْيَيْتَهَا فَاحْفَظْهَا وَإِنْ أَمَتَّهَا فَاغْفِرْ لَهَا اللَّهُمَّ إِنِّي أَسْأَلُكَ الْعَافِيَةَ',
     bnPron:
-      "আল্লাহুম্মা খালাকতা নাফসী ওয়া আনতা তাওয়াফফাহা, লাকা মামাতুহা ওয়া মাহইয়াহা। ইন আহইয়াইতাহা ফাহফাযহা, ওয়া ইন আমাততাহা ফাগফির লাহা। আল্লাহুম্মা ইন্নী আস'আলুকাল 'আফিয়াহ।",
+      "আল্লাহুম্মা খালাকতা নাফসী ওয়া আনতা তাওয়াফফাহা, লাকা মামাতুহা ওয়া মাহইয়াহা। ইন আহইয়াইতাহা ফাহফাযহা, ওয়া ইন আমাত্তাহা ফাগফির লাহা। আল্লাহুম্মা ইন্নী আস'আলুকাল 'আফিয়াহ।",
     latinPron:
       "Allahumma khalaqta nafsi wa anta tawaffaha, laka mamatuha wa mahyaha. In ahyaytaha fahfazha, wa in amattaha faghfir laha. Allahumma inni as’alukal-'afiyah.",
     bnMeaning:
@@ -382,8 +382,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'মুসাফিরের জন্য দোয়া',
     enTitle: 'Praying for a traveller',
     arabic: 'زَوَّدَكَ اللَّهُ التَّقْوَى وَغَفَرَ ذَنْبَكَ وَيَسَّرَ لَكَ الْخَيْرَ حَيْثُمَا كُنْتَ',
-    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যানবাক, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
-    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhanbak, wa yassara lakal-khayra haythuma kunt.',
+    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যাম্বাক, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
+    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhambak, wa yassara lakal-khayra haythuma kunt.',
     bnMeaning: 'আল্লাহ তোমাকে তাকওয়ার পাথেয় দান করুন, তোমার গুনাহ ক্ষমা করুন, আর তুমি যেখানেই থাকো, তোমার জন্য কল্যাণকে সহজ করে দিন।',
     enMeaning: 'May Allah give you piety as your provision, forgive your sins, and make good easy for you wherever you are.',
     source: "Jami' at-Tirmidhi 3444",
@@ -415,7 +415,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'সফর থেকে ফেরার দোয়া',
     enTitle: 'Returning from a journey',
     arabic: 'آيِبُونَ تَائِبُونَ عَابِدُونَ لِرَبِّنَا حَامِدُونَ',
-    bnPron: "আয়িবূনা তা'ইবূনা 'আবিদূনা লিরাব্বিনা হামিদূন।",
+    bnPron: "আইয়িবূনা তা'ইবূনা 'আবিদূনা লিরাব্বিনা হামিদূন।",
     latinPron: "Ayibuna ta’ibuna 'abiduna lirabbina hamidun.",
     bnMeaning: 'আমরা ফিরে আসছি, তওবা করছি, ইবাদত করছি এবং আমাদের রবের প্রশংসা করছি।',
     enMeaning: 'We return, repenting, worshipping and praising our Lord.',

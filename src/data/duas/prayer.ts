@@ -14,7 +14,7 @@ export const prayerDuas: readonly Dua[] = [
     bnPron:
       "ওয়া আনা আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, ওয়া আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ, রাদীতু বিল্লাহি রাব্বা, ওয়া বিমুহাম্মাদির রাসূলা, ওয়া বিল ইসলামি দীনা।",
     latinPron:
-      "Wa ana ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa anna Muhammadan 'abduhu wa rasuluh, raditu billahi rabba, wa bi-Muhammadir-rasula, wa bil-islami dina.",
+      "Wa ana ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa anna Muhammadan 'abduhu wa rasuluh, raditu billahi rabba, wa bimuhammadir-rasula, wa bil-islami dina.",
     bnMeaning: 'আর আমিও সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই, এবং মুহাম্মাদ তাঁর বান্দা ও রাসূল। আমি আল্লাহকে রব হিসেবে, মুহাম্মাদকে রাসূল হিসেবে এবং ইসলামকে দ্বীন হিসেবে পেয়ে সন্তুষ্ট।',
     enMeaning: 'And I too bear witness that there is no god but Allah alone, who has no partner, and that Muhammad is His servant and His Messenger. I am pleased with Allah as my Lord, with Muhammad as Messenger and with Islam as my religion.',
     source: 'Sahih Muslim 386',
@@ -163,7 +163,7 @@ export const prayerDuas: readonly Dua[] = [
     arabic: 'اللَّهُمَّ اغْفِرْ لِي ذَنْبِي كُلَّهُ دِقَّهُ وَجِلَّهُ وَأَوَّلَهُ وَآخِرَهُ وَعَلاَنِيَتَهُ وَسِرَّهُ',
     bnPron:
       "আল্লাহুম্মাগফির লী যাম্বী কুল্লাহ, দিক্কাহূ ওয়া জিল্লাহ, ওয়া আওওয়ালাহূ ওয়া আখিরাহ, ওয়া 'আলানিয়াতাহূ ওয়া সিররাহ।",
-    latinPron: "Allahummaghfir li dhanbi kullah, diqqahu wa jillah, wa awwalahu wa akhirah, wa 'alaniyatahu wa sirrah.",
+    latinPron: "Allahummaghfir li dhambi kullah, diqqahu wa jillah, wa awwalahu wa akhirah, wa 'alaniyatahu wa sirrah.",
     bnMeaning: 'হে আল্লাহ, আমার সব গুনাহ ক্ষমা করুন: ছোট ও বড়, প্রথম ও শেষ, প্রকাশ্য ও গোপন।',
     enMeaning: 'O Allah, forgive me all my sins: the small and the great, the first and the last, the open and the hidden.',
     source: 'Sahih Muslim 483',
