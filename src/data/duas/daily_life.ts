@@ -370,7 +370,7 @@ export const dailyLifeDuas: readonly Dua[] = [
       'বলুন, আমি আশ্রয় চাই মানুষের রবের কাছে, মানুষের অধিপতির কাছে, মানুষের ইলাহের কাছে, আত্মগোপনকারী কুমন্ত্রণাদাতার অনিষ্ট থেকে, যে মানুষের অন্তরে কুমন্ত্রণা দেয়, সে জিনের মধ্য থেকে হোক বা মানুষের মধ্য থেকে।',
     source: "Quran 112-114; morning/evening practice: Sunan Abi Dawud 5082 (also Jami' at-Tirmidhi 3575)",
     grading: 'Quran; practice Hasan (Al-Albani)',
-    bnBenefit: 'সকালে ও সন্ধ্যায় তিনবার করে পড়লে এগুলো সব কিছুর মোকাবিলায় তোমার জন্য যথেষ্ট হবে।',
+    bnBenefit: 'সকালে ও সন্ধ্যায় তিনবার করে পড়লে এগুলো সবকিছুর মোকাবিলায় তোমার জন্য যথেষ্ট হবে।',
     enBenefit: 'Recited three times each morning and evening, they will suffice you against everything.',
     benefitSource: 'Sunan Abi Dawud 5082',
     reviewNote:

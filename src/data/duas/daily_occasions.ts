@@ -187,7 +187,7 @@ export const dailyOccasionDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'ফজরের নামাজের পর সকালে তিনবার পড়বেন।',
     enWhen: 'Three times in the morning, after the Fajr prayer.',
-    bnBenefit: 'নবী ﷺ জানিয়েছেন, তিনবার বলা এই চারটি বাক্যকে জুওয়াইরিয়া (রা.)-এর সকাল থেকে করা সমস্ত যিকিরের সাথে ওজন করলে এগুলোই ভারী হবে।',
+    bnBenefit: 'নবী ﷺ জানিয়েছেন, তিনবার বলা এই চারটি বাক্যকে জুওয়াইরিয়া (রা.)-এর সকাল থেকে করা সমস্ত জিকিরের সাথে ওজন করলে এগুলোই ভারী হবে।',
     enBenefit: 'The Prophet ﷺ said these four phrases, said three times, would outweigh all the remembrance Juwayriyah had made since dawn.',
     benefitSource: 'Sahih Muslim 2726',
     repeatCount: 3,

@@ -33,7 +33,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnPron: "আলহামদু লিল্লাহিল্লাযী 'আফানী ফী জাসাদী ওয়া রাদ্দা 'আলাইয়্যা রূহী ওয়া আযিনা লী বিযিকরিহ।",
     latinPron: "Alhamdu lillahil-ladhi 'afani fi jasadi wa radda 'alayya ruhi wa adhina li bidhikrih.",
     bnMeaning:
-      'সমস্ত প্রশংসা আল্লাহর, যিনি আমার দেহে আমাকে সুস্থতা দিয়েছেন, আমার রুহ আমার কাছে ফিরিয়ে দিয়েছেন এবং আমাকে তাঁর জিকির করার সুযোগ দিয়েছেন।',
+      'সমস্ত প্রশংসা আল্লাহর, যিনি আমার দেহে আমাকে সুস্থতা দিয়েছেন, আমার রূহ আমার কাছে ফিরিয়ে দিয়েছেন এবং আমাকে তাঁর জিকির করার সুযোগ দিয়েছেন।',
     enMeaning: 'All praise is for Allah, who gave my body well-being, returned my soul to me and allowed me to remember Him.',
     source: "Jami' at-Tirmidhi 3401",
     grading: 'Hasan (Tirmidhi)',
@@ -180,7 +180,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
   new Dua({
     id: 'D122',
     sub: Sub.fasting,
-    bnTitle: 'দাওয়াতে খাওয়ার পর মেজবানের জন্য দোয়া',
+    bnTitle: "মেজবানের জন্য দোয়া: আফতারা 'ইনদাকুমুস সা'ইমূন",
     enTitle: 'For the host after eating at their home',
     arabic: 'أَفْطَرَ عِنْدَكُمُ الصَّائِمُونَ وَأَكَلَ طَعَامَكُمُ الأَبْرَارُ وَصَلَّتْ عَلَيْكُمُ الْمَلاَئِكَةُ',
     bnPron: "আফতারা 'ইনদাকুমুস সা'ইমূনা ওয়া আকালা তা'আমাকুমুল আবরারু ওয়া সাল্লাত 'আলাইকুমুল মালা'ইকাহ।",

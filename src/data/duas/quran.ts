@@ -395,7 +395,7 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic: 'رَبَّنَا أَتْمِمْ لَنَا نُورَنَا وَاغْفِرْ لَنَا إِنَّكَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     bnPron: "রাব্বানা আতমিম লানা নূরানা ওয়াগফির লানা, ইন্নাকা 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron: "Rabbana atmim lana nurana waghfir lana, innaka 'ala kulli shay’in qadir.",
-    bnMeaning: 'হে আমাদের রব! আমাদের জন্য আমাদের নূর পূর্ণ করে দিন এবং আমাদের ক্ষমা করুন। নিশ্চয়ই আপনি সব কিছুর ওপর ক্ষমতাবান।',
+    bnMeaning: 'হে আমাদের রব! আমাদের জন্য আমাদের নূর পূর্ণ করে দিন এবং আমাদের ক্ষমা করুন। নিশ্চয়ই আপনি সবকিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'Our Lord, perfect our light for us and forgive us. Surely You have power over all things.',
     source: 'Quran 66:8',
     grading: 'Quran',
