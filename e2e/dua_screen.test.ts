@@ -62,7 +62,7 @@ describe('the dua screen in Chromium', () => {
     await swipe(page, -260);
     await expect.poll(() => positionOf(page)).toBe('11 / 12');
     await expect.poll(() => pagerAtRest(page)).toBe(10);
-    await expect.poll(() => page.getByRole('heading', { level: 2, name: 'Before sleeping: Lord of the seven heavens' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { level: 2, name: 'Before sleeping: Lord of the heavens and the earth' }).isVisible()).toBe(true);
 
     await swipe(page, 260);
     await expect.poll(() => positionOf(page)).toBe('10 / 12');

@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assemblePassage, closingWords, markVerse, markupProblems, stripMarkup, tajweedStretches } from './quran_markup.mjs';
+import { bnCorrections, corrected, endVerseLines } from './quran_translation_text.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -136,23 +137,32 @@ function repairEntities(text) {
   });
 }
 
-function translationTable(byKey) {
+/**
+ * One passage's translation: a verse a line (quran-json drops the marks that end each verse, so
+ * verses joined by a space would run into each other), surahs apart by an empty line.
+ */
+function translationTable(byKey, { corrections, fullStop, everyLine }) {
   const table = {};
   for (const id of translated) {
     if (openingSkips[id] !== undefined) throw new Error(`${id} starts inside a verse; no translation fits it`);
-    let out = '';
-    verseKeys[id].forEach((key, i) => {
+    const verses = verseKeys[id].map((key) => {
       const text = byKey.get(key);
       if (text === undefined) throw new Error(`no translation of ${key}`);
-      // quran-json drops the punctuation that ends each verse, so verses joined by a space would
-      // run into each other; each verse gets its own line instead, and surahs an empty line.
-      if (i > 0) out += key.split(':')[0] === verseKeys[id][i - 1].split(':')[0] ? '\n' : '\n\n';
-      out += repairEntities(text.trim());
+      return { key, text: corrected(key, repairEntities(text.trim()), corrections) };
     });
+    const lines = endVerseLines(verses, { fullStop, everyLine });
+    const out = lines
+      .map((line, i) => (i === 0 ? '' : verses[i - 1].key.split(':')[0] === verses[i].key.split(':')[0] ? '\n' : '\n\n') + line)
+      .join('');
     if (/[?#&]\d+;/.test(out)) throw new Error(`${id}: a damaged character reference is left in the translation`);
     table[id] = out;
   }
   return table;
+}
+
+const usedVerses = new Set(translated.flatMap((id) => verseKeys[id]));
+for (const c of bnCorrections) {
+  if (!usedVerses.has(c.verse)) throw new Error(`correction for ${c.verse}, which no passage shows`);
 }
 
 const q = (s) => JSON.stringify(s);
@@ -192,16 +202,25 @@ const translationsTs = `${header}
 
 /** Bengali translation of each whole-verse Quran passage; surahs are separated by an empty line. */
 export const bnQuranTranslations: Readonly<Record<string, string>> = {
-${entries(translationTable(bengali), q)}
+${entries(translationTable(bengali, { corrections: bnCorrections, fullStop: '।', everyLine: false }), q)}
 };
 
 /** English translation of the same passages, same keys and order. */
 export const enQuranTranslations: Readonly<Record<string, string>> = {
-${entries(translationTable(english), q)}
+${entries(translationTable(english, { corrections: [], fullStop: '.', everyLine: true }), q)}
 };
+
+/**
+ * Typing errors of the digital Bengali text set right in the tables above: the verse, the text
+ * as quran-json has it, and what the tables show instead.
+ */
+export const bnTranslationCorrections: readonly { readonly verse: string; readonly original: string; readonly correction: string }[] = [
+${bnCorrections.map((c) => `  { verse: ${q(c.verse)}, original: ${q(c.original)}, correction: ${q(c.correction)} },`).join('\n')}
+];
 `;
 
 writeFileSync(join(root, 'src/data/quran_texts.ts'), quranTextsTs);
 writeFileSync(join(root, 'src/data/quran_translations.ts'), translationsTs);
 for (const w of warnings) console.warn(w);
+for (const c of bnCorrections) console.log(`corrected ${c.verse}: ${c.original} -> ${c.correction}`);
 console.log(`wrote ${Object.keys(texts).length} Quran texts and ${translated.length} translations`);

@@ -2,10 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { allDuas } from '../src/data/duas/index';
 import {
   checkCatalogue,
+  checkDoubled,
+  checkGlides,
+  checkIqlab,
+  checkLatin,
   checkLetters,
   checkMerges,
   checkPauses,
   checkPronouns,
+  checkQuranPauses,
   checkSpellings,
   formatProblem,
   spellingExceptions,
@@ -184,6 +189,63 @@ describe('recurring-word check', () => {
 
   it('lists a reason for every reviewed exception', () => {
     for (const [word, reason] of spellingExceptions) expect([word, reason.trim()]).not.toContainEqual('');
+  });
+});
+
+describe('iqlab, doubled letters, glides, Quran pauses and Latin forms', () => {
+  const q114 = {
+    arabic: 'رَبِّ اشْرَحْ لِي صَدْرِي وَيَسِّرْ لِي أَمْرِي وَاحْلُلْ عُقْدَةً مِنْ لِسَانِي يَفْقَهُوا قَوْلِي',
+    bn: "রাব্বিশরাহ লী সাদরী, ওয়া ইয়াসসির লী আমরী, ওয়াহলুল 'উকদাতাম মিল লিসানী, ইয়াফকাহূ কাওলী।",
+    latin: "Rabbishrah li sadri, wa yassir li amri, wahlul 'uqdatam-mil-lisani, yafqahu qawli.",
+  };
+
+  it.each([
+    ['iqlab inside a word', checkIqlab, rec('بِذَنْبِي', 'বিযাম্বী।', 'Bidhambi.')],
+    ['a conjunct for ت and two letters for س', checkDoubled, rec('أَمَتَّهَا وَيَسِّرْ لِي', 'আমাত্তাহা ওয়া ইয়াসসির লী।', 'Amattaha wa yassir li.')],
+    ['a doubled last letter written twice at a pause', checkLetters, rec('مِنْ شَرٍّ', 'মিন শারর।', 'Min sharr.')],
+    ['glides before i', checkGlides, rec('فَأَحْيِهِ وَاطْوِ لَنَا', "ফাআহইয়িহী ওয়াতওয়ি লানা।", 'Fa-ahyihi watwi lana.')],
+    ['pauses at verse ends only', checkQuranPauses, rec(q114.arabic, q114.bn, q114.latin, 'Q114')],
+    ['a hyphen before a hamza, a joined Allah in lower case', checkLatin, rec('فَإِنَّهُ بِسْمِ اللَّهِ', 'ফাইন্নাহূ বিসমিল্লাহ।', 'Fa-innahu bismillah.')],
+  ] as const)('accepts %s', (_label, check, record) => {
+    expect(check(record).map(formatProblem)).toEqual([]);
+  });
+
+  it.each([
+    ['Bengali n before ba inside a word', checkIqlab, rec('بِذَنْبِي', 'বিযানবী।', 'Bidhambi.'), 'iqlab', 'Bengali "বিযানবী।": a nun before ba inside a word is m'],
+    ['Latin n before ba inside a word', checkIqlab, rec('ذَنْبِي', 'যাম্বী।', 'Dhanbi.'), 'iqlab', 'Latin "Dhanbi.": a nun before ba inside a word is m'],
+    ['a doubled ت written as two letters', checkDoubled, rec('أَمَتَّهَا', 'আমাততাহা।', 'Amattaha.'), 'doubled', 'ত doubled is the conjunct ত্ত'],
+    ['a doubled س written as a conjunct', checkDoubled, rec('وَيَسِّرْ لِي', 'ওয়া ইয়াস্সির লী।', 'Wa yassir li.'), 'doubled', 'স doubled is written twice (সস)'],
+    ['a doubled last letter written once at a pause', checkLetters, rec('مِنْ شَرٍّ', 'মিন শার।', 'Min sharr.'), 'letters', 'Bengali "শার।" does not write the doubled ر twice'],
+    ['ي before i written য়ি', checkGlides, rec('فَأَحْيِهِ عَلَى', "ফাআহয়িহী 'আলা।", "Fa-ahyihi 'ala."), 'glide', 'ي with kasra is ইয়ি'],
+    ['و before i written উই', checkGlides, rec('يُوَسْوِسُ فِي', 'ইউওয়াসউইসু ফী।', 'Yuwaswisu fi.'), 'glide', 'و with kasra is ওয়ি'],
+    [
+      'a pause inside a verse with no stop sign',
+      checkQuranPauses,
+      rec(q114.arabic, q114.bn.replace('ইয়াসসির লী', 'ইয়াসসির, লী'), q114.latin, 'Q114'),
+      'stop',
+      'Bengali "ইয়াসসির, লী": a pause where the mushaf has no stop sign',
+    ],
+    [
+      'no pause at a verse end',
+      checkQuranPauses,
+      rec(q114.arabic, q114.bn, q114.latin.replace('sadri,', 'sadri'), 'Q114'),
+      'stop',
+      'Latin "sadri wa": no pause at the end of the verse',
+    ],
+    ['a prefix hyphenated before a consonant', checkLatin, rec('وَبِمُحَمَّدٍ', 'ওয়া বিমুহাম্মাদ।', 'Wa bi-Muhammad.'), 'latin', 'a prefix joins a word that opens with a consonant without a hyphen'],
+    ['a capital Allah inside a word', checkLatin, rec('سُبْحَانَ اللَّهِ', 'সুবহানাল্লাহ।', 'SubhanAllah.'), 'latin', 'Allah joined after another word is lower case'],
+  ] as const)('reports %s', (_label, check, record, kind, said) => {
+    const problem = single(check(record));
+    expect(problem.check).toBe(kind);
+    expect(problem.detail).toContain(said);
+  });
+
+  it('lets a Quran passage pause at a stop sign of the mushaf', () => {
+    const q103 = allDuas.find((d) => d.id === 'Q103')!;
+    // 2:286 has a stop sign after أَخْطَأْنَا: pausing there or not is both right
+    expect(checkQuranPauses(q103)).toEqual([]);
+    expect(checkQuranPauses({ ...q103, bnPron: q103.bnPron.replace("আখতা'না,", "আখতা'না"), latinPron: q103.latinPron.replace('akhta’na,', 'akhta’na') })).toEqual([]);
+    expect(checkQuranPauses(rec('رَبِّ زِدْنِي عِلْمًا', "রাব্বি যিদনী 'ইলমা।", "Rabbi zidni 'ilma.", 'T1'))).toEqual([]);
   });
 });
 

@@ -3,8 +3,12 @@
 //   no pause, with ي ن م و ل ر or ب, both pronunciations show the merge at that word, and
 //   both pause (or neither) between the two words;
 // - letters: the Latin line writes ʿayn as ' and hamza as ’, both lines mark every ʿayn and
-//   inner hamza and write a doubled letter twice; Bengali has no dash for a hamza and no দ্ব;
-//   a free-standing Allah is capitalised in Latin;
+//   inner hamza and write a doubled letter twice (before a pause too); Bengali has no dash for
+//   a hamza and no দ্ব, writes a doubling as a conjunct or as two letters by its letter, m for a
+//   nun before ba inside a word, and ওয়ি / ইয়ি for a consonant و / ي with kasra;
+// - Latin: Allah capitalised where a word starts with it and not inside one, a prefix
+//   hyphenated only before a hamza;
+// - Quran passages: pauses at every verse end, and inside a verse only at a stop sign;
 // - recurring words: an Arabic word that occurs in several places is spelt one way in each
 //   script. Occurrences before a pause (whose ending may change), joined to a neighbour or
 //   before a joining alif are left out; those at a merge are compared among themselves.
@@ -21,7 +25,7 @@ export type Script = 'bn' | 'latin';
 
 export interface Problem {
   readonly id: string;
-  readonly check: 'merge' | 'pause' | 'hamza' | 'letters' | 'pronoun' | 'spelling';
+  readonly check: 'merge' | 'pause' | 'hamza' | 'letters' | 'pronoun' | 'spelling' | 'iqlab' | 'doubled' | 'glide' | 'stop' | 'latin';
   /** The Arabic words concerned. */
   readonly words: string;
   readonly detail: string;
@@ -119,6 +123,8 @@ interface Key {
   readonly src: string;
   /** One of the two keys of a letter with shadda. */
   readonly doubled: boolean;
+  /** The vowel signs and shadda on the letter. */
+  readonly marks: string;
 }
 
 /** A hamza that opens a word, after any prefix or article, is not written. */
@@ -142,6 +148,8 @@ function keyOf(letters: readonly Letter[], li: number): string | undefined {
   if ((l.ch === 'أ' || l.ch === 'إ' || l.ch === 'آ') && opening) {
     return undefined;
   }
+  // a nun with sukun before ba inside the word is sounded m (iqlab)
+  if (l.ch === 'ن' && (l.marks === '' || SUKUN.test(l.marks)) && next?.ch === 'ب') return 'N';
   // the lam of the article before a letter with shadda is not sounded
   if (l.ch === 'ل' && l.marks === '' && next?.marks.includes(SHADDA) && prev && /[اٱ]/u.test(prev.ch)) return undefined;
   return arabicClass[l.ch];
@@ -155,10 +163,10 @@ function arabicKeys(words: readonly ArabicWord[]): Key[] {
       const k = keyOf(letters, li);
       if (k === undefined) return;
       const doubled = l.marks.includes(SHADDA);
-      keys.push({ k, word: wi, src: l.ch, doubled });
-      if (doubled) keys.push({ k, word: wi, src: l.ch, doubled });
+      keys.push({ k, word: wi, src: l.ch, doubled, marks: l.marks });
+      if (doubled) keys.push({ k, word: wi, src: l.ch, doubled, marks: l.marks });
     });
-    if (w.nunEnd && letters[letters.length - 1]?.ch !== 'ن') keys.push({ k: 'n', word: wi, src: 'n~', doubled: false });
+    if (w.nunEnd && letters[letters.length - 1]?.ch !== 'ن') keys.push({ k: 'n', word: wi, src: 'n~', doubled: false, marks: '' });
   });
   return keys;
 }
@@ -257,6 +265,7 @@ function cost(key: Key, pk: PronKey): number {
   if (a === "'" && b === "'") return (key.src === 'ع') === (pk.ch === "'") ? 0 : 0.1;
   if (a === b) return 0;
   if (a === 'T') return b === 't' || b === 'h' ? 0 : 1;
+  if (a === 'N') return b === 'm' ? 0 : b === 'n' ? 0.2 : 1;
   // a merged nun is written as the letter it merges into
   if (a === 'n' && 'ywmlr'.includes(b)) return 0.6;
   return 1;
@@ -312,7 +321,8 @@ interface Reading {
 }
 
 function read(words: readonly ArabicWord[], dua: ContentRecord, script: Script): Reading {
-  const text = script === 'bn' ? dua.bnPron : dua.latinPron;
+  // য় is read as য and nukta, so offsets into the text match those of its keys
+  const text = script === 'bn' ? dua.bnPron.replace(/\u09DF/gu, `\u09AF${NUKTA}`) : dua.latinPron;
   const keys = arabicKeys(words);
   const matched = align(keys, script === 'bn' ? bnKeys(text) : latinKeys(text));
   const placed = words.map((_w, wi) => {
@@ -336,18 +346,33 @@ function readings(dua: ContentRecord): { words: ArabicWord[]; bn: Reading; latin
   return { words, bn: read(words, dua, 'bn'), latin: read(words, dua, 'latin') };
 }
 
-/** For a Quran passage, whether each word closes a verse. */
-function verseEnds(id: string, count: number): boolean[] {
-  const ends = new Array<boolean>(count).fill(false);
+/** Stop signs of the mushaf at which a reading may pause: ۖ ۗ ۘ ۚ ۛ (ۙ says not to). */
+const STOP_SIGN = /^[\u06D6\u06D7\u06D8\u06DA\u06DB]$/u;
+
+/**
+ * For a Quran passage, what follows each word in the mushaf: the end of a verse, a stop sign,
+ * or nothing; undefined for a dua that is not a Quran passage.
+ */
+function quranBreaks(id: string, count: number): ('end' | 'stop' | undefined)[] | undefined {
   const drawn = quranTexts[id];
-  if (drawn === undefined) return ends;
+  if (drawn === undefined) return undefined;
+  const breaks = new Array<'end' | 'stop' | undefined>(count).fill(undefined);
   let wi = -1;
   for (const token of drawn.replace(/<\/?[a-z]>/gu, '').split(/\s+/u)) {
-    if (token.startsWith('﴿')) {
-      if (wi >= 0 && wi < count) ends[wi] = true;
-    } else if (/[\u0621-\u064A\u0671]/u.test(token)) wi++;
+    if (wi < 0 || wi >= count) {
+      if (/[\u0621-\u064A\u0671]/u.test(token)) wi++;
+      continue;
+    }
+    if (token.startsWith('﴿')) breaks[wi] = 'end';
+    else if (STOP_SIGN.test(token)) breaks[wi] ??= 'stop';
+    else if (/[\u0621-\u064A\u0671]/u.test(token)) wi++;
   }
-  return ends;
+  return breaks;
+}
+
+/** For a Quran passage, whether each word closes a verse. */
+function verseEnds(id: string, count: number): boolean[] {
+  return (quranBreaks(id, count) ?? new Array<undefined>(count).fill(undefined)).map((b) => b === 'end');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -475,10 +500,6 @@ function undoubled(r: Reading, words: readonly ArabicWord[], id: string): Proble
     const two = r.matched[ki + 1];
     const shown = one ?? two;
     if ((one && two) || !shown) return;
-    // a doubled last letter before a pause is held, not written twice
-    const then = r.keys[ki + 2];
-    const lastLetter = then === undefined || then.word !== key.word || then.src === 'n~';
-    if (lastLetter && /^\s*(?:[,.;:।!?]|$)/u.test(r.text.slice(shown.at + shown.ch.length))) return;
     problems.push({
       id,
       check: 'letters',
@@ -634,6 +655,153 @@ export function checkPronouns(dua: ContentRecord): Problem[] {
   return problems;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Letters written one way: iqlab inside a word, doubled letters, a glide before i
+
+/** The offset of the pronunciation around Arabic key `ki`, for a snippet. */
+function near(r: Reading, ki: number): number {
+  for (let d = 0; d < r.keys.length; d++) {
+    const pk = r.matched[ki - d] ?? r.matched[ki + d];
+    if (pk) return pk.at;
+  }
+  return 0;
+}
+
+/** A nun with sukun before ba inside a word is m in both pronunciations (জাম্বী / jambi). */
+export function checkIqlab(dua: ContentRecord): Problem[] {
+  const { words, bn, latin } = readings(dua);
+  const problems: Problem[] = [];
+  for (const r of [bn, latin]) {
+    r.keys.forEach((key, ki) => {
+      if (key.k !== 'N' || r.matched[ki]?.k === 'm') return;
+      problems.push({
+        id: dua.id,
+        check: 'iqlab',
+        words: item(words, key.word).text,
+        detail: `${scriptName[r.script]} "${snippet(r.text, near(r, ki))}": a nun before ba inside a word is m`,
+      });
+    });
+  }
+  return problems;
+}
+
+/**
+ * Bengali letters whose doubling is a conjunct (ত্ত, ম্ম, ল্ল); the others are written twice
+ * (ররি, খখা, সসা, যযা: য্য would read as ya), and و (ওও) and ي (য়্য) have rules of their own.
+ */
+export const BN_CONJUNCT = new Set([...'কগজতদনবমল']);
+
+interface Doubling {
+  readonly key: Key;
+  readonly ki: number;
+  readonly one: PronKey;
+  readonly two: PronKey;
+}
+
+/** The doubled letters a pronunciation writes twice. */
+function doublings(r: Reading): Doubling[] {
+  const out: Doubling[] = [];
+  r.keys.forEach((key, ki) => {
+    const second = r.keys[ki + 1];
+    if (!key.doubled || !second?.doubled || second.src !== key.src || second.word !== key.word) return;
+    if (out[out.length - 1]?.ki === ki - 1) return;
+    const one = r.matched[ki];
+    const two = r.matched[ki + 1];
+    if (one && two) out.push({ key, ki, one, two });
+  });
+  return out;
+}
+
+/**
+ * Bengali writes a doubled letter as a conjunct for the letters of `BN_CONJUNCT` (আত্তাহিয়্যাতু)
+ * and twice for the others (শাররি, ইয়াসসির); that a doubled letter is written twice at all,
+ * at a pause too (শারর / sharr), is `checkLetters`'.
+ */
+export function checkDoubled(dua: ContentRecord): Problem[] {
+  const { words, bn } = readings(dua);
+  const problems: Problem[] = [];
+  for (const d of doublings(bn)) {
+    if (d.key.k === 'w' || d.key.k === 'y') continue;
+    const between = bn.text.slice(d.one.at + d.one.ch.length, d.two.at);
+    const letter = d.one.ch;
+    const conjunct = BN_CONJUNCT.has(letter);
+    if (conjunct ? between !== '' : between !== HASANTA) continue;
+    problems.push({
+      id: dua.id,
+      check: 'doubled',
+      words: item(words, d.key.word).text,
+      detail: `Bengali "${snippet(bn.text, d.one.at)}": ${letter} doubled is ${conjunct ? `the conjunct ${letter}${HASANTA}${letter}` : `written twice (${letter}${letter})`}`,
+    });
+  }
+  return problems;
+}
+
+/**
+ * A consonant و or ي with kasra is written ওয়ি / ইয়ি in Bengali, like ওয়া / ইয়া before a
+ * (ফাআহইয়িহী, ইউওয়াসওয়িসু).
+ */
+export function checkGlides(dua: ContentRecord): Problem[] {
+  const { words, bn } = readings(dua);
+  const problems: Problem[] = [];
+  bn.keys.forEach((key, ki) => {
+    if ((key.k !== 'w' && key.k !== 'y') || key.doubled || !key.marks.includes(KASRA)) return;
+    const pk = bn.matched[ki];
+    const want = key.k === 'w' ? 'ওয়' : 'ইয়';
+    if (pk && bn.text.startsWith(want, pk.at) && /^[\u09BF\u09C0]/u.test(bn.text.slice(pk.at + want.length))) return;
+    problems.push({
+      id: dua.id,
+      check: 'glide',
+      words: item(words, key.word).text,
+      detail: `Bengali "${snippet(bn.text, near(bn, ki))}": ${key.src} with kasra is ${want}ি`,
+    });
+  });
+  return problems;
+}
+
+/**
+ * In a Quran passage both pronunciations pause at every verse end, and elsewhere only at a stop
+ * sign of the mushaf (Q103 and Q136 read 2:286 alike).
+ */
+export function checkQuranPauses(dua: ContentRecord): Problem[] {
+  const { words, bn, latin } = readings(dua);
+  const breaks = quranBreaks(dua.id, words.length);
+  if (breaks === undefined) return [];
+  const problems: Problem[] = [];
+  for (const r of [bn, latin]) {
+    words.forEach((w, wi) => {
+      const here = item(r.placed, wi);
+      const next = r.placed[wi + 1];
+      if (!next || here.end < 0 || next.start < 0) return;
+      const paused = PAUSE.test(r.text.slice(here.end, next.start));
+      const brk = breaks[wi];
+      if (paused === (brk === 'end') || (paused && brk === 'stop')) return;
+      problems.push({
+        id: dua.id,
+        check: 'stop',
+        words: `${w.text} ${item(words, wi + 1).text}`,
+        detail: `${scriptName[r.script]} "${snippet(r.text, here.end - 1, next.start)}": ${paused ? 'a pause where the mushaf has no stop sign' : 'no pause at the end of the verse'}`,
+      });
+    });
+  }
+  return problems;
+}
+
+/** A prefix is hyphenated only before a word that opens with a hamza (fa-innahu, bimuhammadin). */
+const PREFIX_BEFORE_CONSONANT = /(?<![\p{L}’'-])(?:bi|li|fa|ka|wa|la|sa)-(?![aiu])\p{L}/giu;
+
+/** Latin: Allah capitalised only where a word starts with it, prefixes hyphenated only before a hamza. */
+export function checkLatin(dua: ContentRecord): Problem[] {
+  const problems: Problem[] = [];
+  const text = dua.latinPron;
+  for (const m of text.matchAll(/(?<=[\p{L}’'])Allah/gu)) {
+    problems.push({ id: dua.id, check: 'latin', words: '', detail: `Latin "${snippet(text, m.index)}": Allah joined after another word is lower case (bismillah)` });
+  }
+  for (const m of text.matchAll(PREFIX_BEFORE_CONSONANT)) {
+    problems.push({ id: dua.id, check: 'latin', words: '', detail: `Latin "${snippet(text, m.index)}": a prefix joins a word that opens with a consonant without a hyphen` });
+  }
+  return problems;
+}
+
 interface Spelling {
   readonly word: string;
   /** "run", or "merge" and the letter merged into. */
@@ -722,7 +890,17 @@ export function checkCatalogue(
   const merges = options.merges ?? new Set(mergeExceptions.keys());
   const spellings = options.spellings ?? new Set(spellingExceptions.keys());
   return [
-    ...duas.flatMap((d) => [...checkMerges(d, merges), ...checkLetters(d), ...checkPauses(d), ...checkPronouns(d)]),
+    ...duas.flatMap((d) => [
+      ...checkMerges(d, merges),
+      ...checkLetters(d),
+      ...checkPauses(d),
+      ...checkPronouns(d),
+      ...checkIqlab(d),
+      ...checkDoubled(d),
+      ...checkGlides(d),
+      ...checkQuranPauses(d),
+      ...checkLatin(d),
+    ]),
     ...checkSpellings(duas, spellings),
   ];
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { bnQuranTranslations, enQuranTranslations } from './quran_translations';
+import { bnQuranTranslations, bnTranslationCorrections, enQuranTranslations } from './quran_translations';
 import { quranOpeningSkips, quranTexts, quranVerseKeys } from './quran_texts';
 
 const require = createRequire(import.meta.url);
@@ -160,26 +160,72 @@ describe('quranTexts', () => {
 describe('Quran translations', () => {
   // quran-json's Bengali has a few letters stored as damaged numeric references ("?486;").
   const repaired = (text: string): string => text.replace(/\?2?(4\d\d);/g, (_, d: string) => String.fromCodePoint(Number(`2${d}`)));
+  const nfc = (text: string): string => text.normalize('NFC');
+  const published = (byVerse: Map<string, string>, key: string, corrections: typeof bnTranslationCorrections) =>
+    corrections
+      .filter((c) => c.verse === key)
+      .reduce((text, c) => text.split(c.original).join(c.correction), nfc(repaired((byVerse.get(key) ?? '').trim())));
+  /** The lines of a table entry, each with the verse it shows. */
+  const linesOf = (id: string, table: Readonly<Record<string, string>>) => {
+    const keys = quranVerseKeys[id] ?? [];
+    const lines = (table[id] ?? '').split(/\n\n?/);
+    expect(lines).toHaveLength(keys.length);
+    return keys.map((key, i) => ({ key, line: nfc(lines[i] ?? '') }));
+  };
 
   it.each([
-    ['Bengali', bnQuranTranslations, 'quran_bn.json'],
-    ['English', enQuranTranslations, 'quran_en.json'],
-  ] as const)('%s: the 11 whole-verse passages, one verse a line, from the package', (_label, table, file) => {
+    ['Bengali', bnQuranTranslations, 'quran_bn.json', bnTranslationCorrections, /^(?:।)?$/],
+    ['English', enQuranTranslations, 'quran_en.json', [], /^\.?"?$/],
+  ] as const)('%s: the 11 whole-verse passages, one verse a line, worded as the package has them', (_label, table, file, corrections, added) => {
     const byVerse = translations(file);
     expect(Object.keys(table)).toEqual(translationIds);
     for (const id of translationIds) {
-      const keys = quranVerseKeys[id] ?? [];
       expect(quranOpeningSkips[id]).toBeUndefined();
-      const expected = keys
-        .map((key, i) => {
-          const sep = i === 0 ? '' : keys[i - 1]?.split(':')[0] === key.split(':')[0] ? '\n' : '\n\n';
-          return sep + repaired((byVerse.get(key) ?? '').trim());
-        })
-        .join('');
-      expect(table[id]).toBe(expected);
       expect(table[id]).not.toMatch(/[?#&]\d+;|\uFFFD/);
       expect(table[id]?.split('\n\n')).toHaveLength(id === 'DL-25' ? 3 : 1);
+      for (const { key, line } of linesOf(id, table)) {
+        const text = published(byVerse, key, corrections);
+        // only a verse-final mark and a closing quotation mark are added to the published line
+        expect(line.startsWith(text), `${id} ${key}: ${line}`).toBe(true);
+        expect(line.slice(text.length), `${id} ${key}`).toMatch(added);
+      }
     }
+  });
+
+  it('ends every English verse line with a full stop, inside a quotation that closes', () => {
+    for (const id of translationIds) {
+      for (const { key, line } of linesOf(id, enQuranTranslations)) expect(line, `${id} ${key}`).toMatch(/[.?!]["']?$/);
+      // straight double quotes come in pairs within each passage
+      expect(((enQuranTranslations[id] ?? '').match(/"/g) ?? []).length % 2, id).toBe(0);
+    }
+    expect(enQuranTranslations.Q104).toMatch(/You are the Bestower\."$/);
+    expect(enQuranTranslations['DL-25']).toContain('Nor is there to Him any equivalent."\n\nSay, "I seek refuge');
+    expect(enQuranTranslations.Q136).toContain('to You is the [final] destination."\nAllah does not charge');
+    expect(enQuranTranslations.Q136).toMatch(/the disbelieving people\."$/);
+  });
+
+  it('ends each Bengali passage and surah with a dari and leaves lines that run on as published', () => {
+    for (const id of translationIds) {
+      for (const surah of (bnQuranTranslations[id] ?? '').split('\n\n')) expect(surah, id).toMatch(/[।?!]$/);
+    }
+    expect(bnQuranTranslations['DL-25']).toMatch(/^বলুন, তিনি আল্লাহ, এক\n/);
+  });
+
+  it('corrects each listed typing error of the Bengali in its verse and nowhere else', () => {
+    const byVerse = translations('quran_bn.json');
+    expect(bnTranslationCorrections.length).toBeGreaterThan(0);
+    for (const c of bnTranslationCorrections) {
+      expect(nfc(repaired(byVerse.get(c.verse) ?? '')), c.verse).toContain(nfc(c.original));
+      const shown = translationIds.filter((id) => quranVerseKeys[id]?.includes(c.verse));
+      expect(shown.length, c.verse).toBeGreaterThan(0);
+      for (const id of shown) {
+        const line = linesOf(id, bnQuranTranslations).find((l) => l.key === c.verse)?.line ?? '';
+        expect(line, `${id} ${c.verse}`).toContain(nfc(c.correction));
+        if (!c.correction.includes(c.original)) expect(line).not.toContain(nfc(c.original));
+      }
+    }
+    const allBengali = Object.values(bnQuranTranslations).join('\n').normalize('NFC');
+    for (const typo of ['প্রভূ', 'দুর ', 'ব্যতিত', 'মাহাত্ন', 'আত্ন', 'গ্রন্থসমুহের', 'আমাদের কে']) expect(allBengali).not.toContain(typo);
   });
 
   it("ships Muhiuddin Khan's Bengali for Q104", () => {
@@ -187,6 +233,6 @@ describe('Quran translations', () => {
   });
 
   it('restores the damaged letter of 59:23', () => {
-    expect(bnQuranTranslations.Q135).toContain('মাহাত্নশীল');
+    expect(bnQuranTranslations.Q135?.normalize('NFC')).toContain('মাহাত্ম্যশীল');
   });
 });

@@ -9,9 +9,9 @@ export const dailyOccasionDuas: readonly Dua[] = [
     enTitle: 'Sayyid al-Istighfar (the best way to seek forgiveness)',
     arabic: 'اللَّهُمَّ أَنْتَ رَبِّي لاَ إِلَهَ إِلاَّ أَنْتَ خَلَقْتَنِي وَأَنَا عَبْدُكَ وَأَنَا عَلَى عَهْدِكَ وَوَعْدِكَ مَا اسْتَطَعْتُ أَعُوذُ بِكَ مِنْ شَرِّ مَا صَنَعْتُ أَبُوءُ لَكَ بِنِعْمَتِكَ عَلَىَّ وَأَبُوءُ لَكَ بِذَنْبِي فَاغْفِرْ لِي فَإِنَّهُ لاَ يَغْفِرُ الذُّنُوبَ إِلاَّ أَنْتَ',
     bnPron:
-      "আল্লাহুম্মা আনতা রাব্বী, লা ইলাহা ইল্লা আনত, খালাকতানী ওয়া আনা 'আবদুক, ওয়া আনা 'আলা 'আহদিকা ওয়া ওয়া'দিকা মাসতাত'ত, আ'ঊযু বিকা মিন শাররি মা সানা'ত, আবূ'উ লাকা বিনি'মাতিকা 'আলাইয়্যা, ওয়া আবূ'উ লাকা বিযানবী, ফাগফির লী, ফাইন্নাহূ লা ইয়াগফিরুয যুনূবা ইল্লা আনত।",
+      "আল্লাহুম্মা আনতা রাব্বী, লা ইলাহা ইল্লা আনত, খালাকতানী ওয়া আনা 'আবদুক, ওয়া আনা 'আলা 'আহদিকা ওয়া ওয়া'দিকা মাসতাত'ত, আ'ঊযু বিকা মিন শাররি মা সানা'ত, আবূ'উ লাকা বিনি'মাতিকা 'আলাইয়্যা, ওয়া আবূ'উ লাকা বিযাম্বী, ফাগফির লী, ফাইন্নাহূ লা ইয়াগফিরুয যুনূবা ইল্লা আনত।",
     latinPron:
-      "Allahumma anta rabbi, la ilaha illa ant, khalaqtani wa ana 'abduk, wa ana 'ala 'ahdika wa wa'dika mastata't, a'udhu bika min sharri ma sana't, abu’u laka bini'matika 'alayya, wa abu’u laka bidhanbi, faghfir li, fa-innahu la yaghfirudh-dhunuba illa ant.",
+      "Allahumma anta rabbi, la ilaha illa ant, khalaqtani wa ana 'abduk, wa ana 'ala 'ahdika wa wa'dika mastata't, a'udhu bika min sharri ma sana't, abu’u laka bini'matika 'alayya, wa abu’u laka bidhambi, faghfir li, fa-innahu la yaghfirudh-dhunuba illa ant.",
     bnMeaning: 'হে আল্লাহ, আপনিই আমার রব, আপনি ছাড়া কোনো ইলাহ নেই। আপনি আমাকে সৃষ্টি করেছেন, আর আমি আপনার বান্দা। আমি সাধ্যমতো আপনার সাথে করা অঙ্গীকার ও প্রতিশ্রুতির ওপর আছি। আমি যা করেছি তার অনিষ্ট থেকে আপনার আশ্রয় চাই। আমার ওপর আপনার নিয়ামত আমি আপনার কাছে স্বীকার করছি, আর আমার গুনাহও স্বীকার করছি। অতএব আমাকে ক্ষমা করুন, কারণ আপনি ছাড়া কেউ গুনাহ ক্ষমা করতে পারে না।',
     enMeaning: 'O Allah, You are my Lord; there is no god but You. You created me and I am Your servant, and I keep to Your covenant and Your promise as far as I am able. I seek refuge in You from the evil of what I have done. I acknowledge before You Your favour upon me, and I acknowledge my sin, so forgive me, for none forgives sins but You.',
     source: 'Sahih al-Bukhari 6306',
@@ -187,7 +187,7 @@ export const dailyOccasionDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'ফজরের নামাজের পর সকালে তিনবার পড়বেন।',
     enWhen: 'Three times in the morning, after the Fajr prayer.',
-    bnBenefit: 'নবী ﷺ জানিয়েছেন, তিনবার বলা এই চারটি বাক্যকে জুওয়াইরিয়া (রা.)-এর সকাল থেকে করা সমস্ত যিকিরের সাথে ওজন করলে এগুলোই ভারী হবে।',
+    bnBenefit: 'নবী ﷺ জানিয়েছেন, তিনবার বলা এই চারটি বাক্যকে জুওয়াইরিয়া (রা.)-এর সকাল থেকে করা সমস্ত জিকিরের সাথে ওজন করলে এগুলোই ভারী হবে।',
     enBenefit: 'The Prophet ﷺ said these four phrases, said three times, would outweigh all the remembrance Juwayriyah had made since dawn.',
     benefitSource: 'Sahih Muslim 2726',
     repeatCount: 3,
@@ -407,7 +407,7 @@ export const dailyOccasionDuas: readonly Dua[] = [
     enTitle: 'Entering the market',
     arabic: 'لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ يُحْيِي وَيُمِيتُ وَهُوَ حَىٌّ لاَ يَمُوتُ بِيَدِهِ الْخَيْرُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     bnPron:
-      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ইউহয়ী ওয়া ইউমীতু ওয়া হুওয়া হাইয়্যুল লা ইয়ামূত, বিয়াদিহিল খাইরু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
+      "লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদ, ইউহইয়ী ওয়া ইউমীতু ওয়া হুওয়া হাইয়্যুল লা ইয়ামূত, বিয়াদিহিল খাইরু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, yuhyi wa yumitu wa huwa hayyul-la yamut, biyadihil-khayru wa huwa 'ala kulli shay’in qadir.",
     bnMeaning:

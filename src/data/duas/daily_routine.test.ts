@@ -9,7 +9,7 @@ const catalogue: readonly [string, Sub, string][] = [
   ['D103', Sub.sleepWake, 'Before sleeping: I submit myself to You'],
   ['D104', Sub.sleepWake, 'Before sleeping: You created my soul'],
   ['D105', Sub.sleepWake, 'Before sleeping: protect me from Your punishment'],
-  ['D106', Sub.sleepWake, 'Before sleeping: Lord of the seven heavens'],
+  ['D106', Sub.sleepWake, 'Before sleeping: Lord of the heavens and the earth'],
   ['D107', Sub.sleepWake, 'Before sleeping: praise for food, drink and shelter'],
   ['D111', Sub.eating, 'For the one who gave you food or drink'],
   ['D112', Sub.eating, 'When drinking milk'],

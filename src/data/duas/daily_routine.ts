@@ -13,9 +13,9 @@ export const dailyRoutineDuas: readonly Dua[] = [
     latinPron:
       "La ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa 'ala kulli shay’in qadir. Alhamdu lillahi wa subhanallahi wa la ilaha illallahu wallahu akbar, wa la hawla wa la quwwata illa billah. Allahummaghfir li.",
     bnMeaning:
-      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো শক্তি ও সামর্থ্য নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
+      'আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই। রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। সমস্ত প্রশংসা আল্লাহর, আল্লাহ পবিত্র, আল্লাহ ছাড়া কোনো ইলাহ নেই, আল্লাহ সবচেয়ে বড়, আর আল্লাহর সাহায্য ছাড়া কোনো উপায় ও শক্তি নেই। হে আল্লাহ, আমাকে ক্ষমা করুন।',
     enMeaning:
-      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, there is no god but Allah, Allah is the Greatest, and there is no might and no power except through Allah. O Allah, forgive me.',
+      'There is no god but Allah alone, who has no partner. His is the dominion and His is the praise, and He has power over all things. All praise is for Allah, glory be to Allah, there is no god but Allah, Allah is the Greatest, and there is no might and no power except by Allah. O Allah, forgive me.',
     source: 'Sahih al-Bukhari 1154',
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'রাতে ঘুম ভেঙে গেলে (বিছানায় পাশ ফেরার সময়) পড়বেন।',
@@ -33,7 +33,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnPron: "আলহামদু লিল্লাহিল্লাযী 'আফানী ফী জাসাদী ওয়া রাদ্দা 'আলাইয়্যা রূহী ওয়া আযিনা লী বিযিকরিহ।",
     latinPron: "Alhamdu lillahil-ladhi 'afani fi jasadi wa radda 'alayya ruhi wa adhina li bidhikrih.",
     bnMeaning:
-      'সমস্ত প্রশংসা আল্লাহর, যিনি আমার দেহে আমাকে সুস্থতা দিয়েছেন, আমার রুহ আমার কাছে ফিরিয়ে দিয়েছেন এবং আমাকে তাঁর জিকির করার সুযোগ দিয়েছেন।',
+      'সমস্ত প্রশংসা আল্লাহর, যিনি আমার দেহে আমাকে সুস্থতা দিয়েছেন, আমার রূহ আমার কাছে ফিরিয়ে দিয়েছেন এবং আমাকে তাঁর জিকির করার সুযোগ দিয়েছেন।',
     enMeaning: 'All praise is for Allah, who gave my body well-being, returned my soul to me and allowed me to remember Him.',
     source: "Jami' at-Tirmidhi 3401",
     grading: 'Hasan (Tirmidhi)',
@@ -69,7 +69,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     enTitle: 'Before sleeping: You created my soul',
     arabic: 'اللَّهُمَّ خَلَقْتَ نَفْسِي وَأَنْتَ تَوَفَّاهَا لَكَ مَمَاتُهَا وَمَحْيَاهَا إِنْ أَحْيَيْتَهَا فَاحْفَظْهَا وَإِنْ أَمَتَّهَا فَاغْفِرْ لَهَا اللَّهُمَّ إِنِّي أَسْأَلُكَ الْعَافِيَةَ',
     bnPron:
-      "আল্লাহুম্মা খালাকতা নাফসী ওয়া আনতা তাওয়াফফাহা, লাকা মামাতুহা ওয়া মাহইয়াহা। ইন আহইয়াইতাহা ফাহফাযহা, ওয়া ইন আমাততাহা ফাগফির লাহা। আল্লাহুম্মা ইন্নী আস'আলুকাল 'আফিয়াহ।",
+      "আল্লাহুম্মা খালাকতা নাফসী ওয়া আনতা তাওয়াফফাহা, লাকা মামাতুহা ওয়া মাহইয়াহা। ইন আহইয়াইতাহা ফাহফাযহা, ওয়া ইন আমাত্তাহা ফাগফির লাহা। আল্লাহুম্মা ইন্নী আস'আলুকাল 'আফিয়াহ।",
     latinPron:
       "Allahumma khalaqta nafsi wa anta tawaffaha, laka mamatuha wa mahyaha. In ahyaytaha fahfazha, wa in amattaha faghfir laha. Allahumma inni as’alukal-'afiyah.",
     bnMeaning:
@@ -100,17 +100,17 @@ export const dailyRoutineDuas: readonly Dua[] = [
   new Dua({
     id: 'D106',
     sub: Sub.sleepWake,
-    bnTitle: 'ঘুমানোর আগে: সাত আসমানের রব',
-    enTitle: 'Before sleeping: Lord of the seven heavens',
-    arabic: 'اللَّهُمَّ رَبَّ السَّمَوَاتِ السَّبْعِ وَرَبَّ الأَرْضِ وَرَبَّ الْعَرْشِ الْعَظِيمِ رَبَّنَا وَرَبَّ كُلِّ شَىْءٍ فَالِقَ الْحَبِّ وَالنَّوَى وَمُنْزِلَ التَّوْرَاةِ وَالإِنْجِيلِ وَالْفُرْقَانِ أَعُوذُ بِكَ مِنْ شَرِّ كُلِّ شَىْءٍ أَنْتَ آخِذٌ بِنَاصِيَتِهِ اللَّهُمَّ أَنْتَ الأَوَّلُ فَلَيْسَ قَبْلَكَ شَىْءٌ وَأَنْتَ الآخِرُ فَلَيْسَ بَعْدَكَ شَىْءٌ وَأَنْتَ الظَّاهِرُ فَلَيْسَ فَوْقَكَ شَىْءٌ وَأَنْتَ الْبَاطِنُ فَلَيْسَ دُونَكَ شَىْءٌ اقْضِ عَنَّا الدَّيْنَ وَأَغْنِنَا مِنَ الْفَقْرِ',
+    bnTitle: 'ঘুমানোর আগে: আসমান ও জমিনের রব',
+    enTitle: 'Before sleeping: Lord of the heavens and the earth',
+    arabic: 'اللَّهُمَّ رَبَّ السَّمَوَاتِ وَرَبَّ الأَرْضِ وَرَبَّ الْعَرْشِ الْعَظِيمِ رَبَّنَا وَرَبَّ كُلِّ شَىْءٍ فَالِقَ الْحَبِّ وَالنَّوَى وَمُنْزِلَ التَّوْرَاةِ وَالإِنْجِيلِ وَالْفُرْقَانِ أَعُوذُ بِكَ مِنْ شَرِّ كُلِّ شَىْءٍ أَنْتَ آخِذٌ بِنَاصِيَتِهِ اللَّهُمَّ أَنْتَ الأَوَّلُ فَلَيْسَ قَبْلَكَ شَىْءٌ وَأَنْتَ الآخِرُ فَلَيْسَ بَعْدَكَ شَىْءٌ وَأَنْتَ الظَّاهِرُ فَلَيْسَ فَوْقَكَ شَىْءٌ وَأَنْتَ الْبَاطِنُ فَلَيْسَ دُونَكَ شَىْءٌ اقْضِ عَنَّا الدَّيْنَ وَأَغْنِنَا مِنَ الْفَقْرِ',
     bnPron:
-      "আল্লাহুম্মা রাব্বাস সামাওয়াতিস সাব'ই ওয়া রাব্বাল আরদি ওয়া রাব্বাল 'আরশিল 'আযীম, রাব্বানা ওয়া রাব্বা কুল্লি শাই', ফালিকাল হাব্বি ওয়ান নাওয়া, ওয়া মুনযিলাত তাওরাতি ওয়াল ইনজীলি ওয়াল ফুরকান। আ'ঊযু বিকা মিন শাররি কুল্লি শাই'ইন আনতা আখিযুম বিনাসিয়াতিহ। আল্লাহুম্মা আনতাল আওওয়ালু ফালাইসা কাবলাকা শাই', ওয়া আনতাল আখিরু ফালাইসা বা'দাকা শাই', ওয়া আনতায যাহিরু ফালাইসা ফাওকাকা শাই', ওয়া আনতাল বাতিনু ফালাইসা দূনাকা শাই'। ইকদি 'আন্নাদ দাইনা ওয়া আগনিনা মিনাল ফাকর।",
+      "আল্লাহুম্মা রাব্বাস সামাওয়াতি ওয়া রাব্বাল আরদি ওয়া রাব্বাল 'আরশিল 'আযীম, রাব্বানা ওয়া রাব্বা কুল্লি শাই', ফালিকাল হাব্বি ওয়ান নাওয়া, ওয়া মুনযিলাত তাওরাতি ওয়াল ইনজীলি ওয়াল ফুরকান। আ'ঊযু বিকা মিন শাররি কুল্লি শাই'ইন আনতা আখিযুম বিনাসিয়াতিহ। আল্লাহুম্মা আনতাল আওওয়ালু ফালাইসা কাবলাকা শাই', ওয়া আনতাল আখিরু ফালাইসা বা'দাকা শাই', ওয়া আনতায যাহিরু ফালাইসা ফাওকাকা শাই', ওয়া আনতাল বাতিনু ফালাইসা দূনাকা শাই'। ইকদি 'আন্নাদ দাইনা ওয়া আগনিনা মিনাল ফাকর।",
     latinPron:
-      "Allahumma rabbas-samawatis-sab'i wa rabbal-ardi wa rabbal-'arshil-'azim, rabbana wa rabba kulli shay’, faliqal-habbi wan-nawa, wa munzilat-tawrati wal-injili wal-furqan. A'udhu bika min sharri kulli shay’in anta akhidhum-binasiyatih. Allahumma antal-awwalu falaysa qablaka shay’, wa antal-akhiru falaysa ba'daka shay’, wa antaz-zahiru falaysa fawqaka shay’, wa antal-batinu falaysa dunaka shay’. Iqdi 'annad-dayna wa aghnina minal-faqr.",
+      "Allahumma rabbas-samawati wa rabbal-ardi wa rabbal-'arshil-'azim, rabbana wa rabba kulli shay’, faliqal-habbi wan-nawa, wa munzilat-tawrati wal-injili wal-furqan. A'udhu bika min sharri kulli shay’in anta akhidhum-binasiyatih. Allahumma antal-awwalu falaysa qablaka shay’, wa antal-akhiru falaysa ba'daka shay’, wa antaz-zahiru falaysa fawqaka shay’, wa antal-batinu falaysa dunaka shay’. Iqdi 'annad-dayna wa aghnina minal-faqr.",
     bnMeaning:
-      'হে আল্লাহ, সাত আসমানের রব, জমিনের রব ও মহান আরশের রব; আমাদের রব ও সবকিছুর রব; শস্যদানা ও খেজুরের আঁটি বিদীর্ণকারী; তাওরাত, ইনজিল ও ফুরকান (কুরআন) নাজিলকারী! আমি আপনার কাছে আশ্রয় চাই প্রতিটি জিনিসের অনিষ্ট থেকে, যার কপাল আপনার মুঠোয়। হে আল্লাহ, আপনিই প্রথম, আপনার আগে কিছু নেই; আপনিই শেষ, আপনার পরে কিছু নেই; আপনিই প্রকাশ্য, আপনার ওপরে কিছু নেই; আপনিই গোপন, আপনার আড়ালে কিছু নেই। আমাদের ঋণ পরিশোধ করে দিন এবং অভাব দূর করে আমাদের স্বচ্ছল করুন।',
+      'হে আল্লাহ, আসমানসমূহের রব, জমিনের রব ও মহান আরশের রব; আমাদের রব ও সবকিছুর রব; শস্যদানা ও খেজুরের আঁটি বিদীর্ণকারী; তাওরাত, ইনজিল ও ফুরকান (কুরআন) নাজিলকারী! আমি আপনার কাছে আশ্রয় চাই প্রতিটি জিনিসের অনিষ্ট থেকে, যার কপাল আপনার মুঠোয়। হে আল্লাহ, আপনিই প্রথম, আপনার আগে কিছু নেই; আপনিই শেষ, আপনার পরে কিছু নেই; আপনিই প্রকাশ্য, আপনার ওপরে কিছু নেই; আপনিই গোপন, আপনার আড়ালে কিছু নেই। আমাদের ঋণ পরিশোধ করে দিন এবং অভাব দূর করে আমাদের সচ্ছল করুন।',
     enMeaning:
-      'O Allah, Lord of the seven heavens, Lord of the earth and Lord of the Mighty Throne, our Lord and Lord of all things, Splitter of the grain and the date-stone, Revealer of the Torah, the Injil and the Furqan: I seek refuge in You from the evil of every thing whose forelock You hold. O Allah, You are the First, and there is nothing before You; You are the Last, and there is nothing after You; You are the Manifest, and there is nothing above You; You are the Hidden, and there is nothing beyond You. Settle our debt for us and free us from poverty.',
+      'O Allah, Lord of the heavens, Lord of the earth and Lord of the Mighty Throne, our Lord and Lord of all things, Splitter of the grain and the date-stone, Revealer of the Torah, the Injil and the Furqan: I seek refuge in You from the evil of every thing whose forelock You hold. O Allah, You are the First, and there is nothing before You; You are the Last, and there is nothing after You; You are the Manifest, and there is nothing above You; You are the Hidden, and there is nothing beyond You. Settle our debt for us and free us from poverty.',
     source: 'Sahih Muslim 2713',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'ঘুমানোর সময় ডান কাতে শুয়ে পড়বেন।',
@@ -180,7 +180,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
   new Dua({
     id: 'D122',
     sub: Sub.fasting,
-    bnTitle: 'দাওয়াতে খাওয়ার পর মেজবানের জন্য দোয়া',
+    bnTitle: "মেজবানের জন্য দোয়া: আফতারা 'ইনদাকুমুস সা'ইমূন",
     enTitle: 'For the host after eating at their home',
     arabic: 'أَفْطَرَ عِنْدَكُمُ الصَّائِمُونَ وَأَكَلَ طَعَامَكُمُ الأَبْرَارُ وَصَلَّتْ عَلَيْكُمُ الْمَلاَئِكَةُ',
     bnPron: "আফতারা 'ইনদাকুমুস সা'ইমূনা ওয়া আকালা তা'আমাকুমুল আবরারু ওয়া সাল্লাত 'আলাইকুমুল মালা'ইকাহ।",
@@ -230,8 +230,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     arabic: 'اللَّهُمَّ بَارِكْ لَنَا فِي ثَمَرِنَا وَبَارِكْ لَنَا فِي مَدِينَتِنَا وَبَارِكْ لَنَا فِي صَاعِنَا وَبَارِكْ لَنَا فِي مُدِّنَا',
     bnPron: "আল্লাহুম্মা বারিক লানা ফী সামারিনা, ওয়া বারিক লানা ফী মাদীনাতিনা, ওয়া বারিক লানা ফী সা'ইনা, ওয়া বারিক লানা ফী মুদ্দিনা।",
     latinPron: "Allahumma barik lana fi thamarina, wa barik lana fi madinatina, wa barik lana fi sa'ina, wa barik lana fi muddina.",
-    bnMeaning: "হে আল্লাহ, আমাদের ফলে বরকত দিন, আমাদের শহরে বরকত দিন, আমাদের সা'-এ বরকত দিন এবং আমাদের মুদ্দে বরকত দিন।",
-    enMeaning: "O Allah, bless us in our fruit, bless us in our city, bless us in our sa' and bless us in our mudd, the measures of our food.",
+    bnMeaning: "হে আল্লাহ, আমাদের ফলে বরকত দিন, আমাদের শহরে বরকত দিন, আমাদের সা'-এ বরকত দিন এবং আমাদের মুদ্দে বরকত দিন (সা' ও মুদ্দ: খাদ্য মাপার পাত্র)।",
+    enMeaning: "O Allah, bless us in our fruit, bless us in our city, bless us in our sa' and bless us in our mudd (the sa' and the mudd: our measures of food).",
     source: 'Sahih Muslim 1373',
     grading: 'Sahih (Sahih Muslim)',
     bnWhen: 'মৌসুমের প্রথম ফল দেখলে বা হাতে পেলে পড়বেন।',
@@ -248,7 +248,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     latinPron:
       "Ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa ashhadu anna Muhammadan 'abduhu wa rasuluh. Allahummaj'alni minat-tawwabina waj'alni minal-mutatahhirin.",
     bnMeaning:
-      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসুল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
+      'আমি সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; এবং আমি সাক্ষ্য দিচ্ছি যে, মুহাম্মাদ তাঁর বান্দা ও রাসূল। হে আল্লাহ, আমাকে তওবাকারীদের অন্তর্ভুক্ত করুন এবং পবিত্রতা অর্জনকারীদের অন্তর্ভুক্ত করুন।',
     enMeaning:
       'I bear witness that there is no god but Allah alone, who has no partner, and I bear witness that Muhammad is His servant and His Messenger. O Allah, make me one of those who turn to You in repentance and one of those who keep themselves pure.',
     source: "Jami' at-Tirmidhi 55",
@@ -321,7 +321,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     arabic: 'الْحَمْدُ لِلَّهِ الَّذِي كَسَانِي هَذَا الثَّوْبَ وَرَزَقَنِيهِ مِنْ غَيْرِ حَوْلٍ مِنِّي وَلاَ قُوَّةٍ',
     bnPron: 'আলহামদু লিল্লাহিল্লাযী কাসানী হাযাস সাওবা ওয়া রাযাকানীহি মিন গাইরি হাওলিম মিন্নী ওয়া লা কুওওয়াহ।',
     latinPron: 'Alhamdu lillahil-ladhi kasani hadhath-thawba wa razaqanihi min ghayri hawlim-minni wa la quwwah.',
-    bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এই কাপড় পরিয়েছেন এবং আমার নিজের কোনো শক্তি-সামর্থ্য ছাড়াই এটি আমাকে দান করেছেন।',
+    bnMeaning: 'সমস্ত প্রশংসা আল্লাহর, যিনি আমাকে এই কাপড় পরিয়েছেন এবং আমার নিজের কোনো উপায় ও শক্তি ছাড়াই এটি আমাকে দান করেছেন।',
     enMeaning: 'All praise is for Allah, who clothed me with this garment and provided it for me without any might or power on my part.',
     source: 'Sunan Abi Dawud 4023',
     grading: 'Hasan (Al-Albani)',
@@ -382,8 +382,8 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'মুসাফিরের জন্য দোয়া',
     enTitle: 'Praying for a traveller',
     arabic: 'زَوَّدَكَ اللَّهُ التَّقْوَى وَغَفَرَ ذَنْبَكَ وَيَسَّرَ لَكَ الْخَيْرَ حَيْثُمَا كُنْتَ',
-    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যানবাক, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
-    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhanbak, wa yassara lakal-khayra haythuma kunt.',
+    bnPron: 'যাওওয়াদাকাল্লাহুত তাকওয়া, ওয়া গাফারা যাম্বাক, ওয়া ইয়াসসারা লাকাল খাইরা হাইসুমা কুনত।',
+    latinPron: 'Zawwadakallahut-taqwa, wa ghafara dhambak, wa yassara lakal-khayra haythuma kunt.',
     bnMeaning: 'আল্লাহ তোমাকে তাকওয়ার পাথেয় দান করুন, তোমার গুনাহ ক্ষমা করুন, আর তুমি যেখানেই থাকো, তোমার জন্য কল্যাণকে সহজ করে দিন।',
     enMeaning: 'May Allah give you piety as your provision, forgive your sins, and make good easy for you wherever you are.',
     source: "Jami' at-Tirmidhi 3444",
@@ -415,7 +415,7 @@ export const dailyRoutineDuas: readonly Dua[] = [
     bnTitle: 'সফর থেকে ফেরার দোয়া',
     enTitle: 'Returning from a journey',
     arabic: 'آيِبُونَ تَائِبُونَ عَابِدُونَ لِرَبِّنَا حَامِدُونَ',
-    bnPron: "আয়িবূনা তা'ইবূনা 'আবিদূনা লিরাব্বিনা হামিদূন।",
+    bnPron: "আইয়িবূনা তা'ইবূনা 'আবিদূনা লিরাব্বিনা হামিদূন।",
     latinPron: "Ayibuna ta’ibuna 'abiduna lirabbina hamidun.",
     bnMeaning: 'আমরা ফিরে আসছি, তওবা করছি, ইবাদত করছি এবং আমাদের রবের প্রশংসা করছি।',
     enMeaning: 'We return, repenting, worshipping and praising our Lord.',

@@ -200,8 +200,8 @@ export const needsDuas: readonly Dua[] = [
     enMeaning: 'I seek refuge in the perfect words of Allah from every devil and every venomous creature, and from every harmful evil eye.',
     source: 'Sahih al-Bukhari 3371',
     grading: 'Sahih (Sahih al-Bukhari)',
-    bnWhen: 'সন্তানদের জন্য আল্লাহর আশ্রয় চেয়ে তাদের ওপর পড়বেন, যেমন নবী ﷺ হাসান ও হুসাইন (রা.)-এর জন্য পড়তেন।',
-    enWhen: "Over your children, seeking Allah's protection for them, as the Prophet ﷺ did for al-Hasan and al-Husayn.",
+    bnWhen: "সন্তানদের জন্য আল্লাহর আশ্রয় চেয়ে তাদের ওপর পড়বেন, যেমন নবী ﷺ হাসান ও হুসাইন (রা.)-এর জন্য পড়তেন। সন্তানকে সম্বোধন করে পড়লে 'আ'ঊযু'-র জায়গায় ছেলের জন্য 'উ'ঈযুকা', মেয়ের জন্য 'উ'ঈযুকি', দুজনের জন্য 'উ'ঈযুকুমা' (হাসান ও হুসাইনের জন্য নবী ﷺ যেভাবে বলতেন) এবং আরও বেশি হলে 'উ'ঈযুকুম' বলবেন: আমি তোমাকে (তোমাদের) আল্লাহর পরিপূর্ণ বাণীসমূহের আশ্রয়ে দিচ্ছি।",
+    enWhen: "Over your children, seeking Allah's protection for them, as the Prophet ﷺ did for al-Hasan and al-Husayn. Said to the child, a'udhu becomes u'idhuka for a boy, u'idhuki for a girl, u'idhukuma for two (as the Prophet ﷺ said it over al-Hasan and al-Husayn) and u'idhukum for more: I place you in the refuge of the perfect words of Allah.",
   }),
   new Dua({
     id: 'N141',
@@ -267,7 +267,7 @@ export const needsDuas: readonly Dua[] = [
   new Dua({
     id: 'N152',
     sub: Sub.marriage,
-    bnTitle: 'বিয়ের পর স্ত্রীর জন্য দোয়া',
+    bnTitle: 'বিয়ে করলে পড়ার দোয়া',
     enTitle: 'On marrying',
     arabic: 'اللَّهُمَّ إِنِّي أَسْأَلُكَ خَيْرَهَا وَخَيْرَ مَا جَبَلْتَهَا عَلَيْهِ وَأَعُوذُ بِكَ مِنْ شَرِّهَا وَمِنْ شَرِّ مَا جَبَلْتَهَا عَلَيْهِ',
     bnPron: "আল্লাহুম্মা ইন্নী আস'আলুকা খাইরাহা ওয়া খাইরা মা জাবালতাহা 'আলাইহি ওয়া আ'ঊযু বিকা মিন শাররিহা ওয়া মিন শাররি মা জাবালতাহা 'আলাইহ।",
@@ -443,7 +443,7 @@ export const needsDuas: readonly Dua[] = [
     enTitle: "For one's religion, world and hereafter",
     arabic: 'اللَّهُمَّ أَصْلِحْ لِي دِينِيَ الَّذِي هُوَ عِصْمَةُ أَمْرِي وَأَصْلِحْ لِي دُنْيَاىَ الَّتِي فِيهَا مَعَاشِي وَأَصْلِحْ لِي آخِرَتِي الَّتِي فِيهَا مَعَادِي وَاجْعَلِ الْحَيَاةَ زِيَادَةً لِي فِي كُلِّ خَيْرٍ وَاجْعَلِ الْمَوْتَ رَاحَةً لِي مِنْ كُلِّ شَرٍّ',
     bnPron:
-      "আল্লাহুম্মা আসলিহ লী দীনিয়াল্লাযী হুওয়া 'ইসমাতু আমরী, ওয়া আসলিহ লী দুনইয়ায়াল্লাতী ফীহা মা'আশী, ওয়া আসলিহ লী আখিরাতিল্লাতী ফীহা মা'আদী, ওয়াজ'আলিল হায়াতা যিয়াদাতাল লী ফী কুল্লি খাইর, ওয়াজ'আলিল মাওতা রাহাতাল লী মিন কুল্লি শার।",
+      "আল্লাহুম্মা আসলিহ লী দীনিয়াল্লাযী হুওয়া 'ইসমাতু আমরী, ওয়া আসলিহ লী দুনইয়ায়াল্লাতী ফীহা মা'আশী, ওয়া আসলিহ লী আখিরাতিল্লাতী ফীহা মা'আদী, ওয়াজ'আলিল হায়াতা যিয়াদাতাল লী ফী কুল্লি খাইর, ওয়াজ'আলিল মাওতা রাহাতাল লী মিন কুল্লি শারর।",
     latinPron:
       "Allahumma aslih li diniyal-ladhi huwa 'ismatu amri, wa aslih li dunyayal-lati fiha ma'ashi, wa aslih li akhiratil-lati fiha ma'adi, waj'alil-hayata ziyadatal-li fi kulli khayr, waj'alil-mawta rahatal-li min kulli sharr.",
     bnMeaning: 'হে আল্লাহ, আমার দ্বীনকে ঠিক করে দিন, যা আমার সব বিষয়ের রক্ষাকবচ; আমার দুনিয়াকে ঠিক করে দিন, যেখানে আমার জীবিকা; আমার আখিরাতকে ঠিক করে দিন, যেখানে আমার ফিরে যাওয়া। জীবনকে আমার জন্য সব কল্যাণে বৃদ্ধির উপায় করে দিন, আর মৃত্যুকে আমার জন্য সব অনিষ্ট থেকে মুক্তি ও প্রশান্তি বানিয়ে দিন।',
@@ -495,12 +495,12 @@ export const needsDuas: readonly Dua[] = [
       "আল্লাহুম্মাগফির লাহূ ওয়ারহামহু ওয়া 'আফিহী ওয়া'ফু 'আনহ, ওয়া আকরিম নুযুলাহ, ওয়া ওয়াসসি' মুদখালাহ, ওয়াগসিলহু বিল মা'ই ওয়াস সালজি ওয়াল বারাদ, ওয়া নাক্কিহী মিনাল খাতায়া কামা নাক্কাইতাস সাওবাল আবইয়াদা মিনাদ দানাস, ওয়া আবদিলহু দারান খাইরাম মিন দারিহ, ওয়া আহলান খাইরাম মিন আহলিহ, ওয়া যাওজান খাইরাম মিন যাওজিহ, ওয়া আদখিলহুল জান্নাহ, ওয়া আ'ইযহু মিন 'আযাবিল কাবরি আও মিন 'আযাবিন নার।",
     latinPron:
       "Allahummaghfir lahu warhamhu wa 'afihi wa'fu 'anh, wa akrim nuzulah, wa wassi' mudkhalah, waghsilhu bil-ma’i wath-thalji wal-barad, wa naqqihi minal-khataya kama naqqaytath-thawbal-abyada minad-danas, wa abdilhu daran khayram-min darih, wa ahlan khayram-min ahlih, wa zawjan khayram-min zawjih, wa adkhilhul-jannah, wa a'idhhu min 'adhabil-qabri aw min 'adhabin-nar.",
-    bnMeaning: 'হে আল্লাহ, তাকে ক্ষমা করুন, তার প্রতি দয়া করুন, তাকে নিরাপদ রাখুন এবং তাকে মাফ করে দিন। তার আতিথেয়তা সম্মানজনক করুন এবং তার প্রবেশের স্থান (কবর) প্রশস্ত করুন। তাকে পানি, বরফ ও শিলা দিয়ে ধুয়ে দিন এবং তাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন আপনি সাদা কাপড়কে ময়লা থেকে পরিষ্কার করেছেন। তাকে তার ঘরের বদলে উত্তম ঘর, তার পরিবারের বদলে উত্তম পরিবার এবং তার জীবনসঙ্গীর বদলে উত্তম জীবনসঙ্গী দিন। তাকে জান্নাতে প্রবেশ করান এবং কবরের আযাব থেকে, কিংবা জাহান্নামের আযাব থেকে রক্ষা করুন।',
+    bnMeaning: 'হে আল্লাহ, তাকে ক্ষমা করুন, তার প্রতি দয়া করুন, তাকে নিরাপদ রাখুন এবং তাকে মাফ করে দিন। তার আতিথেয়তা সম্মানজনক করুন এবং তার প্রবেশের স্থান (কবর) প্রশস্ত করুন। তাকে পানি, তুষার ও শিলা দিয়ে ধুয়ে দিন এবং তাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন আপনি সাদা কাপড়কে ময়লা থেকে পরিষ্কার করেছেন। তাকে তার ঘরের বদলে উত্তম ঘর, তার পরিবারের বদলে উত্তম পরিবার এবং তার জীবনসঙ্গীর বদলে উত্তম জীবনসঙ্গী দিন। তাকে জান্নাতে প্রবেশ করান এবং কবরের আযাব থেকে, কিংবা জাহান্নামের আযাব থেকে রক্ষা করুন।',
     enMeaning: 'O Allah, forgive him and have mercy on him, keep him safe and pardon him. Make his welcome an honourable one and make his entrance (the grave) wide. Wash him with water, snow and hail, and cleanse him of sins as You have cleansed a white garment of dirt. Give him in exchange a home better than his home, a family better than his family and a spouse better than his spouse. Admit him into Paradise and protect him from the punishment of the grave, or from the punishment of the Fire.',
     source: 'Sahih Muslim 963',
     grading: 'Sahih (Sahih Muslim)',
-    bnWhen: 'জানাযার নামাজে তৃতীয় তাকবিরের পর মৃত ব্যক্তির জন্য পড়বেন।',
-    enWhen: 'In the funeral prayer, after the third takbir, for the deceased.',
+    bnWhen: "জানাযার নামাজে তৃতীয় তাকবিরের পর মৃত ব্যক্তির জন্য পড়বেন। মৃত ব্যক্তি নারী হলে প্রতিটি 'হু' ও 'হি'-এর জায়গায় 'হা' বলবেন: আল্লাহুম্মাগফির লাহা ওয়ারহামহা ওয়া 'আফিহা ওয়া'ফু 'আনহা, এভাবে শেষ পর্যন্ত।",
+    enWhen: "In the funeral prayer, after the third takbir, for the deceased. For a woman, say -ha wherever the dua says -hu or -hi: Allahummaghfir laha warhamha wa 'afiha wa'fu 'anha, and so on to the end.",
   }),
   new Dua({
     id: 'N194',
@@ -509,7 +509,7 @@ export const needsDuas: readonly Dua[] = [
     enTitle: 'Funeral prayer: for our living and dead',
     arabic: 'اللَّهُمَّ اغْفِرْ لِحَيِّنَا وَمَيِّتِنَا وَصَغِيرِنَا وَكَبِيرِنَا وَذَكَرِنَا وَأُنْثَانَا وَشَاهِدِنَا وَغَائِبِنَا اللَّهُمَّ مَنْ أَحْيَيْتَهُ مِنَّا فَأَحْيِهِ عَلَى الإِيمَانِ وَمَنْ تَوَفَّيْتَهُ مِنَّا فَتَوَفَّهُ عَلَى الإِسْلاَمِ اللَّهُمَّ لاَ تَحْرِمْنَا أَجْرَهُ وَلاَ تُضِلَّنَا بَعْدَهُ',
     bnPron:
-      "আল্লাহুম্মাগফির লিহাইয়্যিনা ওয়া মাইয়্যিতিনা ওয়া সাগীরিনা ওয়া কাবীরিনা ওয়া যাকারিনা ওয়া উনসানা ওয়া শাহিদিনা ওয়া গা'ইবিনা, আল্লাহুম্মা মান আহইয়াইতাহূ মিন্না ফাআহয়িহী 'আলাল ঈমান, ওয়া মান তাওয়াফফাইতাহূ মিন্না ফাতাওয়াফফাহূ 'আলাল ইসলাম, আল্লাহুম্মা লা তাহরিমনা আজরাহূ ওয়া লা তুদিল্লানা বা'দাহ।",
+      "আল্লাহুম্মাগফির লিহাইয়্যিনা ওয়া মাইয়্যিতিনা ওয়া সাগীরিনা ওয়া কাবীরিনা ওয়া যাকারিনা ওয়া উনসানা ওয়া শাহিদিনা ওয়া গা'ইবিনা, আল্লাহুম্মা মান আহইয়াইতাহূ মিন্না ফাআহইয়িহী 'আলাল ঈমান, ওয়া মান তাওয়াফফাইতাহূ মিন্না ফাতাওয়াফফাহূ 'আলাল ইসলাম, আল্লাহুম্মা লা তাহরিমনা আজরাহূ ওয়া লা তুদিল্লানা বা'দাহ।",
     latinPron:
       "Allahummaghfir lihayyina wa mayyitina wa saghirina wa kabirina wa dhakarina wa unthana wa shahidina wa gha’ibina, Allahumma man ahyaytahu minna fa-ahyihi 'alal-iman, wa man tawaffaytahu minna fatawaffahu 'alal-islam, Allahumma la tahrimna ajrahu wa la tudillana ba'dah.",
     bnMeaning: 'হে আল্লাহ, আমাদের জীবিত ও মৃত, ছোট ও বড়, পুরুষ ও নারী, উপস্থিত ও অনুপস্থিত সবাইকে ক্ষমা করুন। হে আল্লাহ, আমাদের মধ্যে যাকে আপনি বাঁচিয়ে রাখবেন, তাকে ঈমানের ওপর বাঁচিয়ে রাখুন, আর যাকে মৃত্যু দেবেন, তাকে ইসলামের ওপর মৃত্যু দিন। হে আল্লাহ, তার (জন্য আমাদের) প্রতিদান থেকে আমাদের বঞ্চিত করবেন না এবং তার পরে আমাদের পথভ্রষ্ট করবেন না।',
@@ -539,7 +539,7 @@ export const needsDuas: readonly Dua[] = [
     sub: Sub.grief,
     bnTitle: 'কবর জিয়ারতের দোয়া',
     enTitle: 'When visiting the graves',
-    arabic: 'السَّلاَمُ عَلَيْكُمْ أَهْلَ الدِّيَارِ مِنَ الْمُؤْمِنِينَ وَالْمُسْلِمِينَ وَإِنَّا إِنْ شَاءَ اللَّهُ لَلَاحِقُونَ أَسْأَلُ اللَّهَ لَنَا وَلَكُمْ الْعَافِيَةَ',
+    arabic: 'السَّلاَمُ عَلَيْكُمْ أَهْلَ الدِّيَارِ مِنَ الْمُؤْمِنِينَ وَالْمُسْلِمِينَ وَإِنَّا إِنْ شَاءَ اللَّهُ لَلَاحِقُونَ أَسْأَلُ اللَّهَ لَنَا وَلَكُمُ الْعَافِيَةَ',
     bnPron:
       "আসসালামু 'আলাইকুম আহলাদ দিয়ারি মিনাল মু'মিনীনা ওয়াল মুসলিমীন, ওয়া ইন্না ইন শা'আল্লাহু লালাহিকূন, আস'আলুল্লাহা লানা ওয়া লাকুমুল 'আফিয়াহ।",
     latinPron:

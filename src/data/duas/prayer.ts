@@ -14,7 +14,7 @@ export const prayerDuas: readonly Dua[] = [
     bnPron:
       "ওয়া আনা আশহাদু আল লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, ওয়া আন্না মুহাম্মাদান 'আবদুহূ ওয়া রাসূলুহ, রাদীতু বিল্লাহি রাব্বা, ওয়া বিমুহাম্মাদির রাসূলা, ওয়া বিল ইসলামি দীনা।",
     latinPron:
-      "Wa ana ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa anna Muhammadan 'abduhu wa rasuluh, raditu billahi rabba, wa bi-Muhammadir-rasula, wa bil-islami dina.",
+      "Wa ana ashhadu al-la ilaha illallahu wahdahu la sharika lah, wa anna Muhammadan 'abduhu wa rasuluh, raditu billahi rabba, wa bimuhammadir-rasula, wa bil-islami dina.",
     bnMeaning: 'আর আমিও সাক্ষ্য দিচ্ছি যে, আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই, এবং মুহাম্মাদ তাঁর বান্দা ও রাসূল। আমি আল্লাহকে রব হিসেবে, মুহাম্মাদকে রাসূল হিসেবে এবং ইসলামকে দ্বীন হিসেবে পেয়ে সন্তুষ্ট।',
     enMeaning: 'And I too bear witness that there is no god but Allah alone, who has no partner, and that Muhammad is His servant and His Messenger. I am pleased with Allah as my Lord, with Muhammad as Messenger and with Islam as my religion.',
     source: 'Sahih Muslim 386',
@@ -41,7 +41,7 @@ export const prayerDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: 'আযান শোনার পর, আযান শেষ হলে পড়বেন।',
     enWhen: 'After listening to the adhan, once it has ended.',
-    bnBenefit: 'যে এটি বলে, কিয়ামতের দিন তার জন্য নবীজির (সা.) শাফাআত অবধারিত হয়ে যায়।',
+    bnBenefit: 'যে এটি বলে, কিয়ামতের দিন তার জন্য নবী ﷺ-এর শাফাআত অবধারিত হয়ে যায়।',
     enBenefit: "Whoever says it will have the Prophet's intercession on the Day of Resurrection.",
     benefitSource: 'Sahih al-Bukhari 614',
   }),
@@ -55,7 +55,7 @@ export const prayerDuas: readonly Dua[] = [
       "আল্লাহুম্মা বা'ইদ বাইনী ওয়া বাইনা খাতায়ায়া কামা বা'আদতা বাইনাল মাশরিকি ওয়াল মাগরিব। আল্লাহুম্মা নাক্কিনী মিনাল খাতায়া কামা ইউনাক্কাস সাওবুল আবইয়াদু মিনাদ দানাস। আল্লাহুম্মাগসিল খাতায়ায়া বিল মা'ই ওয়াস সালজি ওয়াল বারাদ।",
     latinPron:
       "Allahumma ba'id bayni wa bayna khatayaya kama ba'adta baynal-mashriqi wal-maghrib. Allahumma naqqini minal-khataya kama yunaqqath-thawbul-abyadu minad-danas. Allahummaghsil khatayaya bil-ma’i wath-thalji wal-barad.",
-    bnMeaning: 'হে আল্লাহ, আমার ও আমার গুনাহগুলোর মাঝে এমন দূরত্ব করে দিন, যেমন দূরত্ব আপনি পূর্ব ও পশ্চিমের মাঝে করেছেন। হে আল্লাহ, আমাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন সাদা কাপড় ময়লা থেকে পরিষ্কার করা হয়। হে আল্লাহ, আমার গুনাহগুলো পানি, বরফ ও শিলা দিয়ে ধুয়ে দিন।',
+    bnMeaning: 'হে আল্লাহ, আমার ও আমার গুনাহগুলোর মাঝে এমন দূরত্ব করে দিন, যেমন দূরত্ব আপনি পূর্ব ও পশ্চিমের মাঝে করেছেন। হে আল্লাহ, আমাকে গুনাহ থেকে এমনভাবে পরিষ্কার করুন, যেমন সাদা কাপড় ময়লা থেকে পরিষ্কার করা হয়। হে আল্লাহ, আমার গুনাহগুলো পানি, তুষার ও শিলা দিয়ে ধুয়ে দিন।',
     enMeaning: 'O Allah, put as much distance between me and my sins as You have put between the east and the west. O Allah, cleanse me of sins as a white garment is cleansed of dirt. O Allah, wash away my sins with water, snow and hail.',
     source: 'Sahih al-Bukhari 744',
     grading: 'Sahih (Sahih al-Bukhari)',
@@ -136,7 +136,7 @@ export const prayerDuas: readonly Dua[] = [
     grading: 'Sahih (Sahih al-Bukhari)',
     bnWhen: "রুকু থেকে উঠে 'সামি'আল্লাহু লিমান হামিদাহ' বলার পর সোজা দাঁড়িয়ে পড়বেন।",
     enWhen: "Standing upright after rising from ruku with Sami'allahu liman hamidah.",
-    bnBenefit: 'নবীজি (সা.) দেখেছিলেন, ত্রিশজনেরও বেশি ফেরেশতা কে আগে এটি লিখবে তা নিয়ে প্রতিযোগিতা করছে।',
+    bnBenefit: 'নবী ﷺ দেখেছিলেন, ত্রিশজনেরও বেশি ফেরেশতা কে আগে এটি লিখবে তা নিয়ে প্রতিযোগিতা করছে।',
     enBenefit: 'The Prophet saw more than thirty angels racing one another to be the first to write it down.',
     benefitSource: 'Sahih al-Bukhari 799',
   }),
@@ -163,7 +163,7 @@ export const prayerDuas: readonly Dua[] = [
     arabic: 'اللَّهُمَّ اغْفِرْ لِي ذَنْبِي كُلَّهُ دِقَّهُ وَجِلَّهُ وَأَوَّلَهُ وَآخِرَهُ وَعَلاَنِيَتَهُ وَسِرَّهُ',
     bnPron:
       "আল্লাহুম্মাগফির লী যাম্বী কুল্লাহ, দিক্কাহূ ওয়া জিল্লাহ, ওয়া আওওয়ালাহূ ওয়া আখিরাহ, ওয়া 'আলানিয়াতাহূ ওয়া সিররাহ।",
-    latinPron: "Allahummaghfir li dhanbi kullah, diqqahu wa jillah, wa awwalahu wa akhirah, wa 'alaniyatahu wa sirrah.",
+    latinPron: "Allahummaghfir li dhambi kullah, diqqahu wa jillah, wa awwalahu wa akhirah, wa 'alaniyatahu wa sirrah.",
     bnMeaning: 'হে আল্লাহ, আমার সব গুনাহ ক্ষমা করুন: ছোট ও বড়, প্রথম ও শেষ, প্রকাশ্য ও গোপন।',
     enMeaning: 'O Allah, forgive me all my sins: the small and the great, the first and the last, the open and the hidden.',
     source: 'Sahih Muslim 483',
@@ -226,7 +226,7 @@ export const prayerDuas: readonly Dua[] = [
   new Dua({
     id: 'P122',
     sub: Sub.inPrayer,
-    bnTitle: 'নবীজির (সা.) ওপর দরুদ (দরুদে ইবরাহিম)',
+    bnTitle: 'নবী ﷺ-এর ওপর দরুদ (দরুদে ইবরাহিম)',
     enTitle: 'Salawat on the Prophet ﷺ',
     arabic: 'اللَّهُمَّ صَلِّ عَلَى مُحَمَّدٍ وَعَلَى آلِ مُحَمَّدٍ كَمَا صَلَّيْتَ عَلَى إِبْرَاهِيمَ وَعَلَى آلِ إِبْرَاهِيمَ إِنَّكَ حَمِيدٌ مَجِيدٌ اللَّهُمَّ بَارِكْ عَلَى مُحَمَّدٍ وَعَلَى آلِ مُحَمَّدٍ كَمَا بَارَكْتَ عَلَى إِبْرَاهِيمَ وَعَلَى آلِ إِبْرَاهِيمَ إِنَّكَ حَمِيدٌ مَجِيدٌ',
     bnPron:
@@ -355,7 +355,7 @@ export const prayerDuas: readonly Dua[] = [
     enMeaning: 'O Allah, help me to remember You, to thank You and to worship You well.',
     source: 'Sunan Abi Dawud 1522',
     grading: 'Sahih (Al-Albani)',
-    bnWhen: "প্রতিটি নামাজের শেষে পড়বেন; নবীজি (সা.) মু'আয (রা.)-কে এটি কখনো না ছাড়ার উপদেশ দিয়েছিলেন।",
+    bnWhen: "প্রতিটি নামাজের শেষে পড়বেন; নবী ﷺ মু'আয (রা.)-কে এটি কখনো না ছাড়ার উপদেশ দিয়েছিলেন।",
     enWhen: "At the end of every prayer; the Prophet advised Mu'adh never to leave it.",
   }),
   new Dua({
@@ -383,7 +383,7 @@ export const prayerDuas: readonly Dua[] = [
       "আল্লাহুম্মাহদিনী ফীমান হাদাইত, ওয়া 'আফিনী ফীমান 'আফাইত, ওয়া তাওয়াল্লানী ফীমান তাওয়াল্লাইত, ওয়া বারিক লী ফীমা আ'তাইত, ওয়া কিনী শাররা মা কাদাইত, ইন্নাকা তাকদী ওয়া লা ইউকদা 'আলাইক, ওয়া ইন্নাহূ লা ইয়াযিল্লু মাঁও ওয়ালাইত, ওয়া লা ইয়া'ইযযু মান 'আদাইত, তাবারাকতা রাব্বানা ওয়া তা'আলাইত।",
     latinPron:
       "Allahummahdini fiman hadayt, wa 'afini fiman 'afayt, wa tawallani fiman tawallayt, wa barik li fima a'tayt, wa qini sharra ma qadayt, innaka taqdi wa la yuqda 'alayk, wa innahu la yadhillu maw-walayt, wa la ya'izzu man 'adayt, tabarakta rabbana wa ta'alayt.",
-    bnMeaning: 'হে আল্লাহ, আপনি যাদের হেদায়াত দিয়েছেন তাদের সাথে আমাকেও হেদায়াত দিন; যাদের নিরাপদ রেখেছেন তাদের সাথে আমাকেও নিরাপদ রাখুন; যাদের অভিভাবক হয়েছেন তাদের সাথে আমারও অভিভাবক হোন; আপনি যা দিয়েছেন তাতে আমাকে বরকত দিন; আর আপনি যা ফয়সালা করেছেন তার অনিষ্ট থেকে আমাকে রক্ষা করুন। নিশ্চয়ই আপনিই ফয়সালা করেন, আপনার ওপর কেউ ফয়সালা করতে পারে না। আপনি যার বন্ধু হন সে কখনো লাঞ্ছিত হয় না, আর আপনি যার শত্রু হন সে কখনো সম্মানিত হয় না। হে আমাদের রব, আপনি বরকতময়, আপনি সুমহান।',
+    bnMeaning: 'হে আল্লাহ, আপনি যাদের হেদায়েত দিয়েছেন তাদের সাথে আমাকেও হেদায়েত দিন; যাদের নিরাপদ রেখেছেন তাদের সাথে আমাকেও নিরাপদ রাখুন; যাদের অভিভাবক হয়েছেন তাদের সাথে আমারও অভিভাবক হোন; আপনি যা দিয়েছেন তাতে আমাকে বরকত দিন; আর আপনি যা ফয়সালা করেছেন তার অনিষ্ট থেকে আমাকে রক্ষা করুন। নিশ্চয়ই আপনিই ফয়সালা করেন, আপনার ওপর কেউ ফয়সালা করতে পারে না। আপনি যার বন্ধু হন সে কখনো লাঞ্ছিত হয় না, আর আপনি যার শত্রু হন সে কখনো সম্মানিত হয় না। হে আমাদের রব, আপনি বরকতময়, আপনি সুমহান।',
     enMeaning: 'O Allah, guide me among those You have guided, keep me safe among those You have kept safe, take me into Your care among those You have taken into Your care, bless me in what You have given, and protect me from the evil of what You have decreed. For You decree and none decrees over You. The one You befriend is never humbled, and the one You take as an enemy is never honoured. Blessed are You, our Lord, and Exalted.',
     source: "Sunan Abi Dawud 1425; Jami' at-Tirmidhi 464",
     grading: 'Sahih (Al-Albani)',
@@ -423,7 +423,7 @@ export const prayerDuas: readonly Dua[] = [
     bnWhen: "কোনো বিষয়ে সিদ্ধান্ত নিতে চাইলে ফরজ ছাড়া দুই রাকাত নামাজ পড়ে এই দোয়া পড়বেন; 'হাযাল আমরা' বলার সময় নিজের বিষয়টি মনে মনে উল্লেখ করবেন।",
     enWhen: "When you face a decision: pray two rak'ahs besides the obligatory prayers, then say this, naming your matter where it says hadhal-amr.",
     reviewNote:
-      'Bukhari 1162 has the narrator\'s doubt after "fi dini wa ma\'ashi wa \'aqibati amri": "or he said: fi \'ajili amri wa ajilih" (in my affairs now and later), in both halves of the dua. The record shows the first wording only. Scholar to confirm whether to show both.',
+      'Bukhari 1162 has the narrator\'s doubt after "fi dini wa ma\'ashi wa \'aqibati amri": "or he said: fi \'ajili amri wa ajilih" (in my affairs now and later), in both halves of the dua. The record shows the first wording only. Scholar to confirm whether to show both. The ending ثُمَّ أَرْضِنِي بِهِ is checked against the reference text of Bukhari 1162 (Tirmidhi 480 has it too; Bukhari 6382 and 7390 have ثُمَّ رَضِّنِي بِهِ, al-Adab al-Mufrad ثُمَّ رَضِّنِي without بِهِ); a scholar with a printed edition that ends 1162 without بِهِ should say so.',
   }),
 ];
 
@@ -475,7 +475,7 @@ export const hajjDuas: readonly Dua[] = [
     grading: 'Hasan (Al-Albani)',
     bnWhen: 'আরাফার দিনে (৯ জিলহজ) বেশি বেশি পড়বেন।',
     enWhen: 'On the Day of Arafah (9 Dhul-Hijjah), as often as you can.',
-    bnBenefit: 'আরাফার দিনের দোয়াই শ্রেষ্ঠ দোয়া, আর নবীজি (সা.) ও তাঁর আগের নবীগণ যা বলেছেন তার মধ্যে এই বাক্যগুলোই সর্বোত্তম।',
+    bnBenefit: 'আরাফার দিনের দোয়াই শ্রেষ্ঠ দোয়া, আর নবী ﷺ ও তাঁর আগের নবীগণ যা বলেছেন তার মধ্যে এই বাক্যগুলোই সর্বোত্তম।',
     enBenefit: 'The best supplication is that of the Day of Arafah, and these are the best words that the Prophet and the prophets before him have said.',
     benefitSource: "Jami' at-Tirmidhi 3585",
   }),

@@ -34,7 +34,7 @@ export const quranSecondBlock: readonly Dua[] = [
   new Dua({
     id: 'Q103',
     sub: Sub.quranDuas,
-    bnTitle: 'সূরা বাকারার শেষ আয়াতের দোয়া',
+    bnTitle: 'সূরা বাকারার শেষের দোয়া',
     enTitle: 'End of Surah al-Baqarah',
     arabic:
       'رَبَّنَا لَا تُؤَاخِذْنَا إِنْ نَسِينَا أَوْ أَخْطَأْنَا رَبَّنَا وَلَا تَحْمِلْ عَلَيْنَا إِصْرًا كَمَا حَمَلْتَهُ عَلَى الَّذِينَ مِنْ قَبْلِنَا رَبَّنَا وَلَا تُحَمِّلْنَا مَا لَا طَاقَةَ لَنَا بِهِ وَاعْفُ عَنَّا وَاغْفِرْ لَنَا وَارْحَمْنَا أَنْتَ مَوْلَانَا فَانْصُرْنَا عَلَى الْقَوْمِ الْكَافِرِينَ',
@@ -395,7 +395,7 @@ export const quranSecondBlock: readonly Dua[] = [
     arabic: 'رَبَّنَا أَتْمِمْ لَنَا نُورَنَا وَاغْفِرْ لَنَا إِنَّكَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     bnPron: "রাব্বানা আতমিম লানা নূরানা ওয়াগফির লানা, ইন্নাকা 'আলা কুল্লি শাই'ইন কাদীর।",
     latinPron: "Rabbana atmim lana nurana waghfir lana, innaka 'ala kulli shay’in qadir.",
-    bnMeaning: 'হে আমাদের রব! আমাদের জন্য আমাদের নূর পূর্ণ করে দিন এবং আমাদের ক্ষমা করুন। নিশ্চয়ই আপনি সব কিছুর ওপর ক্ষমতাবান।',
+    bnMeaning: 'হে আমাদের রব! আমাদের জন্য আমাদের নূর পূর্ণ করে দিন এবং আমাদের ক্ষমা করুন। নিশ্চয়ই আপনি সবকিছুর ওপর ক্ষমতাবান।',
     enMeaning: 'Our Lord, perfect our light for us and forgive us. Surely You have power over all things.',
     source: 'Quran 66:8',
     grading: 'Quran',

@@ -72,7 +72,7 @@ describe('shareText', () => {
       "That our hearts not deviate",
       "رَبَّنَا لَا تُزِغْ قُلُوبَنَا بَعْدَ إِذْ هَدَيْتَنَا وَهَبْ لَنَا مِن لَّدُنكَ رَحْمَةً ۚ إِنَّكَ أَنتَ ٱلْوَهَّابُ ﴿٨﴾\nQuran 3:8",
       "Rabbana la tuzigh qulubana.",
-      "[Who say], \"Our Lord, let not our hearts deviate after You have guided us and grant us from Yourself mercy. Indeed, You are the Bestower\nTranslation: Saheeh International (Tanzil)",
+      "[Who say], \"Our Lord, let not our hearts deviate after You have guided us and grant us from Yourself mercy. Indeed, You are the Bestower.\"\nTranslation: Saheeh International (Tanzil)",
       "Source: Quran 3:8\nGrading: Quran",
       "Tazkiro",
     ]],
