@@ -319,7 +319,7 @@ export class S {
   get friday() { return this.t('জুমাবার', 'Friday'); }
   get seasonFast() { return this.t('রোজার দোয়া', 'The duas of the fast'); }
   get seasonIftar() { return this.t('ইফতারের দোয়া ও রোজার দোয়া', 'The iftar dua and the duas of the fast'); }
-  get seasonQadr() { return this.t('শেষ দশকের রাত: লাইলাতুল কদরের দোয়া', 'A night of the last ten: the dua of Laylat al-Qadr'); }
+  get seasonQadr() { return this.t('আজ রাতে লাইলাতুল কদর তালাশ করুন', 'Seek Laylat al-Qadr tonight'); }
   get seasonHajj() { return this.t('হজের দোয়া', 'The duas of Hajj'); }
   get seasonArafah() { return this.t('আরাফার দিনের শ্রেষ্ঠ দোয়া', 'The best dua of the Day of Arafah'); }
   get seasonFriday() { return this.t('নবীজির ﷺ ওপর দরুদ পাঠ করুন', 'Send salawat on the Prophet ﷺ'); }

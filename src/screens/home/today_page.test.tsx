@@ -176,7 +176,7 @@ describe('TodayPage and the Islamic calendar', () => {
     ['a Ramadan morning', new Date(2027, 1, 12, 9, 0), false, ['Ramadan, day 5', 'The duas of the fast  ·  1 dua']],
     ['a Ramadan afternoon', new Date(2027, 1, 12, 16, 0), false, ['Ramadan, day 5', 'The iftar dua and the duas of the fast  ·  3 duas']],
     ['in Bengali', new Date(2027, 1, 12, 16, 0), true, ['রমজানের ৫ম দিন', 'ইফতারের দোয়া ও রোজার দোয়া  ·  ৩টি দোয়া']],
-    ['a night of the last ten', new Date(2027, 2, 1, 21, 0), false, ['Ramadan, day 22', 'A night of the last ten: the dua of Laylat al-Qadr  ·  4 duas']],
+    ['a night of the last ten', new Date(2027, 2, 1, 21, 0), false, ['Ramadan, day 22', 'Seek Laylat al-Qadr tonight  ·  4 duas']],
     ['the day of Arafah', new Date(2026, 4, 26, 9, 0), false, ['The Day of Arafah', 'The best dua of the Day of Arafah  ·  3 duas']],
     ['another day of Dhul Hijjah', new Date(2026, 4, 20, 9, 0), true, ['জিলহজের ৩য় দিন', 'হজের দোয়া  ·  ৩টি দোয়া']],
     ['a Friday', new Date(2027, 0, 8, 9, 0), false, ['Friday', 'Send salawat on the Prophet ﷺ  ·  1 dua']],
