@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
-import { launch, open, phone, screenshot, settle, titleOf } from './browser';
+import { launch, phone, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
 import { digits } from '../src/ui/l10n';
 import type { Browser } from 'playwright-core';
@@ -234,6 +234,7 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await page.getByRole('button', { name: t.start }).click();
 
   await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
+  await page.locator('.today-season').waitFor();
   await check('today');
   await page.locator('.slot-card').last().click();
   await page.locator('.slot-screen').waitFor();
@@ -327,10 +328,16 @@ async function walkOn(page: Page, lang: (typeof languages)[number], check: (scre
   await check('learning page recall');
 }
 
+/** An afternoon of the last ten days of Ramadan, so that Today's walk meets its longest season card. */
+const ramadanAfternoon = new Date(2027, 2, 1, 16, 30);
+
 async function freshApp(browser: Browser, lang: (typeof languages)[number], options: BrowserContextOptions): Promise<Page> {
   const context = await browser.newContext(options);
   if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
-  return open(context);
+  const page = await context.newPage();
+  await page.clock.setSystemTime(ramadanAfternoon);
+  await page.goto(inject('baseUrl'));
+  return page;
 }
 
 describe('axe over every screen and sheet of the app, in both languages and themes', () => {
@@ -502,6 +509,7 @@ describe('the largest text scale on a small phone', () => {
     // The system's font size at 130 %, as the app reads it from the default font size of the page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } });
+    await page.clock.setSystemTime(ramadanAfternoon);
     await page.goto(inject('baseUrl'));
     const faults: string[] = [];
     const check = async (screen: string) => {

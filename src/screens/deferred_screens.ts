@@ -7,3 +7,4 @@ export const Onboarding = deferred(() => import('./onboarding/onboarding').then(
 export const SlotScreen = deferred(() => import('./home/slot_screen').then((m) => m.SlotScreen));
 export const LibraryPage = deferred(() => import('./library/library_page').then((m) => m.LibraryPage));
 export const SettingsPage = deferred(() => import('./settings/settings_page').then((m) => m.SettingsPage));
+export const SeasonPage = deferred(() => import('./home/season_page').then((m) => m.SeasonPage));

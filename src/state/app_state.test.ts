@@ -22,6 +22,7 @@ describe('AppState load', () => {
     expect(timesOf(state)).toEqual(['wakeUp 6:0', 'breakfast 8:0', 'lunch 13:30', 'dinner 20:30', 'sleep 22:30']);
     expect([...state.enabled]).toEqual(Slot.values);
     expect(state.favorites).toEqual([]);
+    expect(state.hijriAdjust).toBe(0);
     expect(state.readingIsDefault).toBe(true);
   });
 
@@ -32,7 +33,7 @@ describe('AppState load', () => {
         tajweed: false, audioSpeed: 0.75, wordHintSeen: true,
         layers: JSON.stringify({ 'meaning.bn': true }),
         times: JSON.stringify({ wakeUp: [5, 15], breakfast: [7, 0], lunch: [12, 45], dinner: [19, 0], sleep: [23, 5] }),
-        enabled: ['sleep', 'lunch'], favorites: ['D105', 'DL-01'],
+        enabled: ['sleep', 'lunch'], favorites: ['D105', 'DL-01'], hijriAdjust: -1,
       }),
     );
     expect(state.onboarded).toBe(true);
@@ -46,6 +47,7 @@ describe('AppState load', () => {
     expect(timesOf(state)).toEqual(['wakeUp 5:15', 'breakfast 7:0', 'lunch 12:45', 'dinner 19:0', 'sleep 23:5']);
     expect([...state.enabled].map(String)).toEqual(['sleep', 'lunch']);
     expect(state.favorites).toEqual(['D105', 'DL-01']);
+    expect(state.hijriAdjust).toBe(-1);
   });
 
   it('falls back to the stored "textScale" for each size factor, and resetReading removes it', async () => {
@@ -108,6 +110,12 @@ describe('AppState load', () => {
     expect(state.favorites).toEqual([]);
     expect(state.onboarded).toBe(true);
   });
+
+  it.each([3, -3, 1.5, '1', null, [1]])('reads a Hijri adjustment of %j as none, keeping the other keys', async (stored) => {
+    const { state } = await makeAppState(storedValues({ hijriAdjust: stored, isBn: false }));
+    expect(state.hijriAdjust).toBe(0);
+    expect(state.isBn).toBe(false);
+  });
 });
 
 describe('AppState setters', () => {
@@ -119,6 +127,7 @@ describe('AppState setters', () => {
     ['setScale pronunciation', (s) => s.setScale(LayerKind.pronunciation, 0.9), { pronScale: 0.9 }],
     ['setScale meaning', (s) => s.setScale(LayerKind.meaning, 1.6), { meaningScale: 1.6 }],
     ['setAudioSpeed', (s) => s.setAudioSpeed(1.25), { audioSpeed: 1.25 }],
+    ['setHijriAdjust', (s) => s.setHijriAdjust(-1), { hijriAdjust: -1 }],
     ['finishOnboarding', (s) => s.finishOnboarding(), { onboarded: true }],
     ['setLanguage', (s) => s.setLanguage(false), { isBn: false }],
     [

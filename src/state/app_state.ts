@@ -15,6 +15,8 @@ const themeModes: readonly ThemeMode[] = [ThemeMode.system, ThemeMode.light, The
  */
 const scaleRange = [0.5, 3] as const;
 const speedRange = [0.25, 4] as const;
+/** The days the Hijri date may be moved by, to match the local sighting of the moon. */
+export const hijriAdjustRange = [-2, 2] as const;
 
 const key = {
   onboarded: 'onboarded',
@@ -31,6 +33,7 @@ const key = {
   times: 'times',
   enabled: 'enabled',
   favorites: 'favorites',
+  hijriAdjust: 'hijriAdjust',
 } as const;
 
 /**
@@ -53,6 +56,7 @@ export class AppState extends Observable {
   private _times = new Map<Slot, TimeOfDay>();
   private _enabled = new Set<Slot>();
   private _favorites: string[] = [];
+  private _hijriAdjust = 0;
 
   constructor(readonly prefs: Prefs) {
     super();
@@ -102,6 +106,11 @@ export class AppState extends Observable {
   /** Favourite dua ids, newest first. */
   get favorites(): readonly string[] {
     return this._favorites;
+  }
+
+  /** Whole days added to the calendar's Hijri date (-2 to 2). */
+  get hijriAdjust(): number {
+    return this._hijriAdjust;
   }
 
   // Queries
@@ -220,6 +229,12 @@ export class AppState extends Observable {
     this.notify();
   }
 
+  setHijriAdjust(days: number): void {
+    this._hijriAdjust = days;
+    this.prefs.setInt(key.hijriAdjust, days);
+    this.notify();
+  }
+
   /** Remembered for the next start; deliberately tells nobody. */
   markWordHintSeen(): void {
     this._wordHintSeen = true;
@@ -275,6 +290,10 @@ export class AppState extends Observable {
       : new Set(names.map((name) => Slot.byName(name)).filter((slot) => slot !== undefined));
 
     this._favorites = [...new Set(p.getStringList(key.favorites) ?? [])];
+
+    const adjust = p.getInt(key.hijriAdjust);
+    const [lo, hi] = hijriAdjustRange;
+    this._hijriAdjust = adjust !== undefined && adjust >= lo && adjust <= hi ? adjust : 0;
   }
 }
 

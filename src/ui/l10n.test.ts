@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { digits, formatCountdown, formatDate, formatTime, ref, S } from './l10n';
+import { hijriDateOf } from '../platform/hijri_calendar';
+import { digits, formatCountdown, formatDate, formatHijriDate, formatTime, ref, S } from './l10n';
 
 const minutes = (h: number, m: number, s = 0) => ((h * 60 + m) * 60 + s) * 1000;
 
@@ -36,6 +37,44 @@ describe('formatTime', () => {
   ])('%i:%i gives %s and %s', (hour, minute, en, bn) => {
     expect(formatTime({ hour, minute }, false)).toBe(en);
     expect(formatTime({ hour, minute }, true)).toBe(bn);
+  });
+});
+
+describe('formatHijriDate on the Umm al-Qura calendar', () => {
+  // Local calendar days whose Hijri date is known from the published table.
+  it.each([
+    ['today in the design', new Date(2027, 0, 2), '24 Rajab 1448 AH', '২৪ রজব ১৪৪৮ হিজরি'],
+    ['the first of Ramadan 1447', new Date(2026, 1, 18), '1 Ramadan 1447 AH', '১ রমজান ১৪৪৭ হিজরি'],
+    ['the first of Ramadan 1448', new Date(2027, 1, 8), '1 Ramadan 1448 AH', '১ রমজান ১৪৪৮ হিজরি'],
+    ['the last day of Shaban, a 29-day month', new Date(2026, 1, 17), "29 Sha'ban 1447 AH", '২৯ শাবান ১৪৪৭ হিজরি'],
+    ['Eid al-Fitr 1447', new Date(2026, 2, 20), '1 Shawwal 1447 AH', '১ শাওয়াল ১৪৪৭ হিজরি'],
+    ['the day of Arafah 1447', new Date(2026, 4, 26), '9 Dhul Hijjah 1447 AH', '৯ জিলহজ ১৪৪৭ হিজরি'],
+    ['Eid al-Adha 1447', new Date(2026, 4, 27), '10 Dhul Hijjah 1447 AH', '১০ জিলহজ ১৪৪৭ হিজরি'],
+    ['the last day of 1447', new Date(2026, 5, 15, 23, 59), '29 Dhul Hijjah 1447 AH', '২৯ জিলহজ ১৪৪৭ হিজরি'],
+    ['the first day of 1448', new Date(2026, 5, 16, 0, 1), '1 Muharram 1448 AH', '১ মুহাররম ১৪৪৮ হিজরি'],
+    ['the first day of the table', new Date(1937, 2, 14), '1 Muharram 1356 AH', '১ মুহাররম ১৩৫৬ হিজরি'],
+    ['the last day of the table', new Date(2077, 10, 16), '30 Dhul Hijjah 1500 AH', '৩০ জিলহজ ১৫০০ হিজরি'],
+  ])('%s', (_name, date, en, bn) => {
+    const hijri = hijriDateOf(date);
+    expect(hijri).toBeDefined();
+    expect(formatHijriDate(hijri!, false)).toBe(en);
+    expect(formatHijriDate(hijri!, true)).toBe(bn);
+  });
+
+  it('moves the date by the adjustment, across a month end', () => {
+    const eve = new Date(2026, 1, 17);
+    expect([-2, -1, 0, 1, 2].map((days) => formatHijriDate(hijriDateOf(eve, days)!, false))).toEqual([
+      "27 Sha'ban 1447 AH", "28 Sha'ban 1447 AH", "29 Sha'ban 1447 AH", '1 Ramadan 1447 AH', '2 Ramadan 1447 AH',
+    ]);
+  });
+
+  it.each([
+    ['the day before the table begins', new Date(1937, 2, 13)],
+    ['the day after it ends', new Date(2077, 10, 17)],
+    ['a date long after it', new Date(2150, 0, 1)],
+    ['an invalid date', new Date(Number.NaN)],
+  ])('gives no Hijri date on %s', (_name, date) => {
+    expect(hijriDateOf(date)).toBeUndefined();
   });
 });
 

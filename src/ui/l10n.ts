@@ -1,4 +1,5 @@
 import type { TimeOfDay } from '../data/models';
+import type { HijriDate } from '../platform/hijri_calendar';
 import { quranTextSourceBn, quranTextSourceEn } from '../data/reading';
 import { AppScope } from '../state/app_scope';
 
@@ -40,6 +41,25 @@ export function formatDate(date: Date, bn: boolean, { weekday = false }: { weekd
   // getDay counts from Sunday; the tables start on Monday.
   const prefix = weekday ? `${weekdays[lang][(date.getDay() + 6) % 7]}, ` : '';
   return `${prefix}${digits(date.getDate(), bn)} ${months[lang][date.getMonth()]} ${digits(date.getFullYear(), bn)}`;
+}
+
+// The month names as readers in Bangladesh write them; the engine's own Bengali names are not.
+const hijriMonths = {
+  bn: ['মুহাররম', 'সফর', 'রবিউল আউয়াল', 'রবিউস সানি', 'জমাদিউল আউয়াল', 'জমাদিউস সানি', 'রজব', 'শাবান', 'রমজান', 'শাওয়াল', 'জিলকদ', 'জিলহজ'],
+  en: ['Muharram', 'Safar', "Rabi' al-Awwal", "Rabi' al-Thani", 'Jumada al-Ula', 'Jumada al-Akhirah', 'Rajab', "Sha'ban", 'Ramadan', 'Shawwal', "Dhul Qa'dah", 'Dhul Hijjah'],
+};
+
+/** The Hijri date: "24 Rajab 1448 AH" or "২৪ রজব ১৪৪৮ হিজরি". */
+export function formatHijriDate(date: HijriDate, bn: boolean): string {
+  const lang = bn ? 'bn' : 'en';
+  const era = bn ? 'হিজরি' : 'AH';
+  return `${digits(date.day, bn)} ${hijriMonths[lang][date.month - 1] ?? ''} ${digits(date.year, bn)} ${era}`;
+}
+
+/** "৫ম", "২১তম": a Bengali ordinal in digits, as dates and counts of days are written. */
+export function bnOrdinal(n: number): string {
+  const suffix = n === 1 || (n >= 5 && n <= 10 && n !== 6) ? 'ম' : n === 2 || n === 3 ? 'য়' : n === 4 ? 'র্থ' : n === 6 ? 'ষ্ঠ' : 'তম';
+  return digits(n) + suffix;
 }
 
 /** Whole hours and minutes of a duration in milliseconds; seconds are dropped. */
@@ -281,6 +301,28 @@ export class S {
   get active() { return this.t('চালু', 'On'); }
   get off() { return this.t('বন্ধ', 'Off'); }
   get moreForSlot() { return this.t('এই সময়ের আরও দোয়া', 'More duas for this time'); }
+
+  // The Islamic calendar on Today and in Settings
+  get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }
+  get hijriAdjustHint() { return this.t('আপনার এলাকায় চাঁদ দেখার সাথে মেলাতে এক-দুই দিন আগে-পিছে নিন।', 'Move it a day or two to match the moon sighting where you live.'); }
+  hijriAdjustBy(days: number): string {
+    const text = days > 0 ? `+${days}` : days < 0 ? `−${-days}` : '0';
+    return digits(text, this.bn);
+  }
+  ramadanDay(day: number): string {
+    return this.bn ? `রমজানের ${bnOrdinal(day)} দিন` : `Ramadan, day ${day}`;
+  }
+  dhulHijjahDay(day: number): string {
+    return this.bn ? `জিলহজের ${bnOrdinal(day)} দিন` : `Dhul Hijjah, day ${day}`;
+  }
+  get dayOfArafah() { return this.t('আরাফার দিন', 'The Day of Arafah'); }
+  get friday() { return this.t('জুমাবার', 'Friday'); }
+  get seasonFast() { return this.t('রোজার দোয়া', 'The duas of the fast'); }
+  get seasonIftar() { return this.t('ইফতারের দোয়া ও রোজার দোয়া', 'The iftar dua and the duas of the fast'); }
+  get seasonQadr() { return this.t('আজ রাতে লাইলাতুল কদর তালাশ করুন', 'Seek Laylat al-Qadr tonight'); }
+  get seasonHajj() { return this.t('হজের দোয়া', 'The duas of Hajj'); }
+  get seasonArafah() { return this.t('আরাফার দিনের শ্রেষ্ঠ দোয়া', 'The best dua of the Day of Arafah'); }
+  get seasonFriday() { return this.t('নবীজির ﷺ ওপর দরুদ পাঠ করুন', 'Send salawat on the Prophet ﷺ'); }
 
   // Reminders in the browser build
   get remindersWhileOpen() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি খোলা থাকলে।', 'In a browser, reminders arrive only while the app is open.'); }

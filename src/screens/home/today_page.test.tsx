@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slot, type SlotName } from '../../data/models';
 import { RecordingReminders, nextUpByClock } from '../../testing/fake_reminders';
 import { renderViews } from '../../testing/render_views';
+import { loadDeferred } from '../../ui/widgets/deferred';
 import { pageTransitionMs } from '../../ui/widgets/navigator';
+import { SeasonPage } from '../deferred_screens';
 import { TodayPage, todayTickMs } from './today_page';
 
-async function renderToday({ at, enabled = [], times = {}, isBn = false }: { at: Date; enabled?: SlotName[]; times?: Record<string, [number, number]>; isBn?: boolean }) {
+async function renderToday({ at, enabled = [], times = {}, isBn = false, stored = {} }: { at: Date; enabled?: SlotName[]; times?: Record<string, [number, number]>; isBn?: boolean; stored?: Record<string, unknown> }) {
   vi.setSystemTime(at);
   const reminders = new RecordingReminders();
   reminders.next = nextUpByClock;
-  const views = await renderViews(<TodayPage />, { stored: { isBn, enabled, ...(Object.keys(times).length > 0 ? { times: JSON.stringify(times) } : {}) }, reminders });
+  const views = await renderViews(<TodayPage />, { stored: { isBn, enabled, ...(Object.keys(times).length > 0 ? { times: JSON.stringify(times) } : {}), ...stored }, reminders });
   return views;
 }
 
@@ -131,5 +133,79 @@ describe('TodayPage', () => {
     act(() => state.setTime(Slot.lunch, { hour: 12, minute: 15 }));
     expect(text('.today-next-time')).toBe('12:15 PM  ·  in 3h 15m');
     expect(screen.getAllByText('12:15 PM')).toHaveLength(1);
+  });
+});
+
+describe('TodayPage and the Islamic calendar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Renders Today at `at` and lets the calendar be set up, as it is a frame after the first. */
+  async function renderDay(at: Date, options: { isBn?: boolean; stored?: Record<string, unknown> } = {}) {
+    const views = await renderToday({ at, enabled: ['sleep'], ...options });
+    act(() => vi.advanceTimersByTime(50));
+    return views;
+  }
+  const season = () => header().querySelector<HTMLElement>('.today-season');
+  const seasonLines = () => [text('.today-season-title'), text('.today-season-sub')];
+
+  it.each([
+    [false, 0, '24 Rajab 1448 AH'],
+    [true, 0, '২৪ রজব ১৪৪৮ হিজরি'],
+    [false, -1, '23 Rajab 1448 AH'],
+    [true, 2, '২৬ রজব ১৪৪৮ হিজরি'],
+    // A damaged adjustment counts as none.
+    [false, 'x', '24 Rajab 1448 AH'],
+  ])('Bengali %s, adjusted by %j: the Hijri date under the Gregorian one', async (isBn, hijriAdjust, hijri) => {
+    await renderDay(new Date(2027, 0, 2, 9, 0), { isBn, stored: { hijriAdjust } });
+    expect(text('.today-date')).toBe(isBn ? 'শনিবার, ২ জানুয়ারি ২০২৭' : 'Saturday, 2 Jan 2027');
+    expect(text('.today-hijri')).toBe(hijri);
+    expect(season()).toBeNull();
+  });
+
+  it('follows a change of the adjustment at once, and the season with it', async () => {
+    // 30 Shaban 1447 does not exist: 17 February 2026 is its 29th, the day before Ramadan.
+    const { state } = await renderDay(new Date(2026, 1, 17, 16, 0));
+    expect([text('.today-hijri'), season()]).toEqual(["29 Sha'ban 1447 AH", null]);
+    act(() => state.setHijriAdjust(1));
+    expect(text('.today-hijri')).toBe('1 Ramadan 1447 AH');
+    expect(seasonLines()).toEqual(['Ramadan, day 1', 'The iftar dua and the duas of the fast  ·  3 duas']);
+  });
+
+  it.each([
+    ['a Ramadan morning', new Date(2027, 1, 12, 9, 0), false, ['Ramadan, day 5', 'The duas of the fast  ·  1 dua']],
+    ['a Ramadan afternoon', new Date(2027, 1, 12, 16, 0), false, ['Ramadan, day 5', 'The iftar dua and the duas of the fast  ·  3 duas']],
+    ['in Bengali', new Date(2027, 1, 12, 16, 0), true, ['রমজানের ৫ম দিন', 'ইফতারের দোয়া ও রোজার দোয়া  ·  ৩টি দোয়া']],
+    ['a night of the last ten', new Date(2027, 2, 1, 21, 0), false, ['Ramadan, day 22', 'Seek Laylat al-Qadr tonight  ·  4 duas']],
+    ['the day of Arafah', new Date(2026, 4, 26, 9, 0), false, ['The Day of Arafah', 'The best dua of the Day of Arafah  ·  3 duas']],
+    ['another day of Dhul Hijjah', new Date(2026, 4, 20, 9, 0), true, ['জিলহজের ৩য় দিন', 'হজের দোয়া  ·  ৩টি দোয়া']],
+    ['a Friday', new Date(2027, 0, 8, 9, 0), false, ['Friday', 'Send salawat on the Prophet ﷺ  ·  1 dua']],
+  ])('on %s shows its season card under the next reminder', async (_name, at, isBn, lines) => {
+    await renderDay(at, { isBn });
+    expect(seasonLines()).toEqual(lines);
+    expect(nextCard().nextElementSibling).toBe(season());
+  });
+
+  it('opens a season of several duas as a list, and one of one dua as its dua screen', async () => {
+    await loadDeferred();
+    await SeasonPage.preload();
+    const { navigator } = await renderDay(new Date(2027, 1, 12, 16, 0));
+    fireEvent.click(season()!);
+    await act(async () => vi.advanceTimersByTime(pageTransitionMs));
+    const top = () => [...document.querySelectorAll('.page-layer')].at(-1)!;
+    expect(top().querySelector('.app-bar')?.textContent).toContain('Ramadan, day 5');
+    expect([...top().querySelectorAll('.dua-tile-title')].map((t) => t.textContent)).toEqual([
+      'When breaking the fast', 'For the host after eating at their home', 'When provoked while fasting',
+    ]);
+    expect(navigator.open).toHaveLength(1);
+  });
+
+  it('opens the one dua of Friday straight on its dua screen', async () => {
+    await loadDeferred();
+    await renderDay(new Date(2027, 0, 8, 9, 0));
+    fireEvent.click(season()!);
+    await act(async () => vi.advanceTimersByTime(pageTransitionMs));
+    const top = [...document.querySelectorAll('.page-layer')].at(-1)!;
+    expect([top.querySelector('.dua-title-text')?.textContent, top.querySelector('.dua-body-title')?.textContent]).toEqual(['Within the prayer', 'Salawat on the Prophet ﷺ']);
   });
 });

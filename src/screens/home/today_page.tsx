@@ -1,10 +1,13 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { leadDuaOf } from '../../data/duas/leads';
+import type { IconName } from '../../data/icon_names';
 import { Slot } from '../../data/models';
+import { seasonOf, type Season } from '../../data/seasons';
+import { hijriCalendarAvailable, hijriCalendarReady, hijriDateOf, type HijriDate } from '../../platform/hijri_calendar';
 import type { NextReminder } from '../../services/reminders';
 import { RemindersScope } from '../../services/reminders_scope';
 import { AppScope } from '../../state/app_scope';
-import { S, formatCountdown, formatDate, formatTime } from '../../ui/l10n';
+import { S, formatCountdown, formatDate, formatHijriDate, formatTime } from '../../ui/l10n';
 import { FadeIn } from '../../ui/widgets/fade_in';
 import { Icon } from '../../ui/widgets/icon';
 import { IconBadge } from '../../ui/widgets/icon_badge';
@@ -14,7 +17,7 @@ import { OnGradient } from '../../ui/widgets/on_gradient';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { SectionHeader } from '../../ui/widgets/section_header';
-import { SlotScreen } from '../deferred_screens';
+import { SeasonPage, SlotScreen } from '../deferred_screens';
 import './today_page.css';
 
 /** How often the page redraws while it is shown, so the countdown and the next reminder stay current. */
@@ -52,7 +55,7 @@ export function TodayPage() {
     <OnGradient>
       <div className="page-scroll today-page">
         <div className="today-content">
-          <Header next={reminders.nextUp(state)} now={now} />
+          <Header next={reminders.nextUp(state)} now={now} hijriAdjust={state.hijriAdjust} />
           <SectionHeader title={s.yourRoutine} />
           <div className="today-slots">
             {Slot.values.map((slot) => (
@@ -67,15 +70,88 @@ export function TodayPage() {
   );
 }
 
+/**
+ * The Hijri date of `now`, or undefined where the calendar is not available. The calendar's
+ * first use is costly, so on the first start it is set up in a task after the first frame;
+ * until then `pending` is true and the page keeps the line's room.
+ */
+function useHijriDate(now: Date, adjust: number): { hijri: HijriDate | undefined; pending: boolean } {
+  const [ready, setReady] = useState(hijriCalendarReady);
+  useEffect(() => {
+    if (ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        hijriCalendarAvailable();
+        setReady(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready ? { hijri: hijriDateOf(now, adjust), pending: false } : { hijri: undefined, pending: true };
+}
+
 /** The top of the Today page on the brand gradient, running up under the status bar. */
-export function Header({ next, now }: { next: NextReminder | undefined; now: Date }) {
+export function Header({ next, now, hijriAdjust = 0 }: { next: NextReminder | undefined; now: Date; hijriAdjust?: number }) {
   const s = S.of();
+  const { hijri, pending } = useHijriDate(now, hijriAdjust);
+  const season = pending ? undefined : seasonOf({ hijri, weekday: now.getDay(), hour: now.getHours() });
   return (
     <header className="today-header brand-gradient">
       <h1 className="today-salam">{s.salam}</h1>
       <p className="today-date">{formatDate(now, s.bn, { weekday: true })}</p>
+      {(pending || hijri !== undefined) && (
+        <p className="today-hijri" aria-hidden={pending || undefined}>
+          {hijri === undefined ? '\u00a0' : formatHijriDate(hijri, s.bn)}
+        </p>
+      )}
       {next === undefined ? <NoReminderCard /> : <NextReminderCard next={next} now={now} />}
+      {season !== undefined && <SeasonCard season={season} />}
     </header>
+  );
+}
+
+const seasonIcons: Record<Season['kind'], IconName> = { ramadan: 'nights_stay', dhulHijjah: 'explore', friday: 'mosque' };
+
+/** The card's title and the line under it, in the app language. */
+function seasonTexts(s: S, season: Season): { title: string; subtitle: string } {
+  switch (season.kind) {
+    case 'ramadan':
+      return {
+        title: s.ramadanDay(season.day),
+        subtitle: season.qadrNight ? s.seasonQadr : season.duaIds[0] === 'D123' ? s.seasonFast : s.seasonIftar,
+      };
+    case 'dhulHijjah':
+      return season.arafah ? { title: s.dayOfArafah, subtitle: s.seasonArafah } : { title: s.dhulHijjahDay(season.day), subtitle: s.seasonHajj };
+    case 'friday':
+      return { title: s.friday, subtitle: s.seasonFriday };
+  }
+}
+
+/** The season's card under the next reminder; a tap opens its duas. */
+function SeasonCard({ season }: { season: Season }) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const { title, subtitle } = seasonTexts(s, season);
+  const open = () => void navigator.push(route(<SeasonPage title={title} duaIds={season.duaIds} />));
+  return (
+    <Pressable className="today-season" radius={16} onTap={open}>
+      <span className="today-season-icon">
+        <Icon name={seasonIcons[season.kind]} size={22} />
+      </span>
+      <span className="today-season-text">
+        <span className="today-season-title one-line">{title}</span>
+        <span className="today-season-sub">
+          {subtitle}
+          {'  ·  '}
+          {s.count(season.duaIds.length)}
+        </span>
+      </span>
+      <Icon name="chevron_right" className="today-next-chevron" />
+    </Pressable>
   );
 }
 

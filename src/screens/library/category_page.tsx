@@ -21,10 +21,14 @@ export function categoryDuas(sub: Sub, catalogue: readonly Dua[] = allDuas): Dua
  */
 export function CategoryPage({ sub, catalogue = allDuas }: { sub: Sub; catalogue?: readonly Dua[] }) {
   const state = AppScope.of();
+  return <DuaListPage title={state.isBn ? sub.bnLabel : sub.enLabel} duas={categoryDuas(sub, catalogue)} />;
+}
+
+/** A titled page of duas, each in a card; a dua opens the dua screen, which pages through them. */
+export function DuaListPage({ title, duas }: { title: string; duas: readonly Dua[] }) {
   const navigator = useNavigator();
-  const duas = categoryDuas(sub, catalogue);
   return (
-    <PageScaffold title={state.isBn ? sub.bnLabel : sub.enLabel} insets={listInsets}>
+    <PageScaffold title={title} insets={listInsets}>
       <ul className="category-list">
         {duas.map((dua, i) => (
           <li key={dua.id}>

@@ -66,11 +66,11 @@ describe('SettingsPage', () => {
     const { state } = await renderViews(<HomeShell />);
     fireEvent.click(screen.getByRole('tab', { name: 'সেটিংস' }));
     act(() => vi.advanceTimersByTime(tabChangeMs));
-    expect(headings()).toEqual(['সেটিংস', 'রুটিনের সময়', 'পড়ার ধরন', 'ভাষা', 'থিম', 'রিমাইন্ডার ঠিকমতো পেতে', 'অ্যাপ সম্পর্কে']);
+    expect(headings()).toEqual(['সেটিংস', 'রুটিনের সময়', 'পড়ার ধরন', 'ভাষা', 'হিজরি তারিখ', 'থিম', 'রিমাইন্ডার ঠিকমতো পেতে', 'অ্যাপ সম্পর্কে']);
     const language = screen.getByRole('radiogroup', { name: 'ভাষা' });
     fireEvent.click(within(language).getByRole('radio', { name: 'English' }));
     expect(state.isBn).toBe(false);
-    expect(headings()).toEqual(['Settings', 'Routine times', 'Reading', 'Language', 'Theme', 'Reliable reminders', 'About']);
+    expect(headings()).toEqual(['Settings', 'Routine times', 'Reading', 'Language', 'Hijri date', 'Theme', 'Reliable reminders', 'About']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent?.replace(/^[a-z_]+/, ''))).toEqual(['Today', 'Duas', 'Settings']);
     expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Settings');
     const segments = within(screen.getByRole('radiogroup', { name: 'Language' })).getAllByRole('radio');
@@ -79,6 +79,22 @@ describe('SettingsPage', () => {
       ['checkEnglish', 'true'],
     ]);
     expect(button('Wake-up, 6:00 AM')).toBeTruthy();
+  });
+
+  it('moves the Hijri date by -2 to +2 days, showing the date it gives and storing the choice', async () => {
+    vi.setSystemTime(new Date(2027, 0, 2, 9, 0));
+    const { state } = await renderViews(<SettingsPage />, { stored: { isBn: false } });
+    const adjust = () => within(screen.getByRole('radiogroup', { name: 'Hijri date' }));
+    const date = () => document.querySelector('.settings-hijri-date')?.textContent;
+    expect(adjust().getAllByRole('radio').map((r) => [r.textContent?.replace('check', ''), r.getAttribute('aria-checked')])).toEqual([
+      ['−2', 'false'], ['−1', 'false'], ['0', 'true'], ['+1', 'false'], ['+2', 'false'],
+    ]);
+    expect(date()).toBe('24 Rajab 1448 AH');
+    fireEvent.click(adjust().getByRole('radio', { name: '−1' }));
+    expect([state.hijriAdjust, state.prefs.getInt('hijriAdjust'), date()]).toEqual([-1, -1, '23 Rajab 1448 AH']);
+    act(() => state.setLanguage(true));
+    expect(date()).toBe('২৩ রজব ১৪৪৮ হিজরি');
+    expect(within(screen.getByRole('radiogroup', { name: 'হিজরি তারিখ' })).getAllByRole('radio').map((r) => r.textContent?.replace('check', ''))).toEqual(['−২', '−১', '০', '+১', '+২']);
   });
 
   it('sets the theme from its three segments, one of them checked', async () => {

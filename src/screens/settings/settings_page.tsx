@@ -1,7 +1,8 @@
 import { Slot } from '../../data/models';
+import { hijriCalendarAvailable, hijriDateOf } from '../../platform/hijri_calendar';
 import { AppScope } from '../../state/app_scope';
-import { ThemeMode } from '../../state/app_state';
-import { S } from '../../ui/l10n';
+import { hijriAdjustRange, ThemeMode } from '../../state/app_state';
+import { S, formatHijriDate } from '../../ui/l10n';
 import { ReadingPage } from '../../ui/reading_panel/reading_page';
 import { Card } from '../../ui/widgets/card';
 import { Icon } from '../../ui/widgets/icon';
@@ -35,6 +36,39 @@ export function SlotRow({ slot }: { slot: Slot }) {
         <Switch checked={state.enabled.has(slot)} onChange={(on) => state.setEnabled(slot, on)} labelledBy={`slot-row-${slot.name}`} />
       </div>
     </div>
+  );
+}
+
+const hijriAdjustments = Array.from({ length: hijriAdjustRange[1] - hijriAdjustRange[0] + 1 }, (_, i) => hijriAdjustRange[0] + i);
+
+/**
+ * Today's Hijri date as adjusted, and the adjustment of -2 to +2 days; nothing where the
+ * device has no Umm al-Qura calendar.
+ */
+function HijriSetting() {
+  const state = AppScope.of();
+  const s = new S(state.isBn);
+  if (!hijriCalendarAvailable()) return null;
+  const hijri = hijriDateOf(new Date(), state.hijriAdjust);
+  return (
+    <>
+      <SectionHeader title={s.hijriDate} />
+      <Card clip className="settings-card">
+        <ListRow
+          leading={<IconBadge icon="nightlight" size={38} />}
+          title={<span className="settings-row-title settings-hijri-date">{hijri === undefined ? '–' : formatHijriDate(hijri, s.bn)}</span>}
+          subtitle={s.hijriAdjustHint}
+        />
+      </Card>
+      <div className="settings-segments settings-hijri">
+        <SegmentedButton
+          label={s.hijriDate}
+          segments={hijriAdjustments.map((days) => ({ value: days, label: s.hijriAdjustBy(days) }))}
+          selected={state.hijriAdjust}
+          onSelect={(days) => state.setHijriAdjust(days)}
+        />
+      </div>
+    </>
   );
 }
 
@@ -84,6 +118,8 @@ export function SettingsPage() {
             onSelect={(bn) => state.setLanguage(bn)}
           />
         </div>
+
+        <HijriSetting />
 
         <SectionHeader title={s.appearance} />
         <div className="settings-segments settings-theme">
