@@ -346,6 +346,27 @@ function readings(dua: ContentRecord): { words: ArabicWord[]; bn: Reading; latin
   return { words, bn: read(words, dua, 'bn'), latin: read(words, dua, 'latin') };
 }
 
+/** A pronunciation character lined up with an Arabic word: its offset, and which word. */
+export interface PlacedKey {
+  readonly word: number;
+  readonly at: number;
+  readonly length: number;
+}
+
+/**
+ * Where each Arabic word of a record lands in each pronunciation: every pronunciation key
+ * lined up with one of the word's letters, in Arabic order. The word ties are made from it.
+ */
+export function placedKeys(dua: ContentRecord): { words: number; bn: PlacedKey[]; latin: PlacedKey[] } {
+  const { words, bn, latin } = readings(dua);
+  const keysOf = (r: Reading) =>
+    r.keys.flatMap((key, ki) => {
+      const pk = r.matched[ki];
+      return pk === undefined ? [] : [{ word: key.word, at: pk.at, length: pk.ch.length }];
+    });
+  return { words: words.length, bn: keysOf(bn), latin: keysOf(latin) };
+}
+
 /** Stop signs of the mushaf at which a reading may pause: ۖ ۗ ۘ ۚ ۛ (ۙ says not to). */
 const STOP_SIGN = /^[\u06D6\u06D7\u06D8\u06DA\u06DB]$/u;
 

@@ -20,16 +20,19 @@ import { StatusBarIcons } from '../../src/ui/widgets/view_services';
 
 /**
  * An onboarded AppState in the language and theme of the address (`lang=en`, `theme=dark`;
- * `layers=off` switches every reading line off), plus any further stored values.
+ * `layers=off` switches every reading line off, `layers=both` shows both pronunciations and the
+ * Bengali meaning), plus any further stored values.
  */
 export async function harnessState(params: URLSearchParams, stored: Record<string, unknown> = {}): Promise<AppState> {
   const layersOff = params.get('layers') === 'off';
+  const bothPronunciations = params.get('layers') === 'both';
   const { state } = await makeAppState(
     storedValues({
       onboarded: true,
       isBn: params.get('lang') !== 'en',
       themeMode: params.get('theme') === 'dark' ? 2 : 1,
       ...(layersOff ? { layers: JSON.stringify(Object.fromEntries(layerTable.map((layer) => [layer.id, false]))) } : {}),
+      ...(bothPronunciations ? { layers: JSON.stringify({ 'pron.bn': true, 'pron.latin': true, 'meaning.bn': true, 'meaning.en': false }) } : {}),
       ...stored,
     }),
   );

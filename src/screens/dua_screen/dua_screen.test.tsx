@@ -246,7 +246,8 @@ describe('DuaScreen', () => {
     expect(benefit.textContent).toContain(dua('DL-04').bnBenefit);
     expect(benefit.textContent).toContain('— সহিহ বুখারি ২৩১১');
     expect(page.getByText('কুরআন ২:২৫৫; ঘুমের আগে পড়ার আমল: সহিহ বুখারি ২৩১১')).toBeTruthy();
-    expect(page.getByText('মান').nextElementSibling?.textContent).toBe('কুরআন; আমল সহিহ (সহিহ বুখারি)');
+    // The label, not a pronunciation word that reads the same ("মান যাল্লাযী").
+    expect(within(currentPage().querySelector<HTMLElement>('.dua-refs')!).getByText('মান').nextElementSibling?.textContent).toBe('কুরআন; আমল সহিহ (সহিহ বুখারি)');
   });
 
   it.each([
@@ -254,7 +255,7 @@ describe('DuaScreen', () => {
     ['Q134', false, 'Quran'],
   ])('%s grading in Bengali %s reads %s', async (id, isBn, grading) => {
     await openScreen(id, [dua(id)], { isBn });
-    expect(within(currentPage()).getByText(new S(isBn).grading).nextElementSibling?.textContent).toBe(grading);
+    expect(within(currentPage().querySelector<HTMLElement>('.dua-refs')!).getByText(new S(isBn).grading).nextElementSibling?.textContent).toBe(grading);
   });
 
   it.each([

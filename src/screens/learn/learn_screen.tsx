@@ -20,7 +20,7 @@ import { TextSizeButton } from '../dua_screen/app_bar_actions';
 import { useOwnedPlayer } from '../../ui/owned_player';
 import { LearnLevels } from './learn_levels';
 import { ListenRepeat, silenceFactors, type RepeatStage } from './listen_repeat';
-import { arabicWords, duaPhrases, hiddenWords, pronunciationOf, recallLevels, type Phrase, type RecallLevel } from './phrases';
+import { arabicWords, duaPhrases, hiddenWords, phrasePronunciation, recallLevels, type Phrase, type RecallLevel } from './phrases';
 import '../dua_screen/dua_screen.css';
 import './learn_screen.css';
 
@@ -114,7 +114,7 @@ export function LearnScreen({ dua }: { dua: Dua }) {
     line === undefined || (mode === 'recall' && level === 3)
       ? undefined
       : mode === 'listen' && phrase !== undefined
-        ? pronunciationOf(line, words, phrase.first, phrase.last)
+        ? phrasePronunciation(dua, state.isBn ? 'bn' : 'latin', line, phrase.first, phrase.last)
         : line;
   const size = state.arabicScale * 30;
 

@@ -1,6 +1,7 @@
 // How a dua is cut into phrases for learning it by heart, which words each recall level hides,
 // and which part of the pronunciation goes with a phrase.
 import type { Dua } from '../../data/models';
+import { pronunciationWords, tiesOf } from '../../data/ties';
 import { recitations, wordWindow, type PlayWindow } from '../../services/dua_player';
 import { arabicOf, arabicWordRanges } from '../../ui/arabic';
 
@@ -144,6 +145,22 @@ export function pronunciationOf(line: string, words: readonly string[], first: n
     return best;
   };
   return parts.slice(cut(first), cut(last + 1)).join(' ');
+}
+
+/**
+ * The pronunciation of words `first` to `last` of a dua's Arabic: the pronunciation words tied
+ * to them, a tie that runs across two phrases going with the phrase of its first Arabic word.
+ * Where the line has no ties that fit it, it is cut by length (`pronunciationOf`).
+ */
+export function phrasePronunciation(dua: Dua, script: 'bn' | 'latin', line: string, first: number, last: number): string {
+  const words = pronunciationWords(line);
+  const ties = tiesOf(dua, script);
+  if (ties.at(-1)?.pron[1] !== words.length - 1) return pronunciationOf(line, arabicWords(dua), first, last);
+  return ties
+    .filter((tie) => tie.arabic[0] >= first && tie.arabic[0] <= last)
+    .map((tie) => words.slice(tie.pron[0], tie.pron[1] + 1).join(''))
+    .join('')
+    .trim();
 }
 
 /** The Arabic words of a dua, as the phrases count them. */

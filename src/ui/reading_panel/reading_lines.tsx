@@ -3,6 +3,7 @@ import { LayerKind, LayerScript, type Dua } from '../../data/models';
 import { layersOf, type ReadingLayer } from '../../data/reading';
 import { AppScope } from '../../state/app_scope';
 import type { AppState } from '../../state/app_state';
+import { PronunciationText } from './pronunciation_text';
 import './reading_panel.css';
 
 /** A reading line as shown: the layer and its text for the dua, untrimmed. */
@@ -59,7 +60,7 @@ function Lines({ lines, state, dua }: { lines: readonly VisibleLine[]; state: Ap
         {/* Only the English labels change: Bengali script has no capitals. */}
         <div className="reading-caption">{(state.isBn ? layer.bnLabel : layer.enLabel).toUpperCase()}</div>
         <div className="reading-text" lang={lineLang(layer)} style={lineStyle(layer, state)}>
-          {text}
+          {layer.kind === LayerKind.pronunciation ? <PronunciationText dua={dua} script={layer.script === LayerScript.bangla ? 'bn' : 'latin'} text={text} /> : text}
         </div>
         {credit !== undefined && <div className="reading-credit">{credit}</div>}
       </div>

@@ -1,0 +1,35 @@
+import type { Dua } from './models';
+import { wordTies } from './word_ties';
+
+/**
+ * A pronunciation's words, each with the spaces after it, so that they join back into the
+ * text exactly; spaces before the first word go with it.
+ */
+export function pronunciationWords(text: string): string[] {
+  const words = text.match(/\S+\s*/gu) ?? [];
+  const lead = text.match(/^\s+/u)?.[0];
+  if (lead !== undefined && words.length > 0) words[0] = lead + words[0];
+  return words;
+}
+
+/** Arabic words `arabic[0]` to `arabic[1]` and the pronunciation words tied to them (inclusive). */
+export interface Tie {
+  readonly arabic: readonly [number, number];
+  readonly pron: readonly [number, number];
+}
+
+/** The ties of a dua's Bengali (`bn`) or Latin pronunciation, in order; none for an unknown dua. */
+export function tiesOf(dua: Pick<Dua, 'id'>, script: 'bn' | 'latin'): Tie[] {
+  const pairs = Object.hasOwn(wordTies, dua.id) ? (wordTies[dua.id]?.[script] ?? []) : [];
+  const ties: Tie[] = [];
+  let a = 0;
+  let p = 0;
+  for (let k = 0; k + 1 < pairs.length; k += 2) {
+    const words = pairs[k] ?? 0;
+    const prons = pairs[k + 1] ?? 0;
+    ties.push({ arabic: [a, a + words - 1], pron: [p, p + prons - 1] });
+    a += words;
+    p += prons;
+  }
+  return ties;
+}

@@ -1,0 +1,79 @@
+import { Fragment, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import type { Dua } from '../../data/models';
+import { pronunciationWords, tiesOf } from '../../data/ties';
+import { hasAudio, recitations } from '../../services/dua_player';
+import { DuaPlayerScope } from '../../services/dua_player_scope';
+import { useHaptics } from '../widgets/view_services';
+
+/** The pronunciation words of each tie, in order, as the spans of the line draw them. */
+function tieTexts(dua: Dua, script: 'bn' | 'latin', text: string): { text: string; space: string; first: number; last: number }[] {
+  const words = pronunciationWords(text);
+  const ties = tiesOf(dua, script);
+  const covered = ties.at(-1)?.pron[1] ?? -1;
+  // Ties that do not fit the text (a text changed without its ties) leave it unmarked.
+  if (covered !== words.length - 1) return [];
+  return ties.map((tie) => {
+    const joined = words.slice(tie.pron[0], tie.pron[1] + 1).join('');
+    const trimmed = joined.trimEnd();
+    return { text: trimmed, space: joined.slice(trimmed.length), first: tie.arabic[0], last: tie.arabic[1] };
+  });
+}
+
+/**
+ * A pronunciation line that follows the recitation: while the dua plays, the words tied to the
+ * Arabic word being recited are marked, and a tap on a word plays its Arabic word (or words) as
+ * a tap on the Arabic does. The words stay one run of text, so the line wraps as plain text
+ * would; the mark is a tint that takes no room.
+ */
+export function PronunciationText({ dua, script, text }: { dua: Dua; script: 'bn' | 'latin'; text: string }) {
+  const player = DuaPlayerScope.maybeOf();
+  const haptics = useHaptics();
+  const marking = player !== null && hasAudio(dua) ? player : null;
+  const ties = useMemo(() => (marking === null ? [] : tieTexts(dua, script, text)), [marking, dua, script, text]);
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (marking === null || root === null || ties.length === 0) return;
+    let marked: Element | undefined;
+    const show = () => {
+      const word = marking.isActive(dua) ? marking.word.value : undefined;
+      const k = word === undefined ? -1 : ties.findIndex((tie) => word >= tie.first && word <= tie.last);
+      const next = k < 0 ? undefined : root.children.item(k) ?? undefined;
+      if (next === marked) return;
+      marked?.classList.remove('marked');
+      next?.classList.add('marked');
+      marked = next;
+    };
+    show();
+    return marking.word.subscribe(show);
+  }, [marking, dua, ties]);
+
+  if (marking === null || ties.length === 0) return text;
+
+  const onClick = (event: MouseEvent<HTMLSpanElement>) => {
+    // Letting go after selecting text is not a tap on a word.
+    const selection = window.getSelection();
+    if (selection !== null && !selection.isCollapsed) return;
+    const span = event.target instanceof Element ? event.target.closest('[data-tie]') : null;
+    const tie = span === null ? undefined : ties[Number(span.getAttribute('data-tie'))];
+    if (tie === undefined) return;
+    haptics.selectionClick().catch(() => {});
+    const window_ = tie.first === tie.last ? undefined : recitations.windowOf(dua.id, tie.first, tie.last);
+    if (window_ === undefined) void marking.playWord(dua, tie.first);
+    else void marking.playWindow(dua, window_.start, window_.end);
+  };
+
+  return (
+    <span ref={ref} className="pron-ties" onClick={onClick}>
+      {ties.map((tie, k) => (
+        <Fragment key={k}>
+          <span data-tie={k} className="pron-tie">
+            {tie.text}
+          </span>
+          {tie.space}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
