@@ -1,12 +1,18 @@
 // Measures the app against its performance budgets in a phone-sized headless Chromium, each
-// figure next to its budget and, for start-up, next to a floor measured in the same run:
+// figure next to its budget. The CPU is slowed to two phone classes, calibrated at the start of
+// every run: the throttle is bisected until Lighthouse's benchmark index, run in a page, is
+// within 5 % of the class's (mid-tier 1000, a Pixel 5; low-tier 264, a Moto G Power 2022), so
+// that the figures mean the same phone on every machine. The lines:
 //   start-up to the first drawn frame for a new user (onboarding) and for a returning user
-//   (Today with the reminders on), against an empty React page of the same build setup;
+//   (Today with the reminders on), against its floor measured in the same run, alternating:
+//   the same first screen as plain HTML with the app's stylesheet and faces and no app code;
+//   and the long tasks of the 3 seconds after that frame;
 //   the bytes the first screen loads (JavaScript, CSS, fonts), as served and compressed;
-//   a tab change, pushing the dua screen from a category page, opening the reading sheet and
-//   a search keystroke: long tasks at 4x CPU and every frame at 1x, and the keystroke to its
-//   painted frame at 4x;
-//   the word mark following a recitation at 1x and 4x (the reading harness of the browser tests);
+//   a tab change, pushing the dua screen from a category page and the slot screen from Today,
+//   opening the reading sheet and the learning page: long tasks at both classes and every
+//   frame at 1x;
+//   a search keystroke: the typed character to its painted frame, and the results to theirs;
+//   the word mark following a recitation at 1x and mid-tier (the reading harness of the tests);
 //   the JavaScript heap after opening and closing the dua screen 30 times with its recitation.
 // Run with `npm run bench` (builds first); `npm run bench -- search` (or start-up, bytes,
 // interactions, word-mark, memory) runs one group. Prints one line per figure, ending in ok
@@ -21,10 +27,32 @@ import { findChromium } from '../e2e/chromium';
 import { measureFrames, type FrameReport } from '../e2e/harness/frame_meter';
 
 const runs = 7;
-const throttle = 4;
 const frameBudget = 16.7;
 const longTaskBudget = 50;
-const startUpBudget = 1.5;
+
+/** A phone class: its benchmark index, and what start-up and screen changes may take on it. */
+interface PhoneClass {
+  readonly name: string;
+  readonly index: number;
+  /** Start-up to the first frame, as a multiple of its floor. */
+  readonly startUpBudget: number;
+  /** The longest task a screen change may take, in ms. */
+  readonly longestTask: number;
+  /** The 95th percentile of a keystroke's results to their painted frame, in ms. */
+  readonly resultsBudget: number;
+}
+
+const midTier: PhoneClass = { name: 'mid-tier', index: 1000, startUpBudget: 1.2, longestTask: longTaskBudget, resultsBudget: 50 };
+const lowTier: PhoneClass = { name: 'low-tier', index: 264, startUpBudget: 1.3, longestTask: 100, resultsBudget: 100 };
+const phoneClasses = [midTier, lowTier] as const;
+/** The CPU throttling rate each class needs on this machine, found at the start of the run. */
+const rates = new Map<PhoneClass, number>();
+
+function rateOf(phone: PhoneClass): number {
+  const rate = rates.get(phone);
+  if (rate === undefined) throw new Error(`${phone.name} was not calibrated`);
+  return rate;
+}
 const droppedGap = 1.5 * (1000 / 60);
 /** The reading harness of the browser tests, built for production. */
 const harnessOutDir = 'test-results/bench-harness';
@@ -72,12 +100,69 @@ async function throttled(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Milliseconds from navigation start to the page's first-frame mark. */
-async function startUpOnce(browser: Browser, url: string, profile: Profile) {
-  const context = await phoneContext(browser, profile);
+/**
+ * Lighthouse's benchmark index of the page's CPU, as its documentation describes it: the mean
+ * of two loops of 500 ms, one building a 10,000-character string and one copying an array of
+ * 100,000 numbers, each in iterations per second divided by ten. Passed to the page as source,
+ * so that no helper of the test runner's compiler is needed there.
+ */
+const benchmarkIndexSource = `(() => {
+  const perSecond = (body) => {
+    const start = performance.now();
+    let n = 0;
+    while (performance.now() - start < 500) { body(); n++; }
+    return n / ((performance.now() - start) / 1000) / 10;
+  };
+  let sink = '';
+  const strings = perSecond(() => { let text = ''; for (let i = 0; i < 10000; i++) text += 'a'; sink = text; });
+  const from = Array.from({ length: 100000 }, (_, i) => i);
+  const to = new Array(100000);
+  const arrays = perSecond(() => { for (let i = 0; i < from.length; i++) to[i] = from[i]; });
+  return sink.length > 0 ? (strings + arrays) / 2 : 0;
+})()`;
+
+/**
+ * Finds for each phone class the CPU throttling rate at which the page's benchmark index is
+ * within 5 % of the class's: the index falls as the rate rises, so each step guesses the rate
+ * from the last index (the index goes about as one over the rate) inside the bracket the steps
+ * so far have left, and halves the bracket where the guess falls outside it.
+ */
+async function calibrate(browser: Browser): Promise<void> {
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await throttled(page, throttle);
   const cdp = await context.newCDPSession(page);
+  const indexAt = async (rate: number): Promise<number> => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return (await page.evaluate(benchmarkIndexSource)) as number;
+  };
+  const unthrottled = await indexAt(1);
+  console.log(`benchmark index of this machine, unthrottled: ${unthrottled.toFixed(0)}`);
+  for (const target of phoneClasses) {
+    let [lo, hi] = [1, Infinity];
+    let rate = Math.max(1, unthrottled / target.index);
+    let index = await indexAt(rate);
+    for (let step = 0; step < 12 && Math.abs(index / target.index - 1) > 0.05; step++) {
+      if (index > target.index) lo = rate;
+      else hi = rate;
+      const guess = (rate * index) / target.index;
+      rate = guess > lo && guess < hi ? guess : Number.isFinite(hi) ? (lo + hi) / 2 : lo * 2;
+      index = await indexAt(rate);
+    }
+    rates.set(target, rate);
+    const reached = Math.abs(index / target.index - 1) <= 0.05;
+    console.log(`phone class ${target.name} (benchmark index ${target.index}): CPU throttling rate ${rate.toFixed(2)}x, index reached ${index.toFixed(0)} ${reached ? 'ok' : 'OVER (not within 5 %)'}`);
+  }
+  await context.close();
+}
+
+/** The class and its rate, as the lines name them. */
+function at(phoneClass: PhoneClass): string {
+  return `${phoneClass.name} (${rateOf(phoneClass).toFixed(1)}x)`;
+}
+
+/** Polls the page for its first-frame mark, in ms from navigation start. */
+async function firstFrameOf(page: Page, url: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
   // Polled with a one-line expression: playwright's own waiting functions first inject their
   // helper script into the page, which runs on its main thread before a slow first frame
@@ -91,14 +176,32 @@ async function startUpOnce(browser: Browser, url: string, profile: Profile) {
     if (ms < 0) await new Promise((resolve) => setTimeout(resolve, 25));
   }
   if (ms < 0) throw new Error(`no first frame within 30 s at ${url}`);
+  return ms;
+}
+
+/** Milliseconds from navigation start to the page's first-frame mark, at a CPU slowdown. */
+async function startUpOnce(browser: Browser, url: string, profile: Profile, rate: number): Promise<number> {
+  const context = await phoneContext(browser, profile);
+  const page = await context.newPage();
+  await throttled(page, rate);
+  const ms = await firstFrameOf(page, url);
   await context.close();
   return ms;
 }
 
-async function startUp(browser: Browser, url: string, profile: Profile): Promise<{ ms: number }> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await startUpOnce(browser, url, profile));
-  return { ms: median(times) };
+/** The long tasks of the 3 seconds after the first frame, as [start after the frame, duration]. */
+async function tasksAfterFirstFrame(browser: Browser, url: string, profile: Profile, rate: number): Promise<[number, number][]> {
+  const context = await phoneContext(browser, profile);
+  await context.addInitScript({
+    content: "window.__longTasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });",
+  });
+  const page = await context.newPage();
+  await throttled(page, rate);
+  const frame = await firstFrameOf(page, url);
+  await page.waitForTimeout(3000);
+  const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
+  await context.close();
+  return tasks.filter(([start]) => start >= frame && start < frame + 3000).map(([start, ms]) => [start - frame, ms]);
 }
 
 function bytesOf(outDir: string, paths: string[]) {
@@ -112,13 +215,45 @@ function bytesOf(outDir: string, paths: string[]) {
   return { raw: raw / 1024, compressed: compressed / 1024 };
 }
 
+const screenOf: Record<Profile, string> = { new: 'new user, onboarding', returning: 'returning user, Today' };
+
+/**
+ * Start-up against its floor, at each phone class: the app and its first screen as plain HTML
+ * are started one after the other, seven times each, and their medians compared; the empty
+ * page's figure is printed beside them, for information. Then the long tasks of the three
+ * seconds after the first frame, at mid-tier.
+ */
 async function startUpLines(browser: Browser, app: string, empty: string): Promise<void> {
-  const floor = await startUp(browser, empty, 'new');
+  const floors = { new: await firstScreenFloor(browser, app, 'new'), returning: await firstScreenFloor(browser, app, 'returning') };
+  try {
+    for (const phoneClass of phoneClasses) {
+      const rate = rateOf(phoneClass);
+      const blank: number[] = [];
+      for (let i = 0; i < runs; i++) blank.push(await startUpOnce(browser, empty, 'new', rate));
+      for (const profile of ['new', 'returning'] as const) {
+        const ours: number[] = [];
+        const floor: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          ours.push(await startUpOnce(browser, app, profile, rate));
+          floor.push(await startUpOnce(browser, floors[profile].url, 'new', rate));
+        }
+        const ratio = median(ours) / median(floor);
+        const aim = phoneClass === midTier ? ', aim 1.1x' : '';
+        console.log(
+          `start-up (${screenOf[profile]}) at ${at(phoneClass)}: ${median(ours).toFixed(0)} ms vs its floor ${median(floor).toFixed(0)} ms = ${ratio.toFixed(2)}x ` +
+            `(budget ${phoneClass.startUpBudget}x${aim}); empty page ${median(blank).toFixed(0)} ms = ${(median(ours) / median(blank)).toFixed(2)}x ${verdict(ratio <= phoneClass.startUpBudget)}`,
+        );
+      }
+    }
+  } finally {
+    await floors.new.close();
+    await floors.returning.close();
+  }
   for (const profile of ['new', 'returning'] as const) {
-    const ours = await startUp(browser, app, profile);
-    const ratio = ours.ms / floor.ms;
-    const screen = profile === 'new' ? 'new user, onboarding' : 'returning user, Today';
-    console.log(`start-up (${screen}) at ${throttle}x: ${ours.ms.toFixed(0)} ms vs empty page ${floor.ms.toFixed(0)} ms = ${ratio.toFixed(2)}x (budget ${startUpBudget}x, aim 1.3x) ${verdict(ratio <= startUpBudget)}`);
+    const tasks = await tasksAfterFirstFrame(browser, app, profile, rateOf(midTier));
+    const long = tasks.filter(([, ms]) => ms > longTaskBudget);
+    const listed = tasks.map(([start, ms]) => `${ms.toFixed(0)} ms at +${start.toFixed(0)} ms`).join(', ');
+    console.log(`after the first frame (${screenOf[profile]}) at ${at(midTier)}: ${long.length} long tasks over ${longTaskBudget} ms in 3 s${listed === '' ? '' : ` (${listed})`} (budget 0) ${verdict(long.length === 0)}`);
   }
 }
 
@@ -143,7 +278,7 @@ async function bytesLines(browser: Browser, app: string): Promise<void> {
   const js = bytesOf('dist', scripts);
   const css = bytesOf('dist', styles);
   const font = bytesOf('dist', fonts);
-  console.log(`first screen JavaScript: ${js.raw.toFixed(1)} KB in ${scripts.length} files, ${js.compressed.toFixed(1)} KB compressed (budget 250 KB compressed) ${verdict(js.compressed < 250)}`);
+  console.log(`first screen JavaScript: ${js.raw.toFixed(1)} KB in ${scripts.length} files, ${js.compressed.toFixed(1)} KB compressed (budget 100 KB compressed) ${verdict(js.compressed <= 100)}`);
   console.log(`first screen CSS: ${css.raw.toFixed(1)} KB, ${css.compressed.toFixed(1)} KB compressed`);
   console.log(`first screen fonts: ${font.raw.toFixed(1)} KB in ${fonts.length} files (budget 250 KB) ${verdict(font.raw < 250)}`);
 }
@@ -199,10 +334,20 @@ async function toDuaScreen(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Opens the learning page from the dua screen's app bar, or from its menu where the bar has no room. */
+async function tapLearn(page: Page): Promise<void> {
+  const direct = page.getByRole('button', { name: 'Learn by heart', exact: true });
+  if ((await direct.count()) > 0) return direct.first().click();
+  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
+  await page.getByRole('menuitem', { name: 'Learn by heart', exact: true }).click();
+}
+
 const interactions: Interaction[] = [
   { name: 'tab change', prepare: async () => {}, act: tapDuasTab },
   { name: 'dua screen pushed from a category page', prepare: toCategory, act: tapFirstDua },
+  { name: 'slot screen pushed from Today', prepare: async () => {}, act: (page) => page.locator('.slot-card').first().click() },
   { name: 'reading sheet opened', prepare: toDuaScreen, act: tapReading },
+  { name: 'learning page opened', prepare: toDuaScreen, act: tapLearn },
 ];
 
 /** A returning user's app, settled on Today, then brought to where an interaction starts. */
@@ -227,24 +372,32 @@ async function measureInteraction(browser: Browser, url: string, interaction: In
   return report;
 }
 
-function framesLine(label: string, report: FrameReport, rate: number): void {
-  if (rate === 1) {
+/**
+ * One line for an interaction's frames: at 1x (no class) every frame within a frame's budget
+ * and none dropped; at a phone class no task over 50 ms at mid-tier, and none over the class's
+ * longest task at low-tier.
+ */
+function framesLine(label: string, report: FrameReport, phoneClass?: PhoneClass): void {
+  if (phoneClass === undefined) {
     const over = report.work.filter((ms) => ms > frameBudget).length;
     const dropped = report.intervals.filter((ms) => ms > droppedGap).length;
     console.log(
       `${label} at 1x: ${report.work.length} frames, longest ${Math.max(...report.work).toFixed(1)} ms, ${over} over ${frameBudget} ms, ${dropped} dropped (longest gap ${Math.max(...report.intervals).toFixed(1)} ms) (budget 0) ${verdict(over === 0 && dropped === 0)}`,
     );
   } else {
+    const longest = report.longTasks.length > 0 ? Math.max(...report.longTasks) : 0;
     const long = report.longTasks.filter((ms) => ms > longTaskBudget);
+    const budget = phoneClass.longestTask === longTaskBudget ? `budget none over ${longTaskBudget} ms` : `budget the longest within ${phoneClass.longestTask} ms`;
     console.log(
-      `${label} at ${rate}x: ${long.length} long tasks over ${longTaskBudget} ms${report.longTasks.length > 0 ? `, longest ${Math.max(...report.longTasks).toFixed(0)} ms` : ''} (budget 0) ${verdict(long.length === 0)}`,
+      `${label} at ${at(phoneClass)}: ${long.length} long tasks over ${longTaskBudget} ms${report.longTasks.length > 0 ? `, longest ${longest.toFixed(0)} ms` : ''} (${budget}) ${verdict(longest <= phoneClass.longestTask)}`,
     );
   }
 }
 
 async function interactionLines(browser: Browser, url: string): Promise<void> {
   for (const interaction of interactions) {
-    for (const rate of [throttle, 1]) framesLine(interaction.name, await measureInteraction(browser, url, interaction, rate), rate);
+    for (const phoneClass of phoneClasses) framesLine(interaction.name, await measureInteraction(browser, url, interaction, rateOf(phoneClass)), phoneClass);
+    framesLine(interaction.name, await measureInteraction(browser, url, interaction, 1));
   }
 }
 
@@ -255,11 +408,15 @@ const keystrokeGapMs = 120;
 
 /**
  * Types each query into the search field, one character per keystroke, at the given CPU
- * slowdown. A keystroke is the field's input event, sent at the start of a frame; it is
- * measured until a message posted right after it arrives, that is once the frame it changed
- * has been rendered (React's render, style, layout and paint). Frames are measured meanwhile.
+ * slowdown. A keystroke is the field's input event, sent at the start of a frame. The typed
+ * character is timed until a message posted right after the event arrives, that is once the
+ * frame it changed has been rendered (React's render, style, layout and paint). Its results are
+ * timed to the frame that draws them: that same frame when the list changed in the keystroke's
+ * own task, else the frame after the list's first change; a keystroke that changes no result
+ * (a vowel sign the search ignores) counts its results with the typed character. Frames are
+ * measured meanwhile.
  */
-async function searchKeystrokes(browser: Browser, url: string, rate: number): Promise<{ keys: number[]; frames: FrameReport }> {
+async function searchKeystrokes(browser: Browser, url: string, rate: number): Promise<{ keys: { typed: number; results: number }[]; frames: FrameReport }> {
   const context = await phoneContext(browser, 'returning');
   const page = await context.newPage();
   await page.goto(url);
@@ -281,17 +438,46 @@ async function searchKeystrokes(browser: Browser, url: string, rate: number): Pr
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
       const channel = new MessageChannel();
+      const body = document.querySelector('.search-body');
+      // A change of the results: a node put in, or a text changed (not a faded list taken out).
+      const drawsResults = (records: MutationRecord[]) => records.some((r) => r.type === 'characterData' || [...r.addedNodes].some((n) => n.nodeType === Node.ELEMENT_NODE));
       const keystroke = (text: string) =>
-        new Promise<number>((resolve) => {
+        new Promise<{ typed: number; results: number }>((resolve) => {
           requestAnimationFrame(() => {
             const start = performance.now();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
+            let typed: number | undefined;
+            let changed = false;
+            let done = false;
+            const finish = (results: number) => {
+              if (done) return;
+              done = true;
+              seen.disconnect();
+              clearTimeout(quiet);
+              resolve({ typed: typed ?? results, results });
+            };
+            const seen = new MutationObserver((records) => {
+              if (changed || !drawsResults(records)) return;
+              changed = true;
+              // Changed in the keystroke's own task: drawn in its frame, timed with it below.
+              if (typed === undefined) return;
+              requestAnimationFrame(() => {
+                const after = new MessageChannel();
+                after.port1.onmessage = () => finish(performance.now() - start);
+                after.port2.postMessage(0);
+              });
+            });
+            if (body !== null) seen.observe(body, { childList: true, subtree: true, characterData: true });
+            const quiet = setTimeout(() => finish(typed ?? performance.now() - start), 300);
+            channel.port1.onmessage = () => {
+              typed = performance.now() - start;
+              if (changed) finish(typed);
+            };
             setValue.call(field, text);
             field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
             channel.port2.postMessage(0);
           });
         });
-      const out: number[] = [];
+      const out: { typed: number; results: number }[] = [];
       for (const query of queries) {
         const chars = [...query];
         for (let i = 1; i <= chars.length; i++) {
@@ -314,14 +500,20 @@ async function searchKeystrokes(browser: Browser, url: string, rate: number): Pr
 }
 
 async function searchLines(browser: Browser, url: string): Promise<void> {
-  const slow = await searchKeystrokes(browser, url, throttle);
-  const p95 = percentile(slow.keys, 0.95);
-  console.log(
-    `search keystroke to painted frame at ${throttle}x: ${slow.keys.length} keystrokes over ${searchQueries.length} queries: p95 ${p95.toFixed(1)} ms, ` +
-      `median ${median(slow.keys).toFixed(1)} ms, longest ${Math.max(...slow.keys).toFixed(1)} ms (budget p95 ${frameBudget} ms) ${verdict(p95 <= frameBudget)}`,
-  );
-  framesLine('search typing', slow.frames, throttle);
-  framesLine('search typing', (await searchKeystrokes(browser, url, 1)).frames, 1);
+  for (const phoneClass of phoneClasses) {
+    const { keys, frames } = await searchKeystrokes(browser, url, rateOf(phoneClass));
+    const figures = (values: number[]) => `p95 ${percentile(values, 0.95).toFixed(1)} ms, median ${median(values).toFixed(1)} ms, longest ${Math.max(...values).toFixed(1)} ms`;
+    const typed = keys.map((k) => k.typed);
+    const results = keys.map((k) => k.results);
+    if (phoneClass === midTier) {
+      const p95 = percentile(typed, 0.95);
+      console.log(`search: the typed character to its painted frame at ${at(phoneClass)}: ${keys.length} keystrokes over ${searchQueries.length} queries: ${figures(typed)} (budget p95 ${frameBudget} ms) ${verdict(p95 <= frameBudget)}`);
+    }
+    const p95 = percentile(results, 0.95);
+    console.log(`search: its results to their painted frame at ${at(phoneClass)}: ${figures(results)} (budget p95 ${phoneClass.resultsBudget} ms) ${verdict(p95 <= phoneClass.resultsBudget)}`);
+    if (phoneClass === midTier) framesLine('search typing', frames, phoneClass);
+  }
+  framesLine('search typing', (await searchKeystrokes(browser, url, 1)).frames);
 }
 
 /** How long the mark is watched while the recitation plays, and where in the recording. */
@@ -363,10 +555,10 @@ async function wordMarkLines(browser: Browser, url: string): Promise<void> {
       `p95 ${percentile(playing.work, 0.95).toFixed(1)} ms; ${dropped} dropped (longest gap ${Math.max(...playing.intervals).toFixed(1)} ms); ` +
       `the page at rest: longest frame ${Math.max(...rest.work).toFixed(1)} ms, longest gap ${Math.max(...rest.intervals).toFixed(1)} ms ${verdict(over === 0 && dropped === 0)}`,
   );
-  const slow = (await wordMark(browser, url, throttle)).playing;
+  const slow = (await wordMark(browser, url, rateOf(midTier))).playing;
   const long = slow.longTasks.filter((ms) => ms > longTaskBudget);
   console.log(
-    `word mark at ${throttle}x: ${long.length} long tasks over ${longTaskBudget} ms while it moved ${slow.moves} times (budget 0)${slow.longTasks.length > 0 ? `, longest ${Math.max(...slow.longTasks).toFixed(0)} ms` : ''}; ` +
+    `word mark at ${at(midTier)}: ${long.length} long tasks over ${longTaskBudget} ms while it moved ${slow.moves} times (budget 0)${slow.longTasks.length > 0 ? `, longest ${Math.max(...slow.longTasks).toFixed(0)} ms` : ''}; ` +
       `frames p95 ${percentile(slow.work, 0.95).toFixed(1)} ms, longest ${Math.max(...slow.work).toFixed(1)} ms ${verdict(long.length === 0)}`,
   );
 }
@@ -379,15 +571,18 @@ async function wordMarkLines(browser: Browser, url: string): Promise<void> {
  */
 const staticDir = 'test-results/bench-static';
 
-/** The first screen of a returning user as plain HTML, timed like the app's start-up. */
-async function startUpBound(browser: Browser, app: string, empty: string): Promise<void> {
-  const context = await phoneContext(browser, 'returning');
+/**
+ * The floor of start-up: the app's first screen for `profile` (onboarding, or Today) as plain
+ * HTML, taken from the running app at its first frame, put into the empty page with the app's
+ * preloaded faces, its stylesheet and its wait for the faces; built and served.
+ */
+async function firstScreenFloor(browser: Browser, app: string, profile: Profile): Promise<{ url: string; close: () => Promise<void> }> {
+  const context = await phoneContext(browser, profile);
   const page = await context.newPage();
   await page.goto(app);
   await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
   const markup = await page.evaluate(() => document.getElementById('root')?.innerHTML ?? '');
   await context.close();
-  // The empty page, with the app's preloaded faces, its stylesheet and its wait for the faces.
   const preloads = readFileSync('index.html', 'utf8').split('\n').filter((line) => line.includes('rel="preload"'));
   const html = readFileSync('bench/empty/index.html', 'utf8').replace('</title>', `</title>\n${preloads.join('\n')}`);
   const script = [
@@ -398,20 +593,12 @@ async function startUpBound(browser: Browser, app: string, empty: string): Promi
     'if (root) createRoot(root).render(<main />);',
     `void screenFacesReady().then(() => { if (root) root.innerHTML = ${JSON.stringify(markup)}; requestAnimationFrame(() => setTimeout(() => performance.mark('tazkiro-first-frame'), 0)); });`,
   ].join('\n');
-  mkdirSync(staticDir, { recursive: true });
-  writeFileSync(join(staticDir, 'index.html'), html);
-  writeFileSync(join(staticDir, 'main.tsx'), script);
-  await build({ root: staticDir, base: './', configFile: 'vite.config.ts', build: { outDir: 'dist', emptyOutDir: true }, logLevel: 'warn' });
-  const plain = await serve(join(staticDir, 'dist'));
-  try {
-    const floor = await startUp(browser, empty, 'new');
-    const ours = await startUp(browser, plain.url, 'new');
-    console.log(
-      `lower bound, start-up: Today as plain HTML with the app's stylesheet and faces, no app code, at ${throttle}x: ${ours.ms.toFixed(0)} ms vs empty page ${floor.ms.toFixed(0)} ms = ${(ours.ms / floor.ms).toFixed(2)}x (budget ${startUpBudget}x for the app)`,
-    );
-  } finally {
-    await plain.close();
-  }
+  const dir = `${staticDir}-${profile}`;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), html);
+  writeFileSync(join(dir, 'main.tsx'), script);
+  await build({ root: dir, base: './', configFile: 'vite.config.ts', build: { outDir: 'dist', emptyOutDir: true }, logLevel: 'warn' });
+  return serve(join(dir, 'dist'));
 }
 
 interface Bound {
@@ -495,17 +682,39 @@ async function insertionTimes(browser: Browser, url: string, bound: Bound, html:
 
 async function interactionBound(browser: Browser, url: string, bound: Bound): Promise<void> {
   const markup = await firstMarkup(browser, url, bound);
-  const slow = await insertionTimes(browser, url, bound, markup.html, throttle);
+  const slow = await insertionTimes(browser, url, bound, markup.html, rateOf(midTier));
   const fast = await insertionTimes(browser, url, bound, markup.html, 1);
   const runs = (times: number[]) => `median ${median(times).toFixed(1)} ms [${times.map((ms) => ms.toFixed(0)).join(', ')}]`;
   console.log(
     `lower bound, ${bound.name}: its first frame's markup (${markup.elements} elements) as plain HTML, to its painted frame: ` +
-      `at ${throttle}x ${runs(slow)} (budget ${bound.budget} ms for the app); at 1x ${runs(fast)} (budget ${frameBudget} ms)`,
+      `at ${at(midTier)} ${runs(slow)} (budget ${bound.budget} ms for the app); at 1x ${runs(fast)} (budget ${frameBudget} ms)`,
   );
 }
 
+/** Each first screen's floor against the empty page, at mid-tier. */
+async function startUpBoundLines(browser: Browser, app: string, empty: string): Promise<void> {
+  const rate = rateOf(midTier);
+  for (const profile of ['new', 'returning'] as const) {
+    const floor = await firstScreenFloor(browser, app, profile);
+    try {
+      const plain: number[] = [];
+      const blank: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        plain.push(await startUpOnce(browser, floor.url, 'new', rate));
+        blank.push(await startUpOnce(browser, empty, 'new', rate));
+      }
+      console.log(
+        `lower bound, start-up (${screenOf[profile]}): the first screen as plain HTML with the app's stylesheet and faces, no app code, at ${at(midTier)}: ` +
+          `${median(plain).toFixed(0)} ms vs empty page ${median(blank).toFixed(0)} ms = ${(median(plain) / median(blank)).toFixed(2)}x (the floor start-up is held to)`,
+      );
+    } finally {
+      await floor.close();
+    }
+  }
+}
+
 async function boundLines(browser: Browser, app: string, empty: string): Promise<void> {
-  await startUpBound(browser, app, empty);
+  await startUpBoundLines(browser, app, empty);
   for (const bound of bounds) await interactionBound(browser, app, bound);
 }
 
@@ -611,6 +820,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   });
   try {
+    await calibrate(browser);
     if (wanted('start-up')) await startUpLines(browser, app.url, empty.url);
     if (wanted('bytes')) await bytesLines(browser, app.url);
     if (wanted('interactions')) await interactionLines(browser, app.url);

@@ -9,7 +9,6 @@ import { firstRows, hintWords, moreRows, SearchPage, searchFadeMs } from './sear
 const field = (name: string) => screen.getByRole<HTMLInputElement>('searchbox', { name });
 const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const chips = () => [...document.querySelectorAll('.search-hints .chip')].map((chip) => chip.textContent?.replace(/^north_west/, ''));
-const shownLayers = () => [...document.querySelectorAll('.search-body .cross-fade-layer')].filter((layer) => !layer.hasAttribute('inert'));
 const settleFade = () => act(() => vi.advanceTimersByTime(searchFadeMs));
 
 describe('SearchPage', () => {
@@ -65,7 +64,7 @@ describe('SearchPage', () => {
     }
   });
 
-  it('cross-fades over 200 ms between states and between result lists, not between two misses', async () => {
+  it('cross-fades over 200 ms between states, not between two result lists nor two misses', async () => {
     await renderViews(<SearchPage />, { stored: { isBn: false } });
     const input = field('Search duas…');
     type(input, 'deb');
@@ -76,14 +75,25 @@ describe('SearchPage', () => {
     settleFade();
     expect(document.querySelectorAll('.search-body .cross-fade-layer')).toHaveLength(1);
 
-    // Another query makes a new list, which starts at its top.
+    // A narrower query keeps the list and the rows it still shows, where the reader left them.
     const list = document.querySelector('.search-results')!;
+    const rows = () => new Map([...list.querySelectorAll('.dua-tile')].map((tile) => [tile.querySelector('.dua-tile-title')?.textContent, tile]));
+    const before = rows();
     list.scrollTop = 300;
     type(input, 'debt');
-    settleFade();
-    expect(shownLayers()).toHaveLength(1);
-    expect(document.querySelector('.search-results')).not.toBe(list);
-    expect(document.querySelector('.search-results')?.scrollTop).toBe(0);
+    expect(document.querySelectorAll('.search-body .cross-fade-layer')).toHaveLength(1);
+    expect(document.querySelector('.search-results')).toBe(list);
+    const after = rows();
+    const kept = [...after].filter(([title, tile]) => before.get(title) === tile);
+    expect(kept.length).toBe(after.size);
+    expect(after.size).toBeGreaterThan(0);
+    expect(search(allDuas, 'debt')[0]?.id).toBe(search(allDuas, 'deb')[0]?.id);
+    expect(list.scrollTop).toBe(300);
+
+    // Another first result goes back to the top.
+    type(input, 'sleep');
+    expect(document.querySelector('.search-results')).toBe(list);
+    expect(list.scrollTop).toBe(0);
 
     type(input, 'qwxz');
     settleFade();

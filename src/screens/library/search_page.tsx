@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { allDuas } from '../../data/duas';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
@@ -30,7 +30,10 @@ export function SearchPage() {
   const s = new S(state.isBn);
   const [query, setQuery] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const q = queryOf(query);
+  // The field draws each keystroke in its own frame; the results for it may follow in a later
+  // one, and a quicker keystroke replaces them before they are drawn.
+  const shownQuery = useDeferredValue(query);
+  const q = queryOf(shownQuery);
   // An edit that leaves the same query (a vowel sign, a space) keeps the same results, and so
   // the list as it is.
   const results = useMemo(() => search(allDuas, q), [q]);
@@ -48,8 +51,8 @@ export function SearchPage() {
     id = 'hints';
     body = <SearchHints onPick={put} />;
   } else if (results.length > 0) {
-    // A new list for every query, so that it starts at its top.
-    id = `results:${q}`;
+    // One list while there are results: a changed query keeps the rows it still shows.
+    id = 'results';
     body = <SearchResults count={s.count(results.length)} results={results} />;
   } else {
     id = 'none';
@@ -118,6 +121,16 @@ const SearchResults = memo(function SearchResults({ count, results }: { count: s
   const safe = useNavSafe(resultInsets);
   const list = useRef<HTMLUListElement>(null);
   const [drawn, setDrawn] = useState(firstRows);
+  // A new first result means another list to the reader: it starts at its top, a screenful drawn.
+  const first = results[0]?.id;
+  const [shownFirst, setShownFirst] = useState(first);
+  if (first !== shownFirst) {
+    setShownFirst(first);
+    setDrawn(firstRows);
+  }
+  useLayoutEffect(() => {
+    if (list.current !== null) list.current.scrollTop = 0;
+  }, [first]);
   const more = drawn < results.length;
   const onScroll = () => {
     const element = list.current;
