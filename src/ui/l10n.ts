@@ -203,6 +203,7 @@ export class S {
   get normalSpeed() { return this.t('স্বাভাবিক', 'Normal'); }
   get recitationPosition() { return this.t('তিলাওয়াতের অবস্থান', 'Recitation position'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
+  get recitationFailed() { return this.t('তিলাওয়াতটি চালানো গেল না', 'The recitation could not be played'); }
 
   // Learning a dua by heart
   get learnByHeart() { return this.t('মুখস্থ করুন', 'Learn by heart'); }
