@@ -113,7 +113,7 @@ describe('TazkiroApp', () => {
 
   it.each([
     ['an empty payload', '', true, '', []],
-    ['a payload not of ours', 'promo:7', true, 'promo:7', []],
+    ['a payload not of ours', 'promo:7', true, '', []],
     ['a slot name that matches no slot', 'slot:Sleep', true, '', []],
     ['a slot payload before onboarding', 'slot:sleep', false, 'slot:sleep', []],
     ['the test reminder', 'slot:wakeUp', true, '', ['ঘুম থেকে ওঠা']],
@@ -141,13 +141,30 @@ describe('TazkiroApp', () => {
     expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
   });
 
-  it('leaves a payload that came before onboarding where it is when onboarding finishes', async () => {
-    const { state, reminders } = await renderApp({}, 1, 'slot:lunch');
+  it.each([
+    ['launched the app', 'slot:dinner', ''],
+    ['was tapped during it', '', 'slot:dinner'],
+  ])('opens the slot of a reminder that %s once onboarding finishes, and the same reminder tapped again opens it again', async (_case, launch, tapped) => {
+    const { state, reminders, back } = await renderApp({}, 1, launch);
     act(() => vi.advanceTimersByTime(50));
+    if (tapped !== '') act(() => void (reminders.payload.value = tapped));
+    // Onboarding stays as it is until finished.
+    expect(document.querySelector('.slot-screen')).toBeNull();
+    expect(reminders.payload.value).toBe('slot:dinner');
     act(() => state.finishOnboarding());
     act(() => vi.advanceTimersByTime(1000));
-    expect(reminders.payload.value).toBe('slot:lunch');
-    expect(document.querySelector('.slot-screen')).toBeNull();
+    expect(reminders.payload.value).toBe('');
+    expect(screen.getByRole('heading', { name: 'রাতের খাবার' })).toBeTruthy();
+
+    // Two later taps on the same reminder each open it.
+    for (const _tap of [1, 2]) {
+      act(() => back.press());
+      act(() => vi.advanceTimersByTime(400));
+      expect(document.querySelector('.slot-screen')).toBeNull();
+      act(() => void (reminders.payload.value = 'slot:dinner'));
+      act(() => vi.advanceTimersByTime(400));
+      expect(screen.getByRole('heading', { name: 'রাতের খাবার' })).toBeTruthy();
+    }
   });
 
   it('opens the slot of a reminder that launched the app once the first frame is drawn', async () => {
