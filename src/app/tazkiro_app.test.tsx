@@ -157,7 +157,7 @@ describe('TazkiroApp', () => {
     expect(screen.getByRole('heading', { name: 'রাতের খাবার' })).toBeTruthy();
 
     // Two later taps on the same reminder each open it.
-    for (const _tap of [1, 2]) {
+    for (let tap = 0; tap < 2; tap++) {
       act(() => back.press());
       act(() => vi.advanceTimersByTime(400));
       expect(document.querySelector('.slot-screen')).toBeNull();
