@@ -174,7 +174,7 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
 
 const hintId = 'time-dialog-hint';
 /** What each field takes, said under the fields while one holds something else. */
-export const hourHint = 'Type an hour from 1 to 12, or 0 to 23 for a 24-hour time';
+export const hourHint = 'Type an hour from 1 to 12 or from 0 to 23';
 export const minuteHint = 'Type minutes from 0 to 59';
 
 function TimeField({ label, value, valid, onChange, inputRef }: { label: string; value: string; valid: boolean; onChange: (text: string) => void; inputRef?: RefObject<HTMLInputElement | null> }) {
