@@ -1,21 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { contentPolicy } from '../scripts/content_policy';
-import { launch, newPhone, onboardedPhone, open, settle, titleOf } from './browser';
+import { newPhone, onboardedPhone, open, settle, titleOf, useBrowser } from './browser';
 import { policyViolations, watchContentPolicy } from './content_policy';
 
 /** The Android shell's fallback, as its injector does it: an inline script right after `<head>`. */
 const withBridge = (html: string, script: string) => html.replace('<head>', `<head>\n<script type="text/javascript">${script}</script>\n`);
 
 describe('the Content-Security-Policy of the built app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const session = useBrowser();
 
   it('is a meta tag near the top of the built index.html, before every script, style sheet and face', () => {
     const html = readFileSync('dist/index.html', 'utf8');
@@ -29,7 +23,7 @@ describe('the Content-Security-Policy of the built app', () => {
   });
 
   it('blocks nothing the app does: a recitation played, a time typed and confirmed, a test reminder sent through the worker', async () => {
-    const context = await onboardedPhone(browser, { bn: false });
+    const context = await onboardedPhone(session.browser, { bn: false });
     await context.grantPermissions(['notifications']);
     await watchContentPolicy(context);
     const page = await open(context);
@@ -72,7 +66,7 @@ describe('the Content-Security-Policy of the built app', () => {
   });
 
   it("lets the Android shell's bridge, written before the policy, run, and refuses an inline script after it", async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(session.browser);
     await watchContentPolicy(context);
     const built = readFileSync('dist/index.html', 'utf8');
     await context.route(/\/(index\.html)?(\?.*)?$/, (route) =>

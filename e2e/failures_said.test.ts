@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, newPhone, onboardedPhone, open, phone, screenshot, settle } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhone, onboardedPhone, open, phone, screenshot, settle, useBrowser } from './browser';
 
 /** Errors the page let through: uncaught exceptions and unhandled rejections. */
 function uncaught(page: Page): string[] {
@@ -36,19 +36,13 @@ const notice = {
 };
 
 describe('failures the app says rather than hides, in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const session = useBrowser();
 
   it.each([
     ['en', false, 'light', 'Settings', 'Lunch', 'Dinner', 'storage is full'],
     ['bn', true, 'dark', 'সেটিংস', 'দুপুরের খাবার', 'রাতের খাবার', 'স্টোরেজ ভরে গেছে'],
   ] as const)('%s %s: full storage is said once, with its reason, and a reminder switched off stays off for the run', async (lang, bn, theme, settings, lunch, dinner, reason) => {
-    const context = await onboardedPhone(browser, { bn, colorScheme: theme });
+    const context = await onboardedPhone(session.browser, { bn, colorScheme: theme });
     const page = await open(context);
     const errors = uncaught(page);
     await page.getByRole('tab', { name: settings }).click();
@@ -73,7 +67,7 @@ describe('failures the app says rather than hides, in Chromium', () => {
   }, 45_000);
 
   it('storage that cannot be read is said at start-up, in the first run', async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(session.browser);
     // What a browser that blocks the site's data does: every touch of the storage throws.
     await context.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
@@ -104,7 +98,7 @@ describe('failures the app says rather than hides, in Chromium', () => {
     ['bn', true, 'শুনুন', 'থামান', 'তিলাওয়াতটি চালানো গেল না'],
   ] as const)('%s: a recitation that cannot be fetched is said, stops the ring, and plays at the next press once it can', async (lang, bn, listen, pause, text) => {
     // No worker: the recording is not in any cache, as on a first visit that went offline.
-    const context = await browser.newContext({ ...phone, colorScheme: 'light', serviceWorkers: 'block' });
+    const context = await session.browser.newContext({ ...phone, colorScheme: 'light', serviceWorkers: 'block' });
     await context.addInitScript((isBn: boolean) => {
       localStorage.setItem('tazkiro.onboarded', 'true');
       localStorage.setItem('tazkiro.isBn', String(isBn));

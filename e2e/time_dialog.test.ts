@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, onboardedPhone, open, screenshot, settle } from './browser';
+import { describe, expect, it } from 'vitest';
+import { onboardedPhone, open, screenshot, settle, useBrowser } from './browser';
 
 describe("the browser's time dialog", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const session = useBrowser();
 
   it.each([
     ['bn', true, 'light', 'সেটিংস', /^দুপুরের খাবার, /, 'দুপুরের খাবার, দুপুর ২:০৫'],
     ['en', false, 'dark', 'Settings', /^Lunch, /, 'Lunch, 2:05 PM'],
   ] as const)('%s %s: takes a 24-hour hour in Bengali digits and Arabic-Indic minutes, says what a field takes, with one focus ring', async (lang, bn, theme, settings, lunch, changed) => {
-    const context = await onboardedPhone(browser, { bn, colorScheme: theme });
+    const context = await onboardedPhone(session.browser, { bn, colorScheme: theme });
     const page = await open(context);
     await page.getByRole('tab', { name: settings }).click();
     await page.getByRole('button', { name: lunch }).click();
