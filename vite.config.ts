@@ -55,7 +55,7 @@ export default defineConfig({
   plugins: [
     react(),
     compileHint(),
-    contentPolicyTag(),
+    contentPolicyTag(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     // One service worker of our own (src/sw/sw.ts) into which Workbox writes the list of files
     // to precache, with a revision for each. The page registers it itself (src/platform/).
     VitePWA({

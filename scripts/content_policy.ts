@@ -25,8 +25,8 @@ export const contentPolicy = [
 const head = '<head>';
 
 /**
- * Puts the policy first in the head of the app's index.html, in the production build only (the
- * development server's hot reload runs inline scripts).
+ * Puts the policy first in the head of the app's index.html (the one under `appRoot`), in the
+ * production build only (the development server's hot reload runs inline scripts).
  *
  * Where the Android WebView cannot add Capacitor's bridge as a document-start script, the shell
  * writes it as an inline script straight after the literal `<head>` of the page it serves. A
@@ -34,14 +34,19 @@ const head = '<head>';
  * while every inline script after it is refused. The build therefore fails should the page lose
  * that literal tag, which would move the bridge behind the policy.
  */
-export function contentPolicyTag(): Plugin {
+export function contentPolicyTag(appRoot: string): Plugin {
+  let root = '';
   return {
     name: 'tazkiro-content-policy',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { path }) {
-        if (path !== '/index.html') return html;
+        // The app's page only: not the harness pages, nor the benchmark's pages built from other roots.
+        if (path !== '/index.html' || root !== appRoot) return html;
         if (!html.includes(head)) throw new Error('index.html needs a plain <head> tag: the Android shell writes its bridge script right after it');
         // After the character set, which comes first; before every script, style sheet and face.
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
