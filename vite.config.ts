@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
+import { contentPolicyTag } from './scripts/content_policy.ts';
 
 // The app's one version, shown on the settings page; Android's versionName reads the same file.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -54,6 +55,7 @@ export default defineConfig({
   plugins: [
     react(),
     compileHint(),
+    contentPolicyTag(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
     // One service worker of our own (src/sw/sw.ts) into which Workbox writes the list of files
     // to precache, with a revision for each. The page registers it itself (src/platform/).
     VitePWA({

@@ -3,6 +3,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
 import { launch, phone, screenshot, settle, titleOf } from './browser';
+import { policyViolations, watchContentPolicy } from './content_policy';
 import { useHarnessServer } from './harness_server';
 import { digits } from '../src/ui/l10n';
 import type { Browser } from 'playwright-core';
@@ -333,6 +334,7 @@ const ramadanAfternoon = new Date(2027, 2, 1, 16, 30);
 
 async function freshApp(browser: Browser, lang: (typeof languages)[number], options: BrowserContextOptions): Promise<Page> {
   const context = await browser.newContext(options);
+  await watchContentPolicy(context);
   if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
   const page = await context.newPage();
   await page.clock.setSystemTime(ramadanAfternoon);
@@ -363,6 +365,7 @@ describe('axe over every screen and sheet of the app, in both languages and them
         });
         expect(found).toEqual([]);
         expect(small).toEqual([]);
+        expect(await policyViolations(page)).toEqual([]);
         await page.context().close();
       }, 90_000);
     }
@@ -504,6 +507,7 @@ describe('the largest text scale on a small phone', () => {
 
   it.each(languages)('%s: follows the text scale on every screen, cuts no text, and gives every control a touch area of 48 x 48', async (lang) => {
     const context = await browser.newContext({ ...phone, viewport: { width: 360, height: 640 } });
+    await watchContentPolicy(context);
     if (lang === 'en') await context.addInitScript(() => localStorage.getItem('tazkiro.isBn') ?? localStorage.setItem('tazkiro.isBn', 'false'));
     const page = await context.newPage();
     // The system's font size at 130 %, as the app reads it from the default font size of the page.
@@ -527,6 +531,10 @@ describe('the largest text scale on a small phone', () => {
     expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('20.8px');
     writeFileSync(`test-results/large_text_faults_${lang}.txt`, `${faults.join('\n')}\n`);
     expect(faults).toEqual([]);
+    // Every screen of both walks under the built app's Content-Security-Policy.
+    const violations = await policyViolations(page);
+    writeFileSync(`test-results/content_policy_violations_${lang}.txt`, `${violations.length}\n${violations.join('\n')}\n`);
+    expect(violations).toEqual([]);
     await context.close();
   }, 120_000);
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { duaById } from '../src/data/duas';
 
 /** A phone-sized viewport, like the devices the app is made for. */
@@ -15,6 +15,18 @@ export const launchOptions = () => ({
 
 export async function launch(): Promise<Browser> {
   return chromium.launch(launchOptions());
+}
+
+/** For a describe block: a browser launched before its tests and closed after them. */
+export function useBrowser(): { readonly browser: Browser } {
+  const session = { browser: undefined as unknown as Browser };
+  beforeAll(async () => {
+    session.browser = await launch();
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+  });
+  return session;
 }
 
 /** A fresh profile: an empty localStorage, like a new installation. */

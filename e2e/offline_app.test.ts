@@ -98,6 +98,18 @@ describe('the browser build as an installable app', () => {
     await settle(page);
     await screenshot(page, 'offline_home_bn_light');
 
+    // A nested address inside the scope opens the app at the scope's root, its query kept.
+    for (const [address, landed] of [
+      ['foo/', ''],
+      ['foo/bar/baz.html', ''],
+      ['deep/path/?slot=x', '?slot=x'],
+    ]) {
+      await page.goto(`${url}${address}`);
+      await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
+      expect(page.url()).toBe(`${url}${landed}`);
+    }
+    await screenshot(page, 'offline_nested_address_bn_light');
+
     const partial: { status: number; range: string | null }[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.m4a')) partial.push({ status: response.status(), range: response.headers()['content-range'] ?? null });

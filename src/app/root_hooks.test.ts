@@ -104,7 +104,7 @@ describe('app root hooks', () => {
   it.each([
     ['a slot payload', 'slot:dinner', '', ['popToFirst', 'slot dinner']],
     ['a slot name that matches no slot is taken and opens nothing', 'slot:Lunch', '', []],
-    ['a payload not of ours is left alone', 'promo:1', 'promo:1', []],
+    ['a payload not of ours is cleared and opens nothing', 'promo:1', '', []],
   ])('first frame with %s', async (_label, payload, left, opened) => {
     const { reminders, pages, hooks } = await setUp({ payload });
     hooks.firstFrame();

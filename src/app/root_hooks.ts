@@ -29,8 +29,11 @@ export class TazkiroAppState {
   private debounce: ReturnType<typeof setTimeout> | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private cleanups: (() => void)[] = [];
+  private wasOnboarded: boolean;
 
-  constructor(private readonly deps: RootHooksDeps) {}
+  constructor(private readonly deps: RootHooksDeps) {
+    this.wasOnboarded = deps.state.onboarded;
+  }
 
   get navigatorKey(): NavigatorKey {
     return this.deps.navigatorKey;
@@ -43,6 +46,7 @@ export class TazkiroAppState {
       lifecycle.onResumed(this.onResumed),
       state.subscribe(this.onState),
       reminders.payload.subscribe(this.onPayload),
+      state.subscribe(this.onOnboarded),
     ];
     this.ticker = setInterval(this.onState, tickMs);
   }
@@ -65,18 +69,29 @@ export class TazkiroAppState {
     this.deps.rebuild();
   };
 
+  /**
+   * Takes the payload of a tapped reminder and opens its slot. One that comes before onboarding
+   * is finished waits for it (`onOnboarded`). Every payload taken is cleared, also one that
+   * opens nothing, so that the same payload given again is heard.
+   */
   onPayload = (): void => {
     const { reminders, state, navigatorKey, slotPage } = this.deps;
     const payload = reminders.payload.value;
-    if (!payload.startsWith(payloadPrefix)) return;
-    if (!state.onboarded) return;
-    // From here the payload counts as taken, whether or not a page opens.
+    if (payload === '' || !state.onboarded) return;
     reminders.payload.value = '';
+    if (!payload.startsWith(payloadPrefix)) return;
     const slot = Slot.byName(payload.slice(payloadPrefix.length));
     const navigator = navigatorKey.current;
     if (slot === undefined || navigator === null) return;
     navigator.popToFirst();
     navigator.push(slotPage(slot));
+  };
+
+  /** Onboarding just finished: a reminder tapped during it opens its slot now. */
+  private onOnboarded = (): void => {
+    if (this.wasOnboarded || !this.deps.state.onboarded) return;
+    this.wasOnboarded = true;
+    this.onPayload();
   };
 
   dispose(): void {

@@ -1,16 +1,21 @@
+import { Slot } from '../data/models';
 import { FakeAudio } from '../platform/fake_audio';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedTimePicker } from '../platform/fake_time_picker';
 import { FakeBackNavigation, FakeClipboard, FakeLifecycle, FakeShareSheet, FakeSystemUi, FakeUpdates, RecordingHaptics } from '../platform/memory';
-import { ThemeMode } from '../state/app_state';
-import { makeAppState, storedValues } from '../testing/factories';
+import { MemoryPrefsBackend } from '../platform/memory';
+import { Prefs } from '../platform/prefs';
+import { AppState, ThemeMode } from '../state/app_state';
+import { storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroApp } from './tazkiro_app';
 
-async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, launchPayload = '') {
-  const { state } = await makeAppState(storedValues(stored));
+async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, launchPayload = '', prefs?: (backend: MemoryPrefsBackend) => void) {
+  const backend = new MemoryPrefsBackend(storedValues(stored));
+  prefs?.(backend);
+  const state = new AppState(await Prefs.open(backend));
   const reminders = new RecordingReminders();
   // What the scheduler's start-up found, before the root exists.
   reminders.payload.value = launchPayload;
@@ -34,7 +39,7 @@ async function renderApp(stored: Record<string, unknown> = {}, textScale = 1, la
       updates={updates}
     />,
   );
-  return { state, reminders, back, navigatorKey, updates, view };
+  return { state, backend, reminders, back, navigatorKey, updates, view };
 }
 
 describe('TazkiroApp', () => {
@@ -108,7 +113,7 @@ describe('TazkiroApp', () => {
 
   it.each([
     ['an empty payload', '', true, '', []],
-    ['a payload not of ours', 'promo:7', true, 'promo:7', []],
+    ['a payload not of ours', 'promo:7', true, '', []],
     ['a slot name that matches no slot', 'slot:Sleep', true, '', []],
     ['a slot payload before onboarding', 'slot:sleep', false, 'slot:sleep', []],
     ['the test reminder', 'slot:wakeUp', true, '', ['ঘুম থেকে ওঠা']],
@@ -136,13 +141,30 @@ describe('TazkiroApp', () => {
     expect(screen.getByRole('tab', { name: 'আজ', selected: true })).toBeTruthy();
   });
 
-  it('leaves a payload that came before onboarding where it is when onboarding finishes', async () => {
-    const { state, reminders } = await renderApp({}, 1, 'slot:lunch');
+  it.each([
+    ['launched the app', 'slot:dinner', ''],
+    ['was tapped during it', '', 'slot:dinner'],
+  ])('opens the slot of a reminder that %s once onboarding finishes, and the same reminder tapped again opens it again', async (_case, launch, tapped) => {
+    const { state, reminders, back } = await renderApp({}, 1, launch);
     act(() => vi.advanceTimersByTime(50));
+    if (tapped !== '') act(() => void (reminders.payload.value = tapped));
+    // Onboarding stays as it is until finished.
+    expect(document.querySelector('.slot-screen')).toBeNull();
+    expect(reminders.payload.value).toBe('slot:dinner');
     act(() => state.finishOnboarding());
     act(() => vi.advanceTimersByTime(1000));
-    expect(reminders.payload.value).toBe('slot:lunch');
-    expect(document.querySelector('.slot-screen')).toBeNull();
+    expect(reminders.payload.value).toBe('');
+    expect(screen.getByRole('heading', { name: 'রাতের খাবার' })).toBeTruthy();
+
+    // Two later taps on the same reminder each open it.
+    for (let tap = 0; tap < 2; tap++) {
+      act(() => back.press());
+      act(() => vi.advanceTimersByTime(400));
+      expect(document.querySelector('.slot-screen')).toBeNull();
+      act(() => void (reminders.payload.value = 'slot:dinner'));
+      act(() => vi.advanceTimersByTime(400));
+      expect(screen.getByRole('heading', { name: 'রাতের খাবার' })).toBeTruthy();
+    }
   });
 
   it('opens the slot of a reminder that launched the app once the first frame is drawn', async () => {
@@ -168,5 +190,50 @@ describe('TazkiroApp', () => {
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
     view.unmount();
     expect(updates.listenerCount).toBe(0);
+  });
+
+  describe('storage that fails', () => {
+    const quota = new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value of 'tazkiro.enabled' exceeded the quota.", 'QuotaExceededError');
+    const snack = () => screen.getByRole('status').textContent;
+
+    it.each([
+      [true, 'এই ডিভাইসে সেটিংস সংরক্ষণ করা যাচ্ছে না (স্টোরেজ ভরে গেছে)। আপনার বদলগুলো অ্যাপ বন্ধ করা পর্যন্ত থাকবে।'],
+      [false, 'Settings cannot be saved on this device (storage is full). Your changes hold until the app is closed.'],
+    ])('says at the first failed write, once, that settings cannot be saved (Bengali %s), and keeps the change for the run', async (isBn, text) => {
+      const { state, backend } = await renderApp({ onboarded: true, isBn });
+      act(() => vi.advanceTimersByTime(100));
+      expect(snack()).toBe('');
+      backend.failWrites = true;
+      backend.failure = quota;
+      await act(async () => state.setEnabled(Slot.dinner, false));
+      expect(snack()).toBe(text);
+      expect(state.isActive(Slot.dinner)).toBe(false);
+
+      // Later failures have the same cause: no second snack bar.
+      act(() => vi.advanceTimersByTime(9000));
+      expect(snack()).toBe('');
+      await act(async () => state.setEnabled(Slot.lunch, false));
+      expect(snack()).toBe('');
+    });
+
+    // Nothing could be read, so the first run shows, in the default language.
+    it.each([
+      [new DOMException('The operation is insecure.', 'SecurityError'), 'এই ডিভাইসে সেটিংস সংরক্ষণ করা যাচ্ছে না (ব্রাউজার সাইটের ডেটা রাখতে দিচ্ছে না)। আপনার বদলগুলো অ্যাপ বন্ধ করা পর্যন্ত থাকবে।'],
+      [new Error('disk I/O error'), 'এই ডিভাইসে সেটিংস সংরক্ষণ করা যাচ্ছে না (disk I/O error)। আপনার বদলগুলো অ্যাপ বন্ধ করা পর্যন্ত থাকবে।'],
+      [new Error(''), 'এই ডিভাইসে সেটিংস সংরক্ষণ করা যাচ্ছে না। আপনার বদলগুলো অ্যাপ বন্ধ করা পর্যন্ত থাকবে।'],
+    ])('says at start-up that storage that cannot be read cannot keep settings: %s', async (failure, text) => {
+      const { state } = await renderApp({}, 1, '', (backend) => {
+        backend.failReads = true;
+        backend.failure = failure;
+        backend.failWrites = true;
+      });
+      expect(snack()).toBe(text);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('তাজকিরো-এ স্বাগতম');
+      // Its writes fail too: nothing more is said, and what is chosen holds for the run.
+      act(() => vi.advanceTimersByTime(9000));
+      await act(async () => state.setLanguage(false));
+      expect(snack()).toBe('');
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Welcome to Tazkiro');
+    });
   });
 });

@@ -18,6 +18,7 @@ import { CrossFade } from '../ui/widgets/cross_fade';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroAppState } from './root_hooks';
 import { offerUpdates } from './update_snack';
+import { tellStorageFailures } from './storage_snack';
 import { useBrightness } from './theme_mode';
 
 /** Larger system font sizes are followed only up to this factor. */
@@ -83,6 +84,8 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
   useEffect(() => () => snackBars.dispose(), [snackBars]);
 
   useEffect(() => (updates === undefined ? undefined : offerUpdates(updates, snackBars)), [updates, snackBars]);
+
+  useEffect(() => tellStorageFailures(state.prefs, snackBars, () => state.isBn), [state, snackBars]);
 
   // Before the first paint, so that the first frame is already drawn at the user's text size.
   useLayoutEffect(() => {

@@ -7,20 +7,19 @@ import type { Clipboard, DebugLog, DeviceSettings, Haptics, Lifecycle, Platform,
 
 const keyPrefix = 'tazkiro.';
 
-/** localStorage, under our own prefix. Storage that is disabled or full fails quietly. */
+/**
+ * localStorage, under our own prefix. Access can be refused (private modes, blocked site data)
+ * and writes can fail (full storage): the error, with the browser's reason, goes to the caller.
+ */
 export const browserPrefs = {
   async readAll() {
     const entries = new Map<string, string>();
-    try {
-      for (let i = 0; i < localStorage.length; i++) {
-        const key = localStorage.key(i);
-        if (key?.startsWith(keyPrefix)) {
-          const value = localStorage.getItem(key);
-          if (value !== null) entries.set(key.slice(keyPrefix.length), value);
-        }
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(keyPrefix)) {
+        const value = localStorage.getItem(key);
+        if (value !== null) entries.set(key.slice(keyPrefix.length), value);
       }
-    } catch {
-      // Storage access can be refused (private modes, blocked site data): start empty.
     }
     return entries;
   },

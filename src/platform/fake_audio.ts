@@ -18,7 +18,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   private stateListeners: ((s: PlayerState) => void)[] = [];
   private positionListeners: ((p: number) => void)[] = [];
 
-  constructor(private readonly lengths: Record<string, number>) {}
+  constructor(
+    private readonly lengths: Record<string, number>,
+    private readonly failures: Failures = { load: 0, play: 0 },
+  ) {}
 
   get position(): number {
     if (!this.playing) return this.positionAtStart;
@@ -35,6 +38,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.asset = path;
     this.positionAtStart = 0;
     this.emitState('loading');
+    if (this.failures.load > 0) {
+      this.failures.load--;
+      throw new Error(`cannot load ${path}`);
+    }
     this.emitState('ready');
   }
 
@@ -54,6 +61,10 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.calls.push('play');
+    if (this.failures.play > 0) {
+      this.failures.play--;
+      throw new DOMException('The element has no supported sources.', 'NotSupportedError');
+    }
     if (this.playing) return;
     this.startedAt = Date.now();
     this.playing = true;
@@ -143,9 +154,16 @@ export class FakeAudioSession implements AudioSession {
   }
 }
 
+/** How many of the next loads and plays fail, counted down as they do. */
+interface Failures {
+  load: number;
+  play: number;
+}
+
 export class FakeAudio implements AudioPlatform {
   readonly players: FakeAudioPlayer[] = [];
   readonly fakeSession = new FakeAudioSession();
+  private readonly failures: Failures = { load: 0, play: 0 };
 
   /** `lengths` maps asset paths to their length in ms. */
   constructor(private readonly lengths: Record<string, number>) {}
@@ -154,8 +172,13 @@ export class FakeAudio implements AudioPlatform {
     return this.fakeSession;
   }
 
+  /** Makes the next `times` loads (an asset that cannot be fetched) or plays (refused) fail. */
+  failNext(step: keyof Failures, times = 1): void {
+    this.failures[step] += times;
+  }
+
   createPlayer(): FakeAudioPlayer {
-    const player = new FakeAudioPlayer(this.lengths);
+    const player = new FakeAudioPlayer(this.lengths, this.failures);
     this.players.push(player);
     return player;
   }

@@ -70,7 +70,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async play(): Promise<void> {
-    await this.element.play();
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A play interrupted by a pause or a new source is no failure of the recording.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      this.changed(!this.element.paused, this.processing());
+      throw error;
+    }
   }
 
   async pause(): Promise<void> {

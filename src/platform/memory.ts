@@ -7,22 +7,26 @@ import type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycl
 export class MemoryPrefsBackend implements PrefsBackend {
   readonly stored: Map<string, string>;
   failWrites = false;
+  /** What a failed write or read throws. */
+  failure: Error = new Error('write failed');
+  failReads = false;
 
   constructor(initial: Record<string, string> = {}) {
     this.stored = new Map(Object.entries(initial));
   }
 
   async readAll(): Promise<Map<string, string>> {
+    if (this.failReads) throw this.failure;
     return new Map(this.stored);
   }
 
   async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
+    if (this.failWrites) throw this.failure;
     this.stored.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
+    if (this.failWrites) throw this.failure;
     this.stored.delete(key);
   }
 }

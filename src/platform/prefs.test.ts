@@ -27,6 +27,8 @@ describe('Prefs', () => {
     };
     const empty = await Prefs.open(broken);
     expect(empty.has('k')).toBe(false);
+    expect(empty.readFailure).toEqual({ kind: 'read', name: 'Error', message: 'no storage' });
+    expect(loaded.readFailure).toBeUndefined();
   });
 
   it('keeps the new value in memory when the backend write throws or rejects', async () => {
@@ -42,5 +44,25 @@ describe('Prefs', () => {
     expect(prefs.getInt('n')).toBe(4);
     prefs.remove('n');
     expect(prefs.has('n')).toBe(false);
+  });
+
+  it('tells the first failed write of a run, with its reason, and no later one', async () => {
+    const backend = new MemoryPrefsBackend();
+    const prefs = await Prefs.open(backend);
+    const told: unknown[] = [];
+    prefs.onWriteFailure((failure) => told.push(failure));
+    prefs.setBool('fine', true);
+    await Promise.resolve();
+    expect(told).toEqual([]);
+
+    backend.failWrites = true;
+    backend.failure = new DOMException("Setting the value of 'tazkiro.enabled' exceeded the quota.", 'QuotaExceededError');
+    prefs.setStringList('enabled', []);
+    prefs.remove('times');
+    prefs.setBool('onboarded', true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual([{ kind: 'write', name: 'QuotaExceededError', message: "Setting the value of 'tazkiro.enabled' exceeded the quota." }]);
+    // What was set holds in memory for the run.
+    expect([prefs.getStringList('enabled'), prefs.getBool('onboarded')]).toEqual([[], true]);
   });
 });

@@ -1,5 +1,13 @@
 import type { PrefsBackend } from './types';
 
+/** Storage that could not be read at start-up or written later, with the platform's reason. */
+export interface StorageFailure {
+  readonly kind: 'read' | 'write';
+  /** The error's name where it has one, e.g. "QuotaExceededError" for full storage. */
+  readonly name?: string;
+  readonly message?: string;
+}
+
 /**
  * The key-value preference store: every entry is loaded into memory once, reads are
  * synchronous, and writes update memory at once and start the backend write without waiting
@@ -8,20 +16,34 @@ import type { PrefsBackend } from './types';
  * default.
  */
 export class Prefs {
+  private writeFailed = false;
+  private failureListeners: ((failure: StorageFailure) => void)[] = [];
+
   private constructor(
     private readonly backend: PrefsBackend,
     private readonly entries: Map<string, string>,
+    /** Why the stored values could not be read at opening, if they could not. */
+    readonly readFailure: StorageFailure | undefined,
   ) {}
 
-  /** Opens the store and waits until every stored value is in memory. */
+  /** Opens the store and waits until every stored value is in memory; unreadable, it opens empty. */
   static async open(backend: PrefsBackend): Promise<Prefs> {
-    let entries: Map<string, string>;
     try {
-      entries = await backend.readAll();
-    } catch {
-      entries = new Map();
+      return new Prefs(backend, await backend.readAll(), undefined);
+    } catch (error) {
+      return new Prefs(backend, new Map(), failureOf('read', error));
     }
-    return new Prefs(backend, entries);
+  }
+
+  /**
+   * Calls `listener` at the first write of this run that fails; later failures are not told
+   * again, since they have the same cause.
+   */
+  onWriteFailure(listener: (failure: StorageFailure) => void): () => void {
+    this.failureListeners = [...this.failureListeners, listener];
+    return () => {
+      this.failureListeners = this.failureListeners.filter((l) => l !== listener);
+    };
   }
 
   has(key: string): boolean {
@@ -75,7 +97,7 @@ export class Prefs {
 
   remove(key: string): void {
     this.entries.delete(key);
-    this.backend.remove(key).catch(ignoreWriteFailure);
+    this.start(() => this.backend.remove(key));
   }
 
   private decode(key: string): unknown {
@@ -91,13 +113,29 @@ export class Prefs {
   private write(key: string, value: unknown): void {
     const raw = JSON.stringify(value);
     this.entries.set(key, raw);
-    // Nobody waits for a write; the value in memory stays as set even if the disk write fails.
+    this.start(() => this.backend.set(key, raw));
+  }
+
+  /** Nobody waits for a write; the value in memory stays as set even if the disk write fails. */
+  private start(write: () => Promise<void>): void {
+    const failed = (error: unknown) => this.writeFailure(error);
     try {
-      this.backend.set(key, raw).catch(ignoreWriteFailure);
-    } catch {
+      write().catch(failed);
+    } catch (error) {
       // A backend that throws synchronously is treated like one that rejects.
+      failed(error);
     }
+  }
+
+  private writeFailure(error: unknown): void {
+    if (this.writeFailed) return;
+    this.writeFailed = true;
+    const failure = failureOf('write', error);
+    for (const listener of this.failureListeners) listener(failure);
   }
 }
 
-function ignoreWriteFailure(): void {}
+function failureOf(kind: StorageFailure['kind'], error: unknown): StorageFailure {
+  if (!(error instanceof Error) && !(error instanceof DOMException)) return { kind };
+  return { kind, name: error.name, message: error.message };
+}

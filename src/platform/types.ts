@@ -6,7 +6,7 @@ import type { AudioPlatform } from './audio';
 
 /** Raw string storage underneath the preference store. */
 export interface PrefsBackend {
-  /** Every stored entry. A backend that cannot read answers an empty map. */
+  /** Every stored entry; rejects when the store cannot be read. */
   readAll(): Promise<Map<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

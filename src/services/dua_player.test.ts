@@ -221,6 +221,61 @@ describe('DuaPlayer', () => {
   });
 });
 
+describe('DuaPlayer when a recitation fails', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['cannot be loaded', 'load' as const],
+    ['is refused by the audio player', 'play' as const],
+  ])('a recitation that %s leaves the player ready, says so once, and the next press plays it', async (_label, step) => {
+    const { player, audio, fake } = setUp();
+    const failures: string[] = [];
+    player.onFailure((id) => failures.push(id));
+    audio.failNext(step);
+
+    // Neither call rejects: the failure is the player's to handle.
+    await player.toggle(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(failures).toEqual(['DL-02']);
+    expect([player.isActive(dua('DL-02')), player.loading, player.playing, player.position, player.word.value]).toEqual([false, false, false, 0, undefined]);
+
+    // The next press loads the recording afresh and plays it.
+    await player.toggle(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(fake().calls.filter((c) => c.startsWith('setAsset'))).toHaveLength(2);
+    expect([player.isActive(dua('DL-02')), player.loading, player.playing, player.word.value]).toEqual([true, false, true, 1]);
+    expect(failures).toEqual(['DL-02']);
+  });
+
+  it('recovers the same way from a word tap, a seek and a stretch whose recording cannot be loaded', async () => {
+    const { player, audio } = setUp();
+    const failures: string[] = [];
+    player.onFailure((id) => failures.push(id));
+    audio.failNext('load', 3);
+    await player.playWord(dua('DL-06'), 0);
+    await player.seek(dua('DL-02'), 500);
+    await expect(player.playWindow(dua('DL-01'), 0, 800)).resolves.toBe(false);
+    expect(failures).toEqual(['DL-06', 'DL-02', 'DL-01']);
+    expect([player.isActive(dua('DL-01')), player.loading, player.word.value]).toEqual([false, false, undefined]);
+
+    await player.seek(dua('DL-02'), 1500);
+    expect([player.isActive(dua('DL-02')), player.position, player.word.value]).toEqual([true, 1500, 2]);
+  });
+
+  it('tries a session that could not be set up again at the next press', async () => {
+    const { player, audio } = setUp();
+    const failures: string[] = [];
+    player.onFailure((id) => failures.push(id));
+    vi.spyOn(audio.fakeSession, 'configureForSpeech').mockRejectedValueOnce(new Error('no audio focus'));
+    await player.play(dua('DL-02'));
+    expect([failures, audio.players.length]).toEqual([['DL-02'], 0]);
+    await player.play(dua('DL-02'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect([player.playing, audio.players.length]).toEqual([true, 1]);
+  });
+});
+
 describe('wordWindow', () => {
   it.each([
     ['one word, cut 10 ms before the next', 'DL-06', 0, 0, { start: 0, end: 350 }],

@@ -157,6 +157,7 @@ export class DuaPlayer extends Observable {
   /** Settles the stretch that `playWindow` plays; set while one is under way. */
   private windowDone: ((reached: boolean) => void) | undefined;
   private passEndListeners: ((id: string) => void)[] = [];
+  private failureListeners: ((id: string) => void)[] = [];
 
   constructor(
     speed: number,
@@ -186,7 +187,7 @@ export class DuaPlayer extends Observable {
     if (!this.table.hasAudio(dua.id)) return;
     this.endSoloState();
     this.parkedWord = undefined;
-    await this.load(dua);
+    if ((await this.load(dua)) === undefined) return;
     this.startPlaying();
   }
 
@@ -205,7 +206,7 @@ export class DuaPlayer extends Observable {
     this.parkedWord = undefined;
     const player = await this.load(dua);
     if (player === undefined) return;
-    await player.seek(position);
+    if (!(await this.attempt(dua.id, () => player.seek(position)))) return;
     this._position = position;
     this.updateWord();
     this.notify();
@@ -240,7 +241,7 @@ export class DuaPlayer extends Observable {
     this.soloWord = i;
     this.soloEnd = window.end;
     this.word.value = i;
-    await player.seek(window.start);
+    if (!(await this.attempt(dua.id, () => player.seek(window.start)))) return;
     this._position = window.start;
     this.notify();
     this.startPlaying();
@@ -261,7 +262,7 @@ export class DuaPlayer extends Observable {
     const reached = new Promise<boolean>((resolve) => (this.windowDone = resolve));
     const done = this.windowDone;
     this.soloEnd = end;
-    await player.seek(start);
+    if (!(await this.attempt(dua.id, () => player.seek(start)))) return reached;
     // Something else took over while the seek ran: leave the audio to it.
     if (this.windowDone !== done) return reached;
     this._position = start;
@@ -282,9 +283,22 @@ export class DuaPlayer extends Observable {
     };
   }
 
+  /**
+   * Calls `listener` with the dua's id each time its recitation could not be loaded or played.
+   * The player is then back where it was before the dua was loaded, so the next press loads
+   * the recording afresh.
+   */
+  onFailure(listener: (id: string) => void): () => void {
+    this.failureListeners = [...this.failureListeners, listener];
+    return () => {
+      this.failureListeners = this.failureListeners.filter((l) => l !== listener);
+    };
+  }
+
   dispose(): void {
     this.disposed = true;
     this.passEndListeners = [];
+    this.failureListeners = [];
     clearTimeout(this.soloTimer);
     this.soloTimer = undefined;
     this.settleWindow(false);
@@ -304,27 +318,37 @@ export class DuaPlayer extends Observable {
   private player(): Promise<AudioPlayer | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
     if (this.audioPlayer !== undefined) return Promise.resolve(this.audioPlayer);
-    this.creating ??= (async () => {
-      const session = await this.audio.session();
-      await session.configureForSpeech();
-      if (this.disposed) return undefined;
-      const player = this.audio.createPlayer();
-      this.eventListeners = [
-        session.onBecomingNoisy(() => void this.pause()),
-        player.onState((state) => this.onState(state)),
-        player.onPosition((position) => this.onPosition(position)),
-      ];
-      this.audioPlayer = player;
-      return player;
-    })();
+    this.creating ??= this.create().catch((error: unknown) => {
+      // A session that could not be set up is tried again at the next press.
+      this.creating = undefined;
+      throw error;
+    });
     return this.creating;
   }
 
-  /** The player with `dua`'s recording loaded; none once disposed. */
+  private async create(): Promise<AudioPlayer | undefined> {
+    const session = await this.audio.session();
+    await session.configureForSpeech();
+    if (this.disposed) return undefined;
+    const player = this.audio.createPlayer();
+    this.eventListeners = [
+      session.onBecomingNoisy(() => void this.pause()),
+      player.onState((state) => this.onState(state)),
+      player.onPosition((position) => this.onPosition(position)),
+    ];
+    this.audioPlayer = player;
+    return player;
+  }
+
+  /**
+   * The player with `dua`'s recording loaded; none once disposed, or when the audio or the
+   * recording could not be had (offline with the recording not yet cached, say).
+   */
   private async load(dua: Dua): Promise<AudioPlayer | undefined> {
-    const player = await this.player();
-    if (player === undefined) return undefined;
-    if (this.activeId !== dua.id) {
+    let player: AudioPlayer | undefined;
+    const loaded = await this.attempt(dua.id, async () => {
+      player = await this.player();
+      if (player === undefined || this.activeId === dua.id) return;
       this.activeId = dua.id;
       this._position = 0;
       this.word.value = undefined;
@@ -332,14 +356,51 @@ export class DuaPlayer extends Observable {
       this.notify();
       await player.setAsset(assetOf(dua.id));
       await player.setSpeed(this.speed);
-    }
-    return this.disposed ? undefined : player;
+    });
+    return loaded && !this.disposed ? player : undefined;
   }
 
-  /** Playback runs on its own; its end and its failures arrive as state events. */
+  /** Playback runs on its own; its end arrives as a state event, a refusal as a failure. */
   private startPlaying(): void {
     if (this.disposed) return;
-    this.audioPlayer?.play().catch(() => {});
+    const id = this.activeId;
+    const player = this.audioPlayer;
+    if (id === undefined || player === undefined) return;
+    void this.attempt(id, () => player.play());
+  }
+
+  /** Runs a step of the audio player; false, with the failure handled, when it failed. */
+  private async attempt(id: string, step: () => Promise<void>): Promise<boolean> {
+    try {
+      await step();
+      return true;
+    } catch {
+      this.failed(id);
+      return false;
+    }
+  }
+
+  /**
+   * A recording that failed to load, seek or play: forget it, so that the next press loads
+   * it again, stop showing it as loading or playing, and tell the failure listeners.
+   */
+  private failed(id: string): void {
+    if (this.disposed) return;
+    // A failure of a recording the user has already left behind changes nothing.
+    if (this.activeId !== undefined && this.activeId !== id) return;
+    const done = this.windowDone;
+    this.windowDone = undefined;
+    this.endSoloState();
+    this.parkedWord = undefined;
+    this.activeId = undefined;
+    this._playing = false;
+    this._loading = false;
+    this._position = 0;
+    this.word.value = undefined;
+    void this.audioPlayer?.pause().catch(() => {});
+    this.notify();
+    done?.(false);
+    for (const listener of this.failureListeners) listener(id);
   }
 
   private endSoloState(): void {

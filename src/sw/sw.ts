@@ -29,9 +29,18 @@ registerRoute(
 precacheAndRoute(files, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
 
-// Any other address inside the app opens the app.
+// Any other address inside the app opens the app at the root of the worker's scope, with the
+// address's query. Served at the nested address itself, index.html's relative paths would ask
+// for files under that address (/foo/assets/…), which no cache holds: a blank page offline.
 if (files.some((file) => (typeof file === 'string' ? file : file.url) === 'index.html')) {
-  registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+  const app = createHandlerBoundToURL('index.html');
+  registerRoute(
+    new NavigationRoute(async (options) => {
+      const root = new URL(self.registration.scope);
+      if (options.url.pathname === root.pathname) return app(options);
+      return Response.redirect(new URL(options.url.search, root).href, 302);
+    }),
+  );
 }
 
 // A new version waits until every window of the app has closed, unless the user asks for it now.

@@ -223,6 +223,7 @@ export class S {
   get normalSpeed() { return this.t('স্বাভাবিক', 'Normal'); }
   get recitationPosition() { return this.t('তিলাওয়াতের অবস্থান', 'Recitation position'); }
   get tapWordHint() { return this.t('যেকোনো আরবি শব্দে চাপ দিলে শুধু শব্দটি শোনা যাবে', 'Tap any Arabic word to hear just that word'); }
+  get recitationFailed() { return this.t('তিলাওয়াতটি চালানো গেল না', 'The recitation could not be played'); }
 
   // Learning a dua by heart
   get learnByHeart() { return this.t('মুখস্থ করুন', 'Learn by heart'); }
@@ -285,6 +286,17 @@ export class S {
 
   // The app bar's menu of the actions it has no room for
   get moreOptions() { return this.t('আরও বিকল্প', 'More options'); }
+
+  // Storage that cannot be read or written
+  /** The notice, with the platform's reason in brackets where it gives one. */
+  settingsNotSaved(reason: string | undefined): string {
+    const notice = this.t('এই ডিভাইসে সেটিংস সংরক্ষণ করা যাচ্ছে না', 'Settings cannot be saved on this device');
+    const until = this.t('আপনার বদলগুলো অ্যাপ বন্ধ করা পর্যন্ত থাকবে।', 'Your changes hold until the app is closed.');
+    const stop = this.t('।', '.');
+    return reason === undefined ? `${notice}${stop} ${until}` : `${notice} (${reason})${stop} ${until}`;
+  }
+  get storageFull() { return this.t('স্টোরেজ ভরে গেছে', 'storage is full'); }
+  get storageRefused() { return this.t('ব্রাউজার সাইটের ডেটা রাখতে দিচ্ছে না', 'the browser does not allow site data'); }
 
   // A new version of the browser build
   get updateReady() { return this.t('নতুন সংস্করণ এসেছে', 'A new version is ready'); }

@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { Dua } from '../../data/models';
 import type { DuaPlayer } from '../../services/dua_player';
 import type { RecitationRepeat } from '../../services/recitation_repeat';
 import { DuaControls, showsDuaControls } from '../../ui/practice/dua_controls';
-import { usePage } from '../../ui/widgets/navigator';
-import { useSnackBarClearance } from '../../ui/widgets/snack_bars';
+import { useBarClearance } from '../../ui/widgets/snack_bars';
 
 /**
  * The bar at the foot of a screen that carries its audio controls, clear of the system's
@@ -12,22 +11,7 @@ import { useSnackBarClearance } from '../../ui/widgets/snack_bars';
  */
 export function BottomBar({ children }: { children: ReactNode }) {
   const content = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = content.current;
-    if (element === null) return;
-    const measure = () => setHeight(element.offsetHeight);
-    // The observer reports the first height once the frame is laid out; reading it here would
-    // lay the whole new page out in the middle of its commit.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  useSnackBarClearance(usePage().key, height);
+  useBarClearance(content);
   return (
     <div className="bottom-bar">
       <div ref={content}>

@@ -101,6 +101,25 @@ describe('SlotScreen', () => {
     expect(within(slotScreen()).getByRole('button', { name: 'Listen' })).toBeTruthy();
   });
 
+  it.each([
+    [false, 'load' as const, 'The recitation could not be played'],
+    [true, 'play' as const, 'তিলাওয়াতটি চালানো গেল না'],
+  ])('says so when its recitation cannot be played (Bengali %s, failed %s), stops the ring, and plays at the next press', async (isBn, step, text) => {
+    const { audio } = await openSlot(Slot.sleep, { isBn });
+    const listen = isBn ? 'শুনুন' : 'Listen';
+    audio.failNext(step);
+    await act(async () => fireEvent.click(within(slotScreen()).getByRole('button', { name: listen })));
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByRole('status').textContent).toBe(text);
+    expect(slotScreen().querySelector('[data-testid="audio-busy"]')).toBeNull();
+    expect(within(slotScreen()).getByRole('button', { name: listen }).getAttribute('aria-busy')).toBeNull();
+
+    await act(async () => fireEvent.click(within(slotScreen()).getByRole('button', { name: listen })));
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(audio.players[0]!.playing).toBe(true);
+    expect(within(slotScreen()).getByRole('button', { name: isBn ? 'থামান' : 'Pause' })).toBeTruthy();
+  });
+
   it('disposes its player when it closes', async () => {
     const { audio, navigator } = await openSlot(Slot.wakeUp);
     await act(async () => fireEvent.click(within(slotScreen()).getByRole('button', { name: 'Listen' })));

@@ -13,6 +13,7 @@ import { padding, useSystemInsets } from '../../ui/widgets/insets';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
+import { useBarClearance } from '../../ui/widgets/snack_bars';
 import { useStillShown } from '../../ui/widgets/still_shown';
 import { TimeChip } from './time_chip';
 import './onboarding.css';
@@ -107,6 +108,10 @@ export function Onboarding() {
   const canGoBack = page >= 1;
   useEffect(() => (canGoBack ? navigator.takeBack(() => backRef.current()) : undefined), [canGoBack, navigator]);
 
+  // A snack bar (storage that cannot be read, say, told at start-up) floats above the button.
+  const bottom = useRef<HTMLDivElement>(null);
+  useBarClearance(bottom);
+
   const pages: readonly (() => ReactNode)[] = [() => <WelcomePage />, () => <RoutinePage />, () => <PermissionsPage />];
   const last = page === pageCount - 1;
 
@@ -137,7 +142,7 @@ export function Onboarding() {
           </section>
         ))}
       </div>
-      <div className="onb-bottom">
+      <div ref={bottom} className="onb-bottom">
         <Button className="onb-next" onClick={next}>
           <span className="onb-label" data-shown={!last || undefined} aria-hidden={last || undefined}>
             {s.next}

@@ -52,4 +52,17 @@ describe('SnackBars', () => {
     act(() => void navigator.push(<p>pushed</p>));
     expect(host()).toBe('0px');
   });
+
+  it('keeps the space of each of two bars on one page, so that one going leaves the other', async () => {
+    const { snackBars } = await renderViews(<p>page</p>);
+    const clearance = () => snackBars.getSnapshot().clearances.get(0);
+    // The first run's bar still fading out while the home shell's tab bar has come in.
+    act(() => snackBars.setClearance(0, 76, 'first run'));
+    act(() => snackBars.setClearance(0, 80, 'tab bar'));
+    expect(clearance()).toBe(80);
+    act(() => snackBars.setClearance(0, undefined, 'first run'));
+    expect(clearance()).toBe(80);
+    act(() => snackBars.setClearance(0, undefined, 'tab bar'));
+    expect(clearance()).toBeUndefined();
+  });
 });

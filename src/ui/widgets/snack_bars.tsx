@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { cssVars } from './css';
+import { usePage } from './navigator';
 
 export const snackExitMs = 200;
 
@@ -25,6 +26,8 @@ export class SnackBars {
   private snapshot: SnackBarsSnapshot = { current: null, leaving: null, clearances: new Map() };
   private listeners: (() => void)[] = [];
   private nextId = 1;
+  /** The space each bar keeps, by the bar; a page keeps the largest of its bars'. */
+  private claims = new Map<unknown, { pageKey: number; px: number }>();
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -52,10 +55,11 @@ export class SnackBars {
     this.leaveTimer = setTimeout(() => this.update({ leaving: null }), snackExitMs);
   }
 
-  setClearance(pageKey: number, px: number | undefined): void {
-    const clearances = new Map(this.snapshot.clearances);
-    if (px === undefined) clearances.delete(pageKey);
-    else clearances.set(pageKey, px);
+  setClearance(pageKey: number, px: number | undefined, owner: unknown = pageKey): void {
+    if (px === undefined) this.claims.delete(owner);
+    else this.claims.set(owner, { pageKey, px });
+    const clearances = new Map<number, number>();
+    for (const claim of this.claims.values()) clearances.set(claim.pageKey, Math.max(claim.px, clearances.get(claim.pageKey) ?? 0));
     this.update({ clearances });
   }
 
@@ -88,13 +92,38 @@ export function useSnackBars(): SnackBars {
   return snackBars;
 }
 
-/** Keeps snack bars above a bar of `px` at the bottom of the page `pageKey` while mounted. */
+/**
+ * Keeps snack bars above a bar of `px` at the bottom of the page `pageKey` while mounted. Two
+ * bars of one page (the first run's and the home shell's while one fades into the other) each
+ * keep their own space.
+ */
 export function useSnackBarClearance(pageKey: number, px: number): void {
   const snackBars = useSnackBars();
+  const [owner] = useState(() => ({}));
   useEffect(() => {
-    snackBars.setClearance(pageKey, px);
-    return () => snackBars.setClearance(pageKey, undefined);
-  }, [snackBars, pageKey, px]);
+    snackBars.setClearance(pageKey, px, owner);
+    return () => snackBars.setClearance(pageKey, undefined, owner);
+  }, [snackBars, pageKey, px, owner]);
+}
+
+/** Keeps snack bars above the bar `ref` holds, at its measured height, on the page it is on. */
+export function useBarClearance(ref: RefObject<HTMLElement | null>): void {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = () => setHeight(element.offsetHeight);
+    // The observer reports the first height once the frame is laid out; reading it here would
+    // lay the whole new page out in the middle of its commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  useSnackBarClearance(usePage().key, height);
 }
 
 /** Draws the snack bar, floating above the bottom bar of the page on top. */

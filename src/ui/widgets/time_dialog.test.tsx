@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DialogTimePicker } from '../../platform/drawn_time_picker';
-import { TimeDialogHost } from './time_dialog';
+import { hourHint, minuteHint, TimeDialogHost } from './time_dialog';
 
 function setup() {
   const picker = new DialogTimePicker();
@@ -30,17 +30,60 @@ describe('TimeDialogHost', () => {
   });
 
   it.each([
-    ['0', '30'],
-    ['13', '30'],
-    ['7', '60'],
-    ['', '10'],
-    ['7', 'ab'],
-  ])('keeps OK off while the hour is %j and the minute %j', (hour, minute) => {
+    ['24', '30', hourHint],
+    ['৯৯', '30', hourHint],
+    ['', '10', hourHint],
+    ['1a', '10', hourHint],
+    ['7', '60', minuteHint],
+    ['7', 'ab', minuteHint],
+  ])('keeps OK off while the hour is %j and the minute %j, and says what the field takes', (hour, minute, hint) => {
     const { picker } = setup();
     act(() => void picker.pick({ hour: 7, minute: 0 }));
+    const message = () => document.querySelector('.time-dialog-hint')?.textContent;
+    expect(message()).toBe('');
     fireEvent.change(field('Hour'), { target: { value: hour } });
     fireEvent.change(field('Minute'), { target: { value: minute } });
     expect(ok().disabled).toBe(true);
+    expect(message()).toBe(hint);
+    const wrong = hint === hourHint ? field('Hour') : field('Minute');
+    expect(wrong.getAttribute('aria-invalid')).toBe('true');
+    expect(wrong.getAttribute('aria-describedby')).toBe(document.querySelector('.time-dialog-hint')?.id);
+  });
+
+  it.each([
+    ['a 24-hour hour', '13', '30', ['1', '30', 'PM'], { hour: 13, minute: 30 }],
+    ['the last hour of the day', '23', '59', ['11', '59', 'PM'], { hour: 23, minute: 59 }],
+    ['midnight as 00', '00', '05', ['12', '05', 'AM'], { hour: 0, minute: 5 }],
+    ['midnight as 0', '0', '15', ['0', '15', 'AM'], { hour: 0, minute: 15 }],
+    ['Bengali digits', '৫', '৩০', ['5', '30', 'AM'], { hour: 5, minute: 30 }],
+    ['a 24-hour hour in Bengali digits', '১৮', '০৫', ['6', '05', 'PM'], { hour: 18, minute: 5 }],
+    ['Arabic-Indic digits', '١٣', '٣٠', ['1', '30', 'PM'], { hour: 13, minute: 30 }],
+    ['Persian digits', '۹', '۴۵', ['9', '45', 'AM'], { hour: 9, minute: 45 }],
+  ])('takes %s: %j and %j', async (_case, hour, minute, shown, answer) => {
+    const { picker } = setup();
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = picker.pick({ hour: 7, minute: 0 });
+    });
+    fireEvent.change(field('Hour'), { target: { value: hour } });
+    fireEvent.change(field('Minute'), { target: { value: minute } });
+    const period = screen.getByRole('radio', { checked: true }).textContent;
+    expect([field('Hour').value, field('Minute').value, period]).toEqual(shown);
+    expect(document.querySelector('.time-dialog-hint')?.textContent).toBe('');
+    fireEvent.click(ok());
+    expect(await picked).toEqual(answer);
+  });
+
+  it('reads a typed 12-hour hour beside its AM/PM after a 24-hour one turned it to PM', async () => {
+    const { picker } = setup();
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = picker.pick({ hour: 7, minute: 0 });
+    });
+    fireEvent.change(field('Hour'), { target: { value: '14' } });
+    fireEvent.change(field('Hour'), { target: { value: '9' } });
+    fireEvent.click(ok());
+    expect(await picked).toEqual({ hour: 21, minute: 0 });
   });
 
   it.each([

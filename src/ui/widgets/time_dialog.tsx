@@ -17,18 +17,47 @@ function typedOf(time: TimeOfDay): Typed {
   return { hour: String(hour12), minute: String(time.minute).padStart(2, '0'), pm: time.hour >= 12 };
 }
 
+/** Bengali, Arabic-Indic and Persian digits as ASCII ones; other characters unchanged. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
+    const code = d.charCodeAt(0);
+    const zero = code >= 0x09e6 ? 0x09e6 : code >= 0x06f0 ? 0x06f0 : 0x0660;
+    return String(code - zero);
+  });
+}
+
 function whole(text: string, min: number, max: number): number | undefined {
-  if (!/^\d{1,2}$/.test(text.trim())) return undefined;
-  const value = Number(text.trim());
+  const trimmed = asciiDigits(text.trim());
+  if (!/^\d{1,2}$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
   return value >= min && value <= max ? value : undefined;
+}
+
+/** The hour as a 24-hour clock has it: 0 to 23, with 1 to 12 read beside AM/PM. */
+function hourOf(typed: Typed): number | undefined {
+  const hour = whole(typed.hour, 0, 23);
+  if (hour === undefined || hour === 0 || hour > 12) return hour;
+  return (hour % 12) + (typed.pm ? 12 : 0);
 }
 
 /** The typed time as a time of day, or undefined while a field holds no valid value. */
 export function timeOfTyped(typed: Typed): TimeOfDay | undefined {
-  const hour12 = whole(typed.hour, 1, 12);
+  const hour = hourOf(typed);
   const minute = whole(typed.minute, 0, 59);
-  if (hour12 === undefined || minute === undefined) return undefined;
-  return { hour: (hour12 % 12) + (typed.pm ? 12 : 0), minute };
+  if (hour === undefined || minute === undefined) return undefined;
+  return { hour, minute };
+}
+
+/**
+ * A typed hour in the fields' own digits; one that a 24-hour clock gives (13 to 23, or 00) is
+ * shown as the 12-hour hour with its AM/PM chosen, so that what shows is what OK gives.
+ */
+export function withHour(typed: Typed, text: string): Typed {
+  const hour = asciiDigits(text);
+  const value = whole(hour, 0, 23);
+  if (value !== undefined && value > 12) return { ...typed, hour: String(value - 12), pm: true };
+  if (value === 0) return { ...typed, hour: hour.trim().length === 2 ? '12' : hour, pm: false };
+  return { ...typed, hour };
 }
 
 /** Tab and Shift+Tab go round the dialog's own controls, never to the page under it. */
@@ -73,6 +102,9 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
   const [typed, setTyped] = useState(() => typedOf(request.initial));
   const hourRef = useRef<HTMLInputElement>(null);
   const time = timeOfTyped(typed);
+  const hourValid = whole(typed.hour, 0, 23) !== undefined;
+  const minuteValid = whole(typed.minute, 0, 59) !== undefined;
+  const hint = !hourValid ? hourHint : !minuteValid ? minuteHint : '';
 
   useEffect(() => {
     hourRef.current?.focus();
@@ -104,11 +136,11 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
         <form className="time-dialog-form" onSubmit={submit}>
           <h2 className="time-dialog-title type-label-medium muted">Enter time</h2>
           <div className="time-dialog-fields">
-            <TimeField inputRef={hourRef} label="Hour" value={typed.hour} valid={whole(typed.hour, 1, 12) !== undefined} onChange={(hour) => setTyped({ ...typed, hour })} />
+            <TimeField inputRef={hourRef} label="Hour" value={typed.hour} valid={hourValid} onChange={(hour) => setTyped(withHour(typed, hour))} />
             <span className="time-dialog-colon" aria-hidden="true">
               :
             </span>
-            <TimeField label="Minute" value={typed.minute} valid={whole(typed.minute, 0, 59) !== undefined} onChange={(minute) => setTyped({ ...typed, minute })} />
+            <TimeField label="Minute" value={typed.minute} valid={minuteValid} onChange={(minute) => setTyped({ ...typed, minute: asciiDigits(minute) })} />
             <div className="time-dialog-period" role="radiogroup" aria-label="AM or PM">
               {(['AM', 'PM'] as const).map((label) => (
                 <button
@@ -123,6 +155,9 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
               ))}
             </div>
           </div>
+          <p id={hintId} className="time-dialog-hint type-body-small" aria-live="polite">
+            {hint}
+          </p>
           <div className="time-dialog-actions">
             <Button variant="text" onClick={() => onAnswer(undefined)}>
               Cancel
@@ -137,10 +172,15 @@ function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (ti
   );
 }
 
+const hintId = 'time-dialog-hint';
+/** What each field takes, said under the fields while one holds something else. */
+export const hourHint = 'Type an hour from 1 to 12 or from 0 to 23';
+export const minuteHint = 'Type minutes from 0 to 59';
+
 function TimeField({ label, value, valid, onChange, inputRef }: { label: string; value: string; valid: boolean; onChange: (text: string) => void; inputRef?: RefObject<HTMLInputElement | null> }) {
   return (
     <label className="time-dialog-field">
-      <input ref={inputRef} aria-label={label} inputMode="numeric" maxLength={2} value={value} aria-invalid={!valid || undefined} onChange={(event) => onChange(event.target.value)} />
+      <input ref={inputRef} aria-label={label} inputMode="numeric" maxLength={2} value={value} aria-invalid={!valid || undefined} aria-describedby={valid ? undefined : hintId} onChange={(event) => onChange(event.target.value)} />
       <span className="type-body-small muted">{label}</span>
     </label>
   );
