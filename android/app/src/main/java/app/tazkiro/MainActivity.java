@@ -24,7 +24,7 @@ public class MainActivity extends BridgeActivity {
     private static final float MAX_TEXT_SCALE = 1.3f;
 
     /** The script that hands the current system-bar insets to the page; empty until measured. */
-    private String insetsScript = "";
+    private String currentInsetsScript = "";
     private ScriptHandler insetsAtDocumentStart;
 
     @Override
@@ -74,8 +74,8 @@ public class MainActivity extends BridgeActivity {
             Insets bars = windowInsets.getInsets(WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout());
             float density = getResources().getDisplayMetrics().density;
             String script = insetsScript(bars, density);
-            if (!script.equals(insetsScript)) {
-                insetsScript = script;
+            if (!script.equals(currentInsetsScript)) {
+                currentInsetsScript = script;
                 webView.evaluateJavascript(script, null);
                 keepForNextDocuments(webView, script);
             }
@@ -86,7 +86,7 @@ public class MainActivity extends BridgeActivity {
         getBridge().addWebViewListener(new WebViewListener() {
             @Override
             public void onPageLoaded(WebView loaded) {
-                if (!insetsScript.isEmpty()) loaded.evaluateJavascript(insetsScript, null);
+                if (!currentInsetsScript.isEmpty()) loaded.evaluateJavascript(currentInsetsScript, null);
             }
         });
         ViewCompat.requestApplyInsets(webView);
