@@ -99,7 +99,7 @@ describe('the Android resources', () => {
   });
 
   it('has every launcher image in every density, and the launch-screen colours of the theme', () => {
-    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background', 'ic_launcher_monochrome']) {
       for (const density of Object.keys(densities)) expect(resFiles).toContain(`mipmap-${density}/${name}.png`);
     }
     for (const file of androidColorFiles) expect(read(join(res, file.path))).toBe(androidColors(file.brightness));
@@ -126,7 +126,7 @@ describe('the Android resources', () => {
         type === 'style' ? (styles.find((key) => key.replace(/\./g, '_') === `style/${name}`) ?? `style/${name}`) : `${type}/${name}`,
       ),
     );
-    expect(referred).toEqual(expect.arrayContaining(['mipmap/ic_launcher', 'drawable/splash_icon', 'color/launch_background']));
+    expect(referred).toEqual(expect.arrayContaining(['mipmap/ic_launcher', 'mipmap/ic_launcher_monochrome', 'drawable/splash_icon', 'color/launch_background']));
     expect(fromJava).toEqual(expect.arrayContaining(['style/TimePickerDialog', 'color/launch_background']));
     expect([...referred, ...fromJava].filter((key) => !defined.has(key))).toEqual([]);
   });

@@ -17,6 +17,8 @@ export const androidResDir = 'android/app/src/main/res';
 const markSvg = () => readFileSync(markPath, 'utf8');
 
 const backgroundRect = /<rect id="background"[^>]*\/>/;
+/** The group of the faint lines drawn across the pages. */
+const pageLines = /<g fill="none" stroke="#[0-9A-Fa-f]{6}" stroke-opacity[\s\S]*?<\/g>/;
 
 /** The mark with its background's rounded corners squared off. */
 export function fullBleed(svg: string): string {
@@ -89,6 +91,21 @@ export const androidDrawings: readonly AndroidDrawing[] = [
     name: 'ic_launcher_foreground.png',
     dp: 108,
     svg: (mark) => svgOf(layerViewBox, inner(mark).replace(backgroundRect, '')),
+  },
+  // Android 13's themed icons: the launcher tints this layer's shape in the wallpaper's colours.
+  // Everything the mark draws becomes the shape, with the lines of the pages cut out of it.
+  {
+    folder: 'mipmap',
+    name: 'ic_launcher_monochrome.png',
+    dp: 108,
+    svg: (mark) => {
+      const body = inner(mark).replace(backgroundRect, '');
+      const lines = part(body, pageLines, 'group of page lines');
+      const cut = lines.replace(/stroke="#[0-9A-Fa-f]{6}"/, 'stroke="#000"').replace(/ stroke-opacity="[\d.]+"/, '');
+      const shape = body.replace(lines, '').replace(/(fill|stroke)="#[0-9A-Fa-f]{6}"/g, '$1="#FFF"');
+      const whole = 'x="-128" y="-128" width="768" height="768"';
+      return svgOf(layerViewBox, `<mask id="lines-cut" maskUnits="userSpaceOnUse" ${whole}><rect ${whole} fill="#FFF"/>${cut}</mask><g mask="url(#lines-cut)">${shape}</g>`);
+    },
   },
   // The launch screen's icon (Android 12's splash screen, and the launch window before it):
   // 288 dp, of which the system shows the circle of 192 dp; the rounded tile fits in it.
