@@ -2,7 +2,10 @@ package app.tazkiro;
 
 import android.content.Intent;
 import android.content.res.Configuration;
+import android.os.Build;
 import android.os.Bundle;
+import android.view.View;
+import android.view.ViewGroup;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import androidx.activity.EdgeToEdge;
@@ -71,16 +74,24 @@ public class MainActivity extends BridgeActivity {
      */
     private void passInsetsToPage(WebView webView) {
         ViewCompat.setOnApplyWindowInsetsListener(webView, (view, windowInsets) -> {
+            boolean keyboard = windowInsets.isVisible(WindowInsetsCompat.Type.ime());
+            WindowInsetsCompat forWebView = windowInsets;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+                resizeAboveKeyboard(view, keyboard ? windowInsets.getInsets(WindowInsetsCompat.Type.ime()).bottom : 0);
+                if (keyboard) forWebView = withNothingBelow(windowInsets);
+            }
             Insets bars = windowInsets.getInsets(WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout());
+            // The keyboard covers the navigation bar, so nothing of the page is under it then.
+            Insets page = keyboard ? Insets.of(bars.left, bars.top, bars.right, 0) : bars;
             float density = getResources().getDisplayMetrics().density;
-            String script = insetsScript(bars, density);
+            String script = insetsScript(page, density);
             if (!script.equals(currentInsetsScript)) {
                 currentInsetsScript = script;
                 webView.evaluateJavascript(script, null);
                 keepForNextDocuments(webView, script);
             }
             // The WebView goes on handling the insets itself (its own env() values).
-            return ViewCompat.onApplyWindowInsets(view, windowInsets);
+            return ViewCompat.onApplyWindowInsets(view, forWebView);
         });
         // A page that loaded before the insets were known, or reloaded, gets them again.
         getBridge().addWebViewListener(new WebViewListener() {
@@ -90,6 +101,29 @@ public class MainActivity extends BridgeActivity {
             }
         });
         ViewCompat.requestApplyInsets(webView);
+    }
+
+    /**
+     * Drawn edge to edge, the window no longer shrinks for the keyboard from Android 11 on, and
+     * the keyboard would cover the lower part of the page (the search results, a field at the
+     * bottom); the WebView ends above it instead, as it did when the window was resized. Before
+     * Android 11 the system still resizes the window, so this is not done there.
+     */
+    private static void resizeAboveKeyboard(View webView, int keyboardHeight) {
+        if (!(webView.getLayoutParams() instanceof ViewGroup.MarginLayoutParams)) return;
+        ViewGroup.MarginLayoutParams params = (ViewGroup.MarginLayoutParams) webView.getLayoutParams();
+        if (params.bottomMargin == keyboardHeight) return;
+        params.bottomMargin = keyboardHeight;
+        webView.setLayoutParams(params);
+    }
+
+    /** The insets of a WebView that ends above the keyboard: nothing lies under its lower edge. */
+    private static WindowInsetsCompat withNothingBelow(WindowInsetsCompat insets) {
+        Insets nav = insets.getInsets(WindowInsetsCompat.Type.navigationBars());
+        return new WindowInsetsCompat.Builder(insets)
+            .setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)
+            .setInsets(WindowInsetsCompat.Type.navigationBars(), Insets.of(nav.left, nav.top, nav.right, 0))
+            .build();
     }
 
     /** Where the WebView allows it, every later document starts with the insets already set. */
