@@ -339,6 +339,12 @@ export class S {
   // Reminders in the browser build
   get remindersWhileOpen() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি খোলা থাকলে।', 'In a browser, reminders arrive only while the app is open.'); }
 
+  // The page the Android app shows instead when the phone's WebView is too old to run it
+  // (public/webview_update.html, written from these by `npm run content:webview-page`)
+  get webviewTitle() { return this.t('Android System WebView আপডেট করুন', 'Update Android System WebView'); }
+  get webviewBody() { return this.t('তাজকিরো চালাতে ফোনের Android System WebView-এর নতুন সংস্করণ দরকার। Play Store থেকে এটি আপডেট করে অ্যাপটি আবার খুলুন।', "Tazkiro needs a newer version of the phone's Android System WebView. Update it from the Play Store, then open the app again."); }
+  get webviewOpenStore() { return this.t('Play Store-এ খুলুন', 'Open in Play Store'); }
+
   // Reliability guide
   get yourPhone() { return this.t('আপনার ফোন', 'Your phone'); }
   get guideIntro() { return this.t('কিছু ফোন ব্যাটারি বাঁচাতে অ্যাপ বন্ধ করে দেয়, তখন রিমাইন্ডার আসে না। আপনার ফোনের জন্য নিচের ধাপগুলো করুন।', 'Some phones stop apps to save battery, which blocks reminders. Follow the steps for your phone.'); }

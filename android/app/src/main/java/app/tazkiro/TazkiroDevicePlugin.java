@@ -1,6 +1,8 @@
 package app.tazkiro;
 
+import android.app.Activity;
 import android.app.TimePickerDialog;
+import android.content.ActivityNotFoundException;
 import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
@@ -65,21 +67,17 @@ public class TazkiroDevicePlugin extends Plugin {
 
     @PluginMethod
     public void openAppDetails(PluginCall call) {
-        Intent intent = new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS,
-            Uri.parse("package:" + getContext().getPackageName()));
-        start(intent);
-        call.resolve();
+        openFirst(call, appDetails(), systemSettings());
     }
 
+    /**
+     * The list of apps exempt from battery optimisation; where a maker has taken that screen out
+     * (or hidden it from other apps), the app's own details screen, which leads to its battery
+     * setting, and at last the system settings.
+     */
     @PluginMethod
     public void openBatterySettings(PluginCall call) {
-        Intent intent = new Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
-        if (intent.resolveActivity(getContext().getPackageManager()) == null) {
-            intent = new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS,
-                Uri.parse("package:" + getContext().getPackageName()));
-        }
-        start(intent);
-        call.resolve();
+        openFirst(call, new Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS), appDetails(), systemSettings());
     }
 
     /**
@@ -92,9 +90,16 @@ public class TazkiroDevicePlugin extends Plugin {
         int hour = clamp(call.getInt("hour", 0), 23);
         int minute = clamp(call.getInt("minute", 0), 59);
         AtomicBoolean answered = new AtomicBoolean(false);
-        getActivity().runOnUiThread(() -> {
+        Activity activity = getActivity();
+        if (activity == null || activity.isFinishing()) {
+            resolveCancelled(call);
+            return;
+        }
+        activity.runOnUiThread(() -> {
+            // The dialog in the app's accent colour (R.style.TimePickerDialog, light and night).
             TimePickerDialog dialog = new TimePickerDialog(
-                getActivity(),
+                activity,
+                R.style.TimePickerDialog,
                 (view, pickedHour, pickedMinute) -> {
                     if (answered.compareAndSet(false, true)) {
                         JSObject result = new JSObject();
@@ -109,14 +114,21 @@ public class TazkiroDevicePlugin extends Plugin {
             );
             // Runs after the time-set callback when the user confirmed, and alone otherwise.
             dialog.setOnDismissListener(d -> {
-                if (answered.compareAndSet(false, true)) {
-                    JSObject result = new JSObject();
-                    result.put("cancelled", true);
-                    call.resolve(result);
-                }
+                if (answered.compareAndSet(false, true)) resolveCancelled(call);
             });
-            dialog.show();
+            try {
+                dialog.show();
+            } catch (RuntimeException e) {
+                // The activity went away between the call and the dialog (its window is gone).
+                if (answered.compareAndSet(false, true)) resolveCancelled(call);
+            }
         });
+    }
+
+    private static void resolveCancelled(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("cancelled", true);
+        call.resolve(result);
     }
 
     private static int clamp(Integer value, int max) {
@@ -124,8 +136,36 @@ public class TazkiroDevicePlugin extends Plugin {
         return Math.max(0, Math.min(max, value));
     }
 
-    private void start(Intent intent) {
-        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        getContext().startActivity(intent);
+    private Intent appDetails() {
+        return new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:" + getContext().getPackageName()));
+    }
+
+    private static Intent systemSettings() {
+        return new Intent(Settings.ACTION_SETTINGS);
+    }
+
+    /**
+     * Opens the first of the screens that the phone has and lets the app open. Makers remove
+     * settings screens or guard them with permissions, so a screen that is missing
+     * (ActivityNotFoundException) or refused (SecurityException) passes on to the next one; the
+     * call is rejected only when none opens, and never takes the app down.
+     */
+    private void openFirst(PluginCall call, Intent... screens) {
+        Activity activity = getActivity();
+        Context context = activity != null ? activity : getContext();
+        StringBuilder failures = new StringBuilder();
+        for (Intent screen : screens) {
+            // From the activity the settings screen opens in the app's task, so Back returns here.
+            if (activity == null) screen.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+            try {
+                context.startActivity(screen);
+                call.resolve();
+                return;
+            } catch (ActivityNotFoundException | SecurityException e) {
+                if (failures.length() > 0) failures.append("; ");
+                failures.append(screen.getAction()).append(": ").append(e.getClass().getSimpleName());
+            }
+        }
+        call.reject("No settings screen could be opened (" + failures + ")");
     }
 }
