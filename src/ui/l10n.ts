@@ -254,6 +254,9 @@ export class S {
   get tapToCount() { return this.t('প্রতিবার পড়ে চাপ দিন', 'Tap each time you say it'); }
   get countDone() { return this.t('আজকের গণনা পূর্ণ হয়েছে', 'Done for today'); }
   get resetCount() { return this.t('গণনা আবার শুরু করুন', 'Reset the count'); }
+  get countReset() { return this.t('গণনা শূন্য করা হয়েছে', 'Count reset'); }
+  get undo() { return this.t('ফিরিয়ে আনুন', 'Undo'); }
+  get countsEachPlay() { return this.t('পুনরাবৃত্তি চালু: প্রতিবার বাজলে গণনা হয়', 'Repeat on: counts each time it plays'); }
   get repeatAudio() { return this.t('পুনরাবৃত্তি', 'Repeat'); }
   get repeatEndless() { return this.t('অবিরাম', 'Endless'); }
   get shareOrCopy() { return this.t('শেয়ার বা কপি', 'Share or copy'); }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DuaPlayer } from '../services/dua_player';
+import { AppScope } from '../state/app_scope';
 import { usePage } from './widgets/navigator';
 
 /** Players that a screen has disposed; strict mode may show the same screen again after that. */
@@ -9,11 +10,16 @@ const disposedPlayers = new WeakSet<DuaPlayer>();
  * A screen's own player: made once, stopped as soon as the screen starts closing (not after
  * its exit animation), disposed when it is gone. A development build's strict mode unmounts
  * and mounts every view once more; the player is then made again.
+ *
+ * Two rules hold for every screen that owns a player. Another screen opened over it pauses
+ * what it plays, so that only the screen on top is heard. And it plays at the one stored
+ * speed: a speed chosen on any screen reaches the players of the screens under it too.
  */
 export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
   const [player, setPlayer] = useState(make);
   const makeRef = useRef(make);
-  const { closing } = usePage();
+  const { closing, isTop } = usePage();
+  const state = AppScope.read();
   useEffect(() => {
     if (disposedPlayers.has(player)) {
       setPlayer(makeRef.current());
@@ -27,5 +33,18 @@ export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
   useEffect(() => {
     if (closing) player.reset().catch(() => {});
   }, [closing, player]);
+  useEffect(() => {
+    if (!isTop && !closing) player.pause().catch(() => {});
+  }, [isTop, closing, player]);
+  useEffect(() => {
+    let applied: number | undefined;
+    const follow = () => {
+      if (state.audioSpeed === applied) return;
+      applied = state.audioSpeed;
+      player.setSpeed(applied);
+    };
+    follow();
+    return state.subscribe(follow);
+  }, [state, player]);
   return player;
 }
