@@ -323,6 +323,8 @@ async function walkOn(page: Page, lang: (typeof languages)[number], check: (scre
   await page.getByRole('button', { name: t.resetCount }).click();
   await page.getByRole('button', { name: t.undo }).waitFor();
   await check('dua screen counter undo');
+  await page.getByRole('button', { name: t.undo }).click();
+  await expect.poll(() => page.locator('.snack-bar').count()).toBe(0);
   await back();
   await page.locator('.dua-screen').waitFor({ state: 'detached' });
 
