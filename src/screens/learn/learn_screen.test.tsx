@@ -246,6 +246,24 @@ describe('one player rule: a screen covered by another stops, and every screen p
     expect(fake.position).toBeGreaterThan(900);
   });
 
+  it.each([
+    ['a speed of the menu', 0.75, '0.75×', 0.75],
+    ['a damaged value', 'fast', '1×', 1],
+    ['a speed out of all reason', -2, '1×', 1],
+  ] as const)('the dua screen and its learning page show and play the one stored speed: %s', async (_label, stored, label, speed) => {
+    const views = await renderViews(<p>list</p>, { stored: { isBn: false, wordHintSeen: true, audioSpeed: stored }, audio: fakeAudio() });
+    await pushed(views, 'dua');
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(within(top()).getByRole('button', { name: `Playback speed: ${label}` })).toBeTruthy();
+    await act(async () => fireEvent.click(within(top()).getByRole('button', { name: 'Listen' })));
+    fireEvent.click(within(top()).getAllByRole('button', { name: 'Learn by heart' })[0]!);
+    await act(() => vi.advanceTimersByTimeAsync(pageTransitionMs));
+    expect(within(top()).getByRole('button', { name: `Playback speed: ${label}` })).toBeTruthy();
+    fireEvent.click(within(top()).getByRole('button', { name: 'Start' }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(views.audio.players.map((p) => p.speed)).toEqual([speed, speed]);
+  });
+
   it('a speed chosen on the learning page is the speed the dua screen under it shows and plays', async () => {
     const views = await renderViews(<p>list</p>, { stored: { isBn: false, wordHintSeen: true }, audio: fakeAudio() });
     await pushed(views, 'dua');
