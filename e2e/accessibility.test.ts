@@ -15,8 +15,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { count: 'গণনা: ০ / ৩', repeatOff: 'পুনরাবৃত্তি: বন্ধ', resetCount: 'গণনা আবার শুরু করুন', undo: 'ফিরিয়ে আনুন', startRepeat: 'শুরু করুন', gap: (x: number) => `বলার সময়: ${digits(String(x))}×`, saidItRight: 'ঠিকমতো বলেছি', share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
+  en: { count: 'Count: 0 / 3', repeatOff: 'Repeat: Off', resetCount: 'Reset the count', undo: 'Undo', startRepeat: 'Start', gap: (x: number) => `Time to repeat: ${x}×`, saidItRight: 'I said it right', share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -316,6 +316,20 @@ async function walkOn(page: Page, lang: (typeof languages)[number], check: (scre
   await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
 
   await page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).click();
+  // A dua said three times: its counter, with repeat on, after a tap and a reset.
+  await page.locator('.category-list .dua-tile-main', { hasText: titleOf('D105', lang === 'bn') }).click();
+  await page.locator('.dua-screen').waitFor();
+  await page.getByRole('button', { name: t.count }).click();
+  await page.getByRole('button', { name: t.repeatOff }).click();
+  await check('dua screen counter');
+  await page.getByRole('button', { name: t.resetCount }).click();
+  await page.getByRole('button', { name: t.undo }).waitFor();
+  await check('dua screen counter undo');
+  await page.getByRole('button', { name: t.undo }).click();
+  await expect.poll(() => page.locator('.snack-bar').count()).toBe(0);
+  await back();
+  await page.locator('.dua-screen').waitFor({ state: 'detached' });
+
   await page.locator('.category-list .dua-tile-main', { hasText: titleOf('DL-01', lang === 'bn') }).click();
   await page.locator('.dua-screen').waitFor();
   const more = page.getByRole('button', { name: t.more, exact: true });
@@ -325,8 +339,16 @@ async function walkOn(page: Page, lang: (typeof languages)[number], check: (scre
   } else await page.getByRole('button', { name: t.learn, exact: true }).click();
   await page.locator('.learn-screen').waitFor();
   await check('learning page');
+  // The longest time to repeat: three times the phrase, long enough to look the page over in it.
+  await page.getByRole('button', { name: t.gap(1.5) }).click();
+  await page.getByRole('button', { name: t.gap(2) }).click();
+  await page.getByRole('button', { name: t.startRepeat, exact: true }).click();
+  await page.locator('.learn-stage.your-turn').waitFor({ timeout: 10_000 });
+  await check('learning page your turn');
   await page.getByRole('tab', { name: t.recall }).click();
   await check('learning page recall');
+  await page.getByRole('button', { name: t.saidItRight }).click();
+  await check('learning page recall level 2');
 }
 
 /** An afternoon of the last ten days of Ramadan, so that Today's walk meets its longest season card. */

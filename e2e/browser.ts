@@ -55,11 +55,21 @@ export async function openGallery(context: BrowserContext, query: string): Promi
   return page;
 }
 
-/** Waits until every font in use has loaded and the entrance animations have run. */
+/**
+ * Waits until every font in use has loaded and the entrance animations have run. An animation
+ * that is paused or has more than a second to run (the learning page's bar of the time left to
+ * say a phrase back) is no entrance and is not waited for: it would hold the test up or never end.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {})));
+    const entrance = (a: Animation) => {
+      if (a.playState === 'paused') return false;
+      const { endTime } = a.effect?.getComputedTiming() ?? {};
+      const now = Number(a.currentTime ?? 0);
+      return typeof endTime === 'number' && endTime - now <= 1000;
+    };
+    await Promise.all(document.getAnimations().filter(entrance).map((a) => a.finished.catch(() => {})));
   });
 }
 

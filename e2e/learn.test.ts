@@ -74,7 +74,12 @@ async function openLearning(harness: HarnessSession, context: BrowserContext, qu
   const page = await context.newPage();
   await page.goto(`${harness.base}e2e/harness/dua_screen.html?id=${dua}&${query}`);
   await page.locator('.dua-screen').waitFor();
-  await page.getByRole('button', { name }).click();
+  // A narrow app bar keeps the action in "More options".
+  const more = page.getByRole('button', { name: /^(More options|আরও বিকল্প)$/ });
+  if (await more.isVisible()) {
+    await more.click();
+    await page.getByRole('menuitem', { name }).click();
+  } else await page.getByRole('button', { name }).click();
   await page.locator('.learn-screen').waitFor();
   await settle(page);
   return page;
@@ -93,7 +98,7 @@ describe('learning a dua by heart in Chromium', () => {
 
     const during = (stage: string, phrase: number) => samples.filter((s) => s.stage === stage && s.phrase === phrase);
     const heard1 = during('Listen', 0).filter((s) => !s.paused);
-    const silence = during('Now say it back', 0);
+    const silence = during('Your turn', 0);
     const heard2 = during('Listen', 1).filter((s) => !s.paused);
     expect(heard1.length).toBeGreaterThan(20);
     expect(silence.length).toBeGreaterThan(20);
@@ -111,7 +116,7 @@ describe('learning a dua by heart in Chromium', () => {
     const silenceMs = silence.at(-1)!.t - silence[0]!.t;
     expect(silenceMs).toBeGreaterThan((first.end - first.start) * 1.5 - 150);
     expect(silenceMs).toBeLessThan((first.end - first.start) * 1.5 + 150);
-    await expect.poll(() => page.getByRole('button', { name: /^Time to say it back: Gap 1\.5×$/ }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: /^Time to repeat: 1\.5×$/ }).count()).toBe(1);
     // Then the second phrase, from its own start.
     expect(Math.min(...heard2.map((s) => s.at))).toBeGreaterThanOrEqual(second.start - 30);
     expect(Math.min(...heard2.map((s) => s.at))).toBeLessThan(second.start + 300);
@@ -162,35 +167,99 @@ describe('learning a dua by heart in Chromium', () => {
     ['bn', 'dark'],
     ['en', 'light'],
     ['en', 'dark'],
-  ] as const)('shows both modes at every level and opens again on the level reached (%s, %s)', async (lang, theme) => {
+  ] as const)('shows both modes at every level, reaches a level only on "I said it right" and opens again after the level reached (%s, %s)', async (lang, theme) => {
     const context = await harness.browser.newContext({ ...phone, colorScheme: theme });
     // A hadith dua short enough to show the whole page: nine words in two phrases.
     const page = await openLearning(harness, context, `lang=${lang}&theme=${theme}`, 'DL-01');
     const name = (what: string) => `learn_${what}_${lang}_${theme}`;
     const bn = lang === 'bn';
+    const level = (n: number) => page.getByRole('radio', { name: bn ? `লেভেল ${'০১২৩'[n]}` : `Level ${n}` });
     await screenshot(page, name('listen_ready'));
     await page.getByRole('button', { name: bn ? 'শুরু করুন' : 'Start' }).click();
-    await page.getByText(bn ? 'এবার আপনি বলুন' : 'Now say it back').waitFor({ timeout: 10_000 });
+    await page.locator('.bottom-bar .learn-stage.your-turn', { hasText: bn ? 'এবার আপনি বলুন' : 'Your turn' }).waitFor({ timeout: 10_000 });
     await screenshot(page, name('listen_your_turn'));
     expect(await blockingFindings(page, `learning page, listen and repeat, ${lang} ${theme}`)).toEqual([]);
     await page.getByRole('tab', { name: bn ? 'মনে করুন' : 'Recall' }).click();
-    for (const level of [1, 2, 3]) {
-      await page.getByRole('radio', { name: bn ? `লেভেল ${'০১২৩'[level]}` : `Level ${level}` }).click();
+    for (const n of [1, 2, 3]) {
+      await level(n).click();
       await settle(page);
-      await screenshot(page, name(`recall_${level}`));
+      await screenshot(page, name(`recall_${n}`));
     }
     await page.getByRole('button', { name: bn ? 'লুকানো শব্দ ২' : 'Hidden word 2', exact: true }).click();
+    await page.getByRole('button', { name: bn ? 'উচ্চারণ দেখান' : 'Show pronunciation' }).click();
     await settle(page);
     await screenshot(page, name('recall_3_revealed'));
     expect(await blockingFindings(page, `learning page, recall, ${lang} ${theme}`)).toEqual([]);
+    // Looking at level 3 reached nothing; "Not yet" neither. "I said it right" does.
+    expect(await page.getByText(bn ? /পর্যন্ত পৌঁছেছেন/ : /You have reached/).count()).toBe(0);
+    await page.getByRole('button', { name: bn ? 'এখনো না' : 'Not yet' }).click();
+    expect(await page.getByText(bn ? /পর্যন্ত পৌঁছেছেন/ : /You have reached/).count()).toBe(0);
+    await page.getByRole('button', { name: bn ? 'ঠিকমতো বলেছি' : 'I said it right' }).click();
+    await page.getByText(bn ? 'এই দোয়ায় আপনি লেভেল ৩ পর্যন্ত পৌঁছেছেন' : 'You have reached level 3 on this dua').waitFor();
 
     // Closed and opened again: recall, at the highest level reached.
     await page.getByRole('button', { name: bn ? 'ফিরে যান' : 'Back' }).click();
     await page.locator('.learn-screen').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: bn ? 'মুখস্থ করুন' : 'Learn by heart' }).click();
     await page.locator('.learn-screen').waitFor();
-    expect(await page.getByRole('radio', { name: bn ? 'লেভেল ৩' : 'Level 3' }).getAttribute('aria-checked')).toBe('true');
+    expect(await level(3).getAttribute('aria-checked')).toBe('true');
     await page.getByText(bn ? 'এই দোয়ায় আপনি লেভেল ৩ পর্যন্ত পৌঁছেছেন' : 'You have reached level 3 on this dua').waitFor();
     await context.close();
   }, 60_000);
+
+  it('keeps the phrase on play and "Your turn" on screen on a long dua, with phrase bars a finger wide', async () => {
+    const context = await harness.browser.newContext(phone);
+    const page = await openLearning(harness, context, 'lang=en', 'DL-04');
+    const bars = page.getByRole('button', { name: /^Play phrase \d+$/ });
+    const count = await bars.count();
+    expect(count).toBeGreaterThan(8);
+    for (const box of await bars.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+    }
+    // The last phrase: its words lie far below the fold of the page.
+    const last = bars.nth(count - 1);
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await page.locator('.bottom-bar .learn-stage.your-turn').waitFor({ timeout: 20_000 });
+    await settle(page);
+    const seen = await page.evaluate(() => {
+      const scroller = document.querySelector('.learn-page')!.getBoundingClientRect();
+      const bar = document.querySelector('.learn-screen .bottom-bar')!.getBoundingClientRect();
+      const turn = document.querySelector('.learn-stage')!.getBoundingClientRect();
+      const current = document.querySelector('.learn-phrase[aria-current="step"]')!.getBoundingClientRect();
+      const faint = new Set([...document.querySelectorAll('.learn-card [data-word].faint')]);
+      const words = [...document.querySelectorAll('.learn-card [data-word]')].filter((w) => !faint.has(w)).map((w) => w.getBoundingClientRect());
+      return {
+        words: words.length,
+        wordsOnScreen: words.every((w) => w.top >= scroller.top && w.bottom <= bar.top),
+        turnOnScreen: turn.top >= 0 && turn.bottom <= innerHeight,
+        barOnScreen: current.left >= 0 && current.right <= innerWidth,
+      };
+    });
+    expect(seen).toEqual({ words: seen.words, wordsOnScreen: true, turnOnScreen: true, barOnScreen: true });
+    expect(seen.words).toBeGreaterThan(0);
+    await screenshot(page, 'learn_long_your_turn_en');
+    await context.close();
+  }, 60_000);
+
+  it.each([
+    [412, 'bn'],
+    [412, 'en'],
+    [360, 'bn'],
+    [360, 'en'],
+  ] as const)('draws "your turn" and the recall check at %i px (%s)', async (width, lang) => {
+    const context = await harness.browser.newContext({ ...phone, viewport: { width, height: width === 360 ? 640 : 915 } });
+    const page = await openLearning(harness, context, `lang=${lang}`, 'DL-01');
+    const bn = lang === 'bn';
+    await page.getByRole('button', { name: bn ? 'শুরু করুন' : 'Start' }).click();
+    await page.locator('.bottom-bar .learn-stage.your-turn').waitFor({ timeout: 10_000 });
+    await settle(page);
+    await screenshot(page, `learn_your_turn_${width}_${lang}`);
+    await page.getByRole('tab', { name: bn ? 'মনে করুন' : 'Recall' }).click();
+    await page.locator('.learn-check').scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, `learn_recall_check_${width}_${lang}`);
+    await context.close();
+  }, 40_000);
 });

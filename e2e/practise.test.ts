@@ -33,6 +33,43 @@ describe('practising a dua in Chromium', () => {
     await context.close();
   });
 
+  it.each([
+    [412, 'en'],
+    [412, 'bn'],
+    [360, 'en'],
+    [360, 'bn'],
+  ] as const)('at %i px (%s) gives the counter a thumb-sized target with Reset well away from it, and undoes a reset', async (width, lang) => {
+    const bn = lang === 'bn';
+    const context = await browser.newContext({ ...phone, viewport: { width, height: width === 360 ? 640 : 915 } });
+    const page = await openDua(context, `id=D105&list=sleepWake&lang=${lang}`);
+    const counter = page.getByRole('button', { name: bn ? /^গণনা: / : /^Count: / });
+    const reset = page.getByRole('button', { name: bn ? 'গণনা আবার শুরু করুন' : 'Reset the count' });
+    await counter.tap();
+    await counter.tap();
+    // Laid-out boxes: a pressed button shrinks a little for the look of it.
+    const box = (el: HTMLElement) => ({ x: el.offsetLeft, width: el.offsetWidth, height: el.offsetHeight });
+    const [target, away] = [await counter.evaluate(box), await reset.evaluate(box)];
+    expect(target.width).toBeGreaterThanOrEqual(96);
+    expect(target.height).toBeGreaterThanOrEqual(56);
+    // The gap between the two, whichever side the reset is on.
+    const gap = Math.max(away.x - (target.x + target.width), target.x - (away.x + away.width));
+    expect(gap).toBeGreaterThanOrEqual(48);
+    expect(away.width).toBeGreaterThanOrEqual(48);
+    await page.getByRole('button', { name: bn ? 'পুনরাবৃত্তি: বন্ধ' : 'Repeat: Off' }).click();
+    expect(await page.locator('.repeat-counter-hint-text').textContent()).toBe(bn ? 'পুনরাবৃত্তি চালু: প্রতিবার বাজলে গণনা হয়' : 'Repeat on: counts each time it plays');
+    await settle(page);
+    await screenshot(page, `practise_counter_${width}_${lang}`);
+    await reset.tap();
+    expect(await counter.getAttribute('aria-label')).toBe(bn ? 'গণনা: ০ / ৩' : 'Count: 0 / 3');
+    const undo = page.getByRole('button', { name: bn ? 'ফিরিয়ে আনুন' : 'Undo' });
+    await undo.waitFor();
+    await settle(page);
+    await screenshot(page, `practise_counter_undo_${width}_${lang}`);
+    await undo.tap();
+    expect(await counter.getAttribute('aria-label')).toBe(bn ? 'গণনা: ২ / ৩' : 'Count: 2 / 3');
+    await context.close();
+  });
+
   it('copies a dua, and the clipboard holds its text', async () => {
     const context = await browser.newContext(phone);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin });

@@ -35,6 +35,21 @@ describe('RepeatCounts', () => {
     expect(heard.mock.calls.length).toBe(2);
   });
 
+  it('puts back a reset count, but never over a count taken since, nor a count that is no whole number', async () => {
+    const { counts } = await open();
+    counts.add('D105', 3);
+    counts.add('D105', 3);
+    counts.reset('D105');
+    counts.restore('D105', 2);
+    expect(counts.countOf('D105')).toBe(2);
+    counts.reset('D105');
+    counts.add('D105', 3);
+    counts.restore('D105', 2);
+    expect(counts.countOf('D105')).toBe(1);
+    for (const bad of [0, -1, 1.5, Number.NaN]) counts.restore('D176', bad);
+    expect(counts.countOf('D176')).toBe(0);
+  });
+
   it('keeps the counts of the day in one key, read back after a reload', async () => {
     const { counts, backend } = await open();
     counts.add('D105', 3);

@@ -78,6 +78,15 @@ export class RepeatCounts extends Observable {
     this.set(id, 0);
   }
 
+  /**
+   * Puts back today's count of a dua that was reset (the undo of a reset). Only a count at
+   * zero is put back, and only as a whole number above zero: one counted since stands.
+   */
+  restore(id: string, count: number): void {
+    if (this.countOf(id) !== 0 || !Number.isInteger(count) || count <= 0) return;
+    this.set(id, count);
+  }
+
   private set(id: string, count: number): void {
     const today = localDay(this.now());
     // Counts of earlier days are kept no longer than it takes to write the next one.

@@ -237,15 +237,17 @@ export class S {
   }
   get repeatReady() { return this.t('শুরু করলে একেকটি বাক্যাংশ বাজবে, তারপর আপনি বলবেন', 'Each phrase plays, then you say it back'); }
   get repeatListen() { return this.t('মন দিয়ে শুনুন', 'Listen'); }
-  get repeatYourTurn() { return this.t('এবার আপনি বলুন', 'Now say it back'); }
+  get repeatYourTurn() { return this.t('এবার আপনি বলুন', 'Your turn'); }
   get repeatPaused() { return this.t('থেমে আছে', 'Paused'); }
   get repeatDone() { return this.t('শেষ হয়েছে। আবার শুনতে চাপ দিন', 'All done. Press play to go again'); }
+  get repeatAllDone() { return this.t('শেষ হয়েছে', 'All done'); }
   get startRepeat() { return this.t('শুরু করুন', 'Start'); }
   get resumeRepeat() { return this.t('চালিয়ে যান', 'Resume'); }
   get startAgain() { return this.t('আবার শুরু', 'Start again'); }
-  get silenceLength() { return this.t('বলার সময়', 'Time to say it back'); }
+  get silenceLength() { return this.t('বলার সময়', 'Time to repeat'); }
+  /** The gap control: "Time to repeat: 1.5×", the silence as a multiple of the phrase. */
   silenceFactor(x: number): string {
-    return this.t(`বিরতি ${digits(String(x), true)}×`, `Gap ${x}×`);
+    return `${this.silenceLength}: ${digits(String(x), this.bn)}×`;
   }
   level(n: number): string {
     return this.t(`লেভেল ${digits(n, true)}`, `Level ${n}`);
@@ -259,6 +261,11 @@ export class S {
     return this.t(`এই দোয়ায় আপনি লেভেল ${digits(n, true)} পর্যন্ত পৌঁছেছেন`, `You have reached level ${n} on this dua`);
   }
   get showAll() { return this.t('সব দেখান', 'Show all'); }
+  get showPronunciation() { return this.t('উচ্চারণ দেখান', 'Show pronunciation'); }
+  get recallCheck() { return this.t('না দেখে ঠিকমতো বলতে পেরেছেন?', 'Did you say it right without looking?'); }
+  get saidItRight() { return this.t('ঠিকমতো বলেছি', 'I said it right'); }
+  get notYet() { return this.t('এখনো না', 'Not yet'); }
+  get recallTryAgain() { return this.t('শব্দগুলো আবার লুকানো হলো। আরেকবার চেষ্টা করুন।', 'The words are hidden again. Have another go.'); }
   hiddenWord(n: number): string {
     return this.t(`লুকানো শব্দ ${digits(n, true)}`, `Hidden word ${n}`);
   }
@@ -275,6 +282,9 @@ export class S {
   get tapToCount() { return this.t('প্রতিবার পড়ে চাপ দিন', 'Tap each time you say it'); }
   get countDone() { return this.t('আজকের গণনা পূর্ণ হয়েছে', 'Done for today'); }
   get resetCount() { return this.t('গণনা আবার শুরু করুন', 'Reset the count'); }
+  get countReset() { return this.t('গণনা শূন্য করা হয়েছে', 'Count reset'); }
+  get undo() { return this.t('ফিরিয়ে আনুন', 'Undo'); }
+  get countsEachPlay() { return this.t('পুনরাবৃত্তি চালু: প্রতিবার বাজলে গণনা হয়', 'Repeat on: counts each time it plays'); }
   get repeatAudio() { return this.t('পুনরাবৃত্তি', 'Repeat'); }
   get repeatEndless() { return this.t('অবিরাম', 'Endless'); }
   get shareOrCopy() { return this.t('শেয়ার বা কপি', 'Share or copy'); }

@@ -13,11 +13,16 @@ const disposedPlayers = new WeakSet<DuaPlayer>();
  * its exit animation), disposed when it is gone. A development build's strict mode unmounts
  * and mounts every view once more; the player is then made again. A recitation that cannot be
  * loaded or played is said in a snack bar.
+ *
+ * Two rules hold for every screen that owns a player. Another screen opened over it pauses
+ * what it plays, so that only the screen on top is heard. And it plays at the one stored
+ * speed: a speed chosen on any screen reaches the players of the screens under it too.
  */
 export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
   const [player, setPlayer] = useState(make);
   const makeRef = useRef(make);
-  const { closing } = usePage();
+  const { closing, isTop } = usePage();
+  const state = AppScope.read();
   useEffect(() => {
     if (disposedPlayers.has(player)) {
       setPlayer(makeRef.current());
@@ -31,7 +36,6 @@ export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
   useEffect(() => {
     if (closing) player.reset().catch(() => {});
   }, [closing, player]);
-  const state = AppScope.read();
   const snackBars = useSnackBars();
   useEffect(
     () =>
@@ -41,5 +45,18 @@ export function useOwnedPlayer(make: () => DuaPlayer): DuaPlayer {
       }),
     [player, snackBars, state],
   );
+  useEffect(() => {
+    if (!isTop && !closing) player.pause().catch(() => {});
+  }, [isTop, closing, player]);
+  useEffect(() => {
+    let applied: number | undefined;
+    const follow = () => {
+      if (state.audioSpeed === applied) return;
+      applied = state.audioSpeed;
+      player.setSpeed(applied);
+    };
+    follow();
+    return state.subscribe(follow);
+  }, [state, player]);
   return player;
 }

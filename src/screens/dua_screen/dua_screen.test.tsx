@@ -13,6 +13,7 @@ import { S } from '../../ui/l10n';
 import { shareText } from '../../ui/practice/share_text';
 import { pageTransitionMs } from '../../ui/widgets/navigator';
 import { snackExitMs } from '../../ui/widgets/snack_bars';
+import { countResetSnackMs } from '../../ui/practice/repeat_counter';
 import { favoriteSnackMs } from './app_bar_actions';
 import { draftExpandMs } from './draft_notice';
 import { duaScreenRoute, neighbourStepMs, pageAt } from './dua_screen';
@@ -346,6 +347,58 @@ describe('practising a dua on the dua screen', () => {
     fireEvent.click(screen.getByRole('button', { name: resetName }));
     expect(counter().getAttribute('aria-label')).toBe(start);
     expect(counter().querySelector('[data-icon="check"]')).toBeNull();
+  });
+
+  it.each([
+    [false, 'Count: 2 / 3', 'Count: 0 / 3', 'Reset the count', 'Count reset', 'Undo'],
+    [true, 'গণনা: ২ / ৩', 'গণনা: ০ / ৩', 'গণনা আবার শুরু করুন', 'গণনা শূন্য করা হয়েছে', 'ফিরিয়ে আনুন'],
+  ])('offers to undo a reset in its snack bar, and the undo brings the count back (Bengali %s)', async (isBn, two, zero, resetName, said, undo) => {
+    const { state } = await openScreen('D105', sleepWake, { isBn });
+    for (let i = 0; i < 2; i++) fireEvent.click(counter());
+    fireEvent.click(screen.getByRole('button', { name: resetName }));
+    expect(counter().getAttribute('aria-label')).toBe(zero);
+    expect(snacks()).toEqual([`${said}${undo}`]);
+    fireEvent.click(screen.getByRole('button', { name: undo }));
+    expect(counter().getAttribute('aria-label')).toBe(two);
+    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ D105: { count: 2 } });
+    // The snack bar goes with the undo; a later reset offers it again, for as long as it shows.
+    act(() => vi.advanceTimersByTime(snackExitMs));
+    expect(snacks()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: resetName }));
+    act(() => vi.advanceTimersByTime(countResetSnackMs + snackExitMs));
+    expect(snacks()).toEqual([]);
+    expect(counter().getAttribute('aria-label')).toBe(zero);
+  });
+
+  it('undoes a reset of a finished count back to the check, and not after the count has moved on', async () => {
+    await openScreen('D105', sleepWake);
+    for (let i = 0; i < 3; i++) fireEvent.click(counter());
+    fireEvent.click(screen.getByRole('button', { name: 'Reset the count' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(counter().getAttribute('aria-label')).toBe('Count: 3 / 3');
+    expect(counter().querySelector('[data-icon="check"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reset the count' }));
+    fireEvent.click(counter());
+    // A tap after the reset is a new count: the undo no longer stands for what is on show.
+    act(() => vi.advanceTimersByTime(snackExitMs));
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 3');
+  });
+
+  it.each([
+    [false, 'Tap each time you say it', 'Repeat on: counts each time it plays'],
+    [true, 'প্রতিবার পড়ে চাপ দিন', 'পুনরাবৃত্তি চালু: প্রতিবার বাজলে গণনা হয়'],
+  ])('says that each pass counts while the recitation repeats (Bengali %s)', async (isBn, tap, plays) => {
+    await openScreen('D105', sleepWake, { isBn });
+    const hint = () => document.querySelector('.repeat-counter-hint-text')?.textContent;
+    expect(hint()).toBe(tap);
+    const control = () => screen.getByRole('button', { name: isBn ? /^পুনরাবৃত্তি: / : /^Repeat: / });
+    fireEvent.click(control());
+    expect(hint()).toBe(plays);
+    fireEvent.click(control());
+    expect(hint()).toBe(plays);
+    fireEvent.click(control());
+    expect(hint()).toBe(tap);
   });
 
   it('starts the count shown at zero when the local day changes while the screen is open', async () => {

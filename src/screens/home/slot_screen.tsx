@@ -49,11 +49,9 @@ export function SlotScreen({ slot }: { slot: Slot }) {
   const safe = useNavSafe(listInsets);
   const { lead, more } = slotDuas(slot);
 
-  const openFurther = (dua: Dua) => {
-    // What plays stops before the other dua opens; coming back finds it paused.
-    player.pause().catch(() => {});
-    void navigator.push(duaScreenRoute(dua, more));
-  };
+  // What plays stops as the other dua comes over this screen (useOwnedPlayer); coming back
+  // finds it paused.
+  const openFurther = (dua: Dua) => void navigator.push(duaScreenRoute(dua, more));
 
   const title = (
     <h1 className="slot-title">

@@ -1,21 +1,16 @@
 import type { Dua } from '../../data/models';
-import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { S } from '../../ui/l10n';
 import { IconButton } from '../../ui/widgets/icon_button';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { learnScreenRoute } from './learn_screen';
 
 /**
- * Opens the learning page of a dua. What the screen below was playing pauses first, so that
- * only the learning page's own player is heard.
+ * Opens the learning page of a dua. The screen below stops what it plays as it is covered
+ * (useOwnedPlayer, useRecitationRepeat), so that only the learning page's own player is heard.
  */
 export function useOpenLearning(dua: Dua): () => void {
   const navigator = useNavigator();
-  const player = DuaPlayerScope.maybeOf();
-  return () => {
-    void player?.pause();
-    void navigator.push(learnScreenRoute(dua));
-  };
+  return () => void navigator.push(learnScreenRoute(dua));
 }
 
 /** The app-bar action that opens the learning page of a dua. */

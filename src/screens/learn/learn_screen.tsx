@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { Dua } from '../../data/models';
 import { DuaPlayer, hasAudio } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
@@ -13,6 +13,7 @@ import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
+import { prefersReducedMotion } from '../../ui/widgets/motion';
 import { route, type PageRoute } from '../../ui/widgets/navigator';
 import { useHaptics, useViewServices } from '../../ui/widgets/view_services';
 import { BottomBar } from '../dua_screen/bottom_bar';
@@ -37,11 +38,20 @@ function rem(px: number): string {
   return `${px / 16}rem`;
 }
 
+/** The level the page opens recall on: the one after the highest reached, or the first. */
+export function openingLevel(reached: RecallLevel | undefined): RecallLevel {
+  return reached === undefined ? 1 : (Math.min(3, reached + 1) as RecallLevel);
+}
+
 /**
  * Learning one dua by heart, with a player of its own. Listen and repeat plays the dua phrase
- * by phrase with a silence after each for saying it back; recall hides more of the Arabic at
- * each of three levels, and a tap on a blank shows and plays its word. A dua without a
- * recording offers recall alone. The level reached is kept per dua and opens the page again.
+ * by phrase with a silence after each for saying it back; its bottom bar carries the line of
+ * phrases and says whose turn it is, and the page keeps the phrase on play in view. Recall
+ * hides more of the Arabic at each of three levels (the pronunciation behind a button, since
+ * it would give the words away), and a tap on a blank shows and plays its word; after saying
+ * it the user answers whether they got it, and only "I said it right" reaches the level. A
+ * dua without a recording offers recall alone. The level reached is kept per dua, and the page
+ * opens again on recall at the level after it.
  */
 export function LearnScreen({ dua }: { dua: Dua }) {
   const state = AppScope.of();
@@ -56,35 +66,44 @@ export function LearnScreen({ dua }: { dua: Dua }) {
   const [levels] = useState(() => new LearnLevels(stored.prefs));
   const [first] = useState(() => {
     const level = levels.levelOf(dua.id);
-    // Opening on recall counts as reaching its level.
-    if (!listenable) levels.reach(dua.id, level ?? 1);
-    return { mode: listenable && level === undefined ? ('listen' as Mode) : ('recall' as Mode), level: level ?? 1 };
+    return { mode: listenable && level === undefined ? ('listen' as Mode) : ('recall' as Mode), level: openingLevel(level) };
   });
   const [reached, setReached] = useState(() => levels.levelOf(dua.id));
   const drill = useDrill(player, dua, phrases, () => stored.audioSpeed);
   const [mode, setMode] = useState<Mode>(first.mode);
   const [level, setLevel] = useState<RecallLevel>(first.level);
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
+  // Whether the user asked to see the pronunciation of the level on show.
+  const [pronShown, setPronShown] = useState(false);
+  // "Not yet" was the last answer at this level: the words are hidden again.
+  const [again, setAgain] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const safe = useNavSafe(pageInsets);
+  const scroller = useRef<HTMLDivElement>(null);
 
-  const reach = (n: RecallLevel) => {
-    levels.reach(dua.id, n);
-    setReached(levels.levelOf(dua.id));
+  /** The level on show starts afresh: every word of it hidden, the pronunciation too. */
+  const showLevel = (next: RecallLevel) => {
+    void player.reset();
+    setRevealed(new Set());
+    setPronShown(false);
+    setAgain(false);
+    setLevel(next);
   };
   const switchMode = (next: Mode) => {
     if (next === mode) return;
     drill.stop();
-    void player.reset();
-    setRevealed(new Set());
+    showLevel(level);
     setMode(next);
-    if (next === 'recall') reach(level);
   };
-  const chooseLevel = (next: RecallLevel) => {
-    void player.reset();
-    setRevealed(new Set());
-    setLevel(next);
-    reach(next);
+  /** "I said it right": the level is reached, and the next one, if any, comes up. */
+  const saidItRight = () => {
+    levels.reach(dua.id, level);
+    setReached(levels.levelOf(dua.id));
+    showLevel(level < 3 ? ((level + 1) as RecallLevel) : level);
+  };
+  const notYet = () => {
+    showLevel(level);
+    setAgain(true);
   };
 
   const hidden = useMemo(() => {
@@ -110,13 +129,11 @@ export function LearnScreen({ dua }: { dua: Dua }) {
   };
 
   const line = state.isBn ? dua.bnPron : dua.latinPron;
-  const pron =
-    line === undefined || (mode === 'recall' && level === 3)
-      ? undefined
-      : mode === 'listen' && phrase !== undefined
-        ? phrasePronunciation(dua, state.isBn ? 'bn' : 'latin', line, phrase.first, phrase.last)
-        : line;
+  const pron = line === undefined ? undefined : mode === 'listen' && phrase !== undefined ? phrasePronunciation(dua, state.isBn ? 'bn' : 'latin', line, phrase.first, phrase.last) : line;
+  // At every recall level the line would give the hidden words away: it waits behind a button.
+  const pronHidden = mode === 'recall' && !pronShown;
   const size = state.arabicScale * 30;
+  useKeepPhraseInView(scroller, mode === 'listen' && drill.stage !== 'ready' ? phrase : undefined, drill.stage);
 
   return (
     <DuaPlayerScope player={player}>
@@ -129,7 +146,7 @@ export function LearnScreen({ dua }: { dua: Dua }) {
           </div>
           <TextSizeButton />
         </div>
-        <div className="page-scroll learn-page" style={{ padding: padding(safe) }} onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
+        <div ref={scroller} className="page-scroll learn-page" style={{ padding: padding(safe) }} onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
           {listenable ? (
             <div className="learn-modes" role="tablist" aria-label={s.learnByHeart}>
               {(['listen', 'recall'] as const).map((m) => (
@@ -151,7 +168,7 @@ export function LearnScreen({ dua }: { dua: Dua }) {
             <p className="learn-note muted">{s.recallOnly}</p>
           )}
 
-          {mode === 'recall' && <LevelChooser level={level} reached={reached} onChoose={chooseLevel} s={s} />}
+          {mode === 'recall' && <LevelChooser level={level} reached={reached} onChoose={showLevel} s={s} />}
 
           <section className="arabic-card learn-card" aria-label={s.arabic}>
             <div className="arabic-card-head">
@@ -172,30 +189,38 @@ export function LearnScreen({ dua }: { dua: Dua }) {
             {pron !== undefined && pron !== '' && (
               <div className="learn-pron">
                 <span className="learn-pron-label">{s.pronunciation}</span>
-                <p
-                  lang={state.isBn ? 'bn' : 'en'}
-                  className={cx('learn-pron-text', !state.isBn && 'latin')}
-                  style={{ fontSize: rem((state.isBn ? 18 : 15.5) * state.pronScale) }}
-                >
-                  {pron}
-                </p>
+                {pronHidden ? (
+                  <Button variant="text" icon="visibility" className="learn-pron-show" onClick={() => setPronShown(true)}>
+                    {s.showPronunciation}
+                  </Button>
+                ) : (
+                  <p
+                    lang={state.isBn ? 'bn' : 'en'}
+                    className={cx('learn-pron-text', !state.isBn && 'latin')}
+                    style={{ fontSize: rem((state.isBn ? 18 : 15.5) * state.pronScale) }}
+                  >
+                    {pron}
+                  </p>
+                )}
               </div>
             )}
           </section>
 
           {mode === 'listen' ? (
-            <RepeatProgress drill={drill} phrases={phrases} s={s} />
+            <ListenFoot drill={drill} s={s} />
           ) : (
             <div className="learn-recall-foot">
               <p className="learn-note muted">{hasAudio(dua) ? s.tapBlankHint : s.tapBlankSilentHint}</p>
               <Button variant="outlined" icon="visibility" disabled={hidden.size === 0} onClick={() => setRevealed(new Set(Array.from({ length: count }, (_, i) => i)))}>
                 {s.showAll}
               </Button>
+              <RecallCheck again={again} onRight={saidItRight} onNotYet={notYet} s={s} />
             </div>
           )}
         </div>
         {mode === 'listen' && (
           <BottomBar>
+            <RepeatProgress drill={drill} phrases={phrases} s={s} />
             <RepeatControls drill={drill} player={player} s={s} />
           </BottomBar>
         )}
@@ -238,15 +263,109 @@ function LevelChooser({ level, reached, onChoose, s }: { level: RecallLevel; rea
   );
 }
 
+/** What the bottom bar says of the run: above all "Your turn" in the silence after a phrase. */
 const stageText = (stage: RepeatStage, s: S): string =>
-  ({ ready: s.repeatReady, playing: s.repeatListen, silence: s.repeatYourTurn, paused: s.repeatPaused, done: s.repeatDone })[stage];
+  ({ ready: s.startRepeat, playing: s.repeatListen, silence: s.repeatYourTurn, paused: s.repeatPaused, done: s.repeatAllDone })[stage];
 
-/** The line of phrases, the one on play marked; a tap on one plays it again. */
+/**
+ * Scrolls the page, while a phrase plays or waits to be said back, so that the phrase's words
+ * are on screen: a long dua's later phrases lie below the fold.
+ */
+function useKeepPhraseInView(scroller: RefObject<HTMLDivElement | null>, phrase: Phrase | undefined, stage: RepeatStage): void {
+  useEffect(() => {
+    const page = scroller.current;
+    if (page === null || phrase === undefined) return;
+    const boxes = [...page.querySelectorAll<HTMLElement>('.learn-card [data-word]')]
+      .filter((word) => {
+        const i = Number(word.dataset.word);
+        return i >= phrase.first && i <= phrase.last;
+      })
+      .map((word) => word.getBoundingClientRect());
+    if (boxes.length === 0) return;
+    const top = Math.min(...boxes.map((b) => b.top));
+    const bottom = Math.max(...boxes.map((b) => b.bottom));
+    const frame = page.getBoundingClientRect();
+    // A line's height of room above and below the phrase.
+    const margin = 48;
+    const viewTop = frame.top + margin;
+    const viewBottom = frame.top + page.clientHeight - margin;
+    let by = 0;
+    if (bottom > viewBottom) by = bottom - viewBottom;
+    // A phrase taller than the view shows from its first line.
+    if (top - by < viewTop) by = top - viewTop;
+    if (Math.abs(by) < 1) return;
+    page.scrollTo({ top: page.scrollTop + by, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+  }, [scroller, phrase, stage]);
+}
+
+/** Under the Arabic while listening: what the run does, and the length of the time to repeat. */
+function ListenFoot({ drill, s }: { drill: ListenRepeat; s: S }) {
+  const haptics = useHaptics();
+  const stage = drill.stage;
+  const factor = drill.factor;
+  const nextFactor = silenceFactors[(silenceFactors.indexOf(factor as (typeof silenceFactors)[number]) + 1) % silenceFactors.length] ?? silenceFactors[0];
+  const note = stage === 'ready' ? s.repeatReady : stage === 'done' ? s.repeatDone : undefined;
+  return (
+    <div className="learn-listen-foot">
+      {note !== undefined && <p className="learn-note muted">{note}</p>}
+      <button
+        type="button"
+        className="learn-factor ink"
+        aria-label={s.silenceFactor(factor)}
+        onPointerDown={(event) => inkDown(event)}
+        onClick={() => {
+          haptics.selectionClick().catch(() => {});
+          drill.setFactor(nextFactor);
+        }}
+      >
+        <Icon name="schedule" size={18} />
+        {s.silenceFactor(factor)}
+      </button>
+    </div>
+  );
+}
+
+/** After saying the level's words: whether the user got them. Only "I said it right" reaches the level. */
+function RecallCheck({ again, onRight, onNotYet, s }: { again: boolean; onRight: () => void; onNotYet: () => void; s: S }) {
+  return (
+    <section className="learn-check" aria-label={s.recallCheck}>
+      <p className="learn-check-prompt">{s.recallCheck}</p>
+      <div className="learn-check-actions">
+        <Button variant="outlined" icon="restart_alt" onClick={onNotYet}>
+          {s.notYet}
+        </Button>
+        <Button variant="filled" icon="check" onClick={onRight}>
+          {s.saidItRight}
+        </Button>
+      </div>
+      {again && (
+        <p className="learn-note muted" aria-live="polite">
+          {s.recallTryAgain}
+        </p>
+      )}
+    </section>
+  );
+}
+
+/**
+ * The line of phrases across the bottom bar, right to left as the Arabic runs, the one on play
+ * marked and kept in view; a tap on one plays it again. Under it, the silence running out.
+ */
 function RepeatProgress({ drill, phrases, s }: { drill: ListenRepeat; phrases: readonly Phrase[]; s: S }) {
   const stage = drill.stage;
+  const line = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    const current = element?.querySelector<HTMLElement>('[aria-current="step"]');
+    if (element === null || element === undefined || current === null || current === undefined) return;
+    const frame = element.getBoundingClientRect();
+    const box = current.getBoundingClientRect();
+    if (box.left < frame.left) element.scrollLeft -= frame.left - box.left;
+    else if (box.right > frame.right) element.scrollLeft += box.right - frame.right;
+  }, [drill.index, stage]);
   return (
     <div className="learn-progress">
-      <div className="learn-phrases">
+      <div ref={line} className="learn-phrases" dir="rtl">
         {phrases.map((p, k) => (
           <button
             key={k}
@@ -260,10 +379,6 @@ function RepeatProgress({ drill, phrases, s }: { drill: ListenRepeat; phrases: r
           />
         ))}
       </div>
-      <p className={cx('learn-stage', stage === 'silence' && 'your-turn')} aria-live="polite">
-        {stage === 'silence' && <Icon name="campaign" size={20} />}
-        <span className="learn-stage-text">{stageText(stage, s)}</span>
-      </p>
       <div className="learn-silence" aria-hidden="true">
         {(stage === 'silence' || (stage === 'paused' && drill.silenceMs > 0)) && (
           <i key={`${drill.index}-${drill.silenceMs}`} style={{ animationDuration: `${drill.silenceMs}ms`, animationPlayState: stage === 'paused' ? 'paused' : 'running' }} />
@@ -273,14 +388,12 @@ function RepeatProgress({ drill, phrases, s }: { drill: ListenRepeat; phrases: r
   );
 }
 
-/** Play and pause of the run, the length of the silences, and the speed. */
+/** Play and pause of the run, what it does now ("Your turn" in the silences), and the speed. */
 function RepeatControls({ drill, player, s }: { drill: ListenRepeat; player: DuaPlayer; s: S }) {
   const haptics = useHaptics();
   const stage = drill.stage;
   const running = stage === 'playing' || stage === 'silence';
   const label = running ? s.pauseAudio : stage === 'paused' ? s.resumeRepeat : stage === 'done' ? s.startAgain : s.startRepeat;
-  const factor = drill.factor;
-  const nextFactor = silenceFactors[(silenceFactors.indexOf(factor as (typeof silenceFactors)[number]) + 1) % silenceFactors.length] ?? silenceFactors[0];
   return (
     <div className="audio-bar learn-controls">
       <div className="audio-play">
@@ -299,21 +412,10 @@ function RepeatControls({ drill, player, s }: { drill: ListenRepeat; player: Dua
           <Icon name="pause" size={30} className="audio-icon-pause" />
         </button>
       </div>
-      <span className="learn-controls-label one-line">{label}</span>
-      <button
-        type="button"
-        className="learn-factor ink"
-        title={s.silenceLength}
-        aria-label={`${s.silenceLength}: ${s.silenceFactor(factor)}`}
-        onPointerDown={(event) => inkDown(event)}
-        onClick={() => {
-          haptics.selectionClick().catch(() => {});
-          drill.setFactor(nextFactor);
-        }}
-      >
-        <Icon name="schedule" size={18} />
-        {s.silenceFactor(factor)}
-      </button>
+      <p className={cx('learn-stage', stage === 'silence' && 'your-turn')} aria-live="polite">
+        {stage === 'silence' && <Icon name="campaign" size={22} />}
+        <span className="learn-stage-text">{stageText(stage, s)}</span>
+      </p>
       <SpeedButton player={player} />
     </div>
   );

@@ -18,7 +18,7 @@ export function showsDuaControls(dua: Dua): boolean {
 export function DuaControls({ player, repeat, dua }: { player: DuaPlayer; repeat: RecitationRepeat; dua: Dua }) {
   return (
     <>
-      {hasCounter(dua) && <RepeatCounter dua={dua} />}
+      {hasCounter(dua) && <RepeatCounter dua={dua} {...(hasAudio(dua) ? { repeat } : {})} />}
       {hasAudio(dua) && <AudioBar player={player} dua={dua} repeat={repeat} />}
     </>
   );

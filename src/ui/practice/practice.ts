@@ -5,6 +5,7 @@ import type { DuaPlayer } from '../../services/dua_player';
 import { RecitationRepeat } from '../../services/recitation_repeat';
 import { AppScope } from '../../state/app_scope';
 import { RepeatCounts } from '../../state/repeat_counts';
+import { usePage } from '../widgets/navigator';
 import { useHaptics } from '../widgets/view_services';
 
 /** A dua said more than once has a tap counter. */
@@ -30,6 +31,8 @@ export function countOnce(counts: RepeatCounts, haptics: Haptics, dua: Dua): boo
 /**
  * The repeat control's state for a screen that owns `player`: made with the player, following
  * it while the screen is shown. Every pass it repeats counts once for a dua with a counter.
+ * Another screen opened over this one ends the run, also in the pause before a next pass
+ * (the player itself is paused by useOwnedPlayer).
  */
 export function useRecitationRepeat(player: DuaPlayer): RecitationRepeat {
   const counts = useRepeatCounts();
@@ -37,5 +40,9 @@ export function useRecitationRepeat(player: DuaPlayer): RecitationRepeat {
   // Made again only with a new player (strict mode makes the screen's player twice).
   const repeat = useMemo(() => new RecitationRepeat(player, (dua) => countOnce(counts, haptics, dua)), [player, counts, haptics]);
   useEffect(() => repeat.attach(), [repeat]);
+  const { isTop } = usePage();
+  useEffect(() => {
+    if (!isTop) repeat.stop();
+  }, [isTop, repeat]);
   return repeat;
 }

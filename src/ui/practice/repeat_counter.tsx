@@ -1,11 +1,16 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Dua } from '../../data/models';
+import { RepeatMode, type RecitationRepeat } from '../../services/recitation_repeat';
 import { S } from '../l10n';
 import { Icon } from '../widgets/icon';
 import { inkDown } from '../widgets/ink';
+import { useSnackBars, type Snack } from '../widgets/snack_bars';
 import { useHaptics } from '../widgets/view_services';
 import { countOnce, useRepeatCounts } from './practice';
 import './practice.css';
+
+/** How long the snack bar that offers to undo a reset shows: long enough to reach its button. */
+export const countResetSnackMs = 6000;
 
 /** Draws the calling view anew just after each local midnight, when every count starts at zero. */
 function useNewDay(): void {
@@ -18,38 +23,75 @@ function useNewDay(): void {
   }, [redraws]);
 }
 
+/** A repeat control that is never on, for a dua without a recitation. */
+const neverRepeats = { subscribe: () => () => {}, getSnapshot: () => 0, mode: RepeatMode.off };
+
 /**
- * The tap counter of a dua said several times: a round button that counts one with each tap
+ * The tap counter of a dua said several times: a large button that counts one with each tap
  * against the dua's repeat count, shows a check when the count is reached and then ignores
- * taps until the reset beside it starts over. Counts last for the day.
+ * taps until the reset starts over. The reset sits at the other end of the row, away from
+ * the thumb that counts, and its snack bar offers to undo it. While the recitation repeats,
+ * each pass counts (see useRecitationRepeat) and the hint says so. Counts last for the day.
  */
-export function RepeatCounter({ dua }: { dua: Dua }) {
+export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRepeat }) {
   const s = S.of();
   const counts = useRepeatCounts();
   const haptics = useHaptics();
+  const snackBars = useSnackBars();
+  const repeating = repeat ?? neverRepeats;
   useSyncExternalStore(counts.subscribe, counts.getSnapshot);
+  useSyncExternalStore(repeating.subscribe, repeating.getSnapshot);
   useNewDay();
+  // The snack bar offering to undo the last reset, while it may still show.
+  const undoSnack = useRef<Snack | null>(null);
   const target = dua.repeatCount;
   const count = Math.min(target, counts.countOf(dua.id));
   const done = count >= target;
   const text = s.countOf(count, target);
+  const hint = done ? s.countDone : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
 
+  /** A count taken after a reset stands: the offer to undo the reset goes. */
+  const dropUndo = () => {
+    if (undoSnack.current !== null && snackBars.getSnapshot().current === undoSnack.current) snackBars.hideCurrent();
+    undoSnack.current = null;
+  };
   const tap = () => {
     if (done) return;
+    dropUndo();
     // The count's last tap gives the success haptic instead.
     if (count + 1 < target) haptics.lightImpact().catch(() => {});
     countOnce(counts, haptics, dua);
   };
   const reset = () => {
     haptics.selectionClick().catch(() => {});
+    const before = count;
     counts.reset(dua.id);
+    const undo = () => {
+      snackBars.hideCurrent();
+      undoSnack.current = null;
+      counts.restore(dua.id, before);
+    };
+    snackBars.hideCurrent();
+    snackBars.show(
+      <>
+        <span className="repeat-counter-snack-text">{s.countReset}</span>
+        <button type="button" className="repeat-counter-undo" onClick={undo}>
+          {s.undo}
+        </button>
+      </>,
+      countResetSnackMs,
+    );
+    undoSnack.current = snackBars.getSnapshot().current;
   };
 
   return (
     <div className="repeat-counter" data-done={done || undefined}>
+      <button type="button" className="icon-button ink repeat-counter-reset" aria-label={s.resetCount} title={s.resetCount} disabled={count === 0} onPointerDown={(event) => inkDown(event)} onClick={reset}>
+        <Icon name="restart_alt" />
+      </button>
       <span className="repeat-counter-hint">
-        <Icon name={done ? 'task_alt' : 'touch_app'} size={18} />
-        {done ? s.countDone : s.tapToCount}
+        <Icon name={done ? 'task_alt' : repeating.mode !== RepeatMode.off ? 'repeat' : 'touch_app'} size={18} />
+        <span className="repeat-counter-hint-text">{hint}</span>
       </span>
       <button
         type="button"
@@ -59,11 +101,8 @@ export function RepeatCounter({ dua }: { dua: Dua }) {
         onPointerDown={done ? undefined : (event) => inkDown(event)}
         onClick={tap}
       >
-        {done && <Icon name="check" size={20} />}
+        {done && <Icon name="check" size={22} />}
         <span className="repeat-counter-text">{text}</span>
-      </button>
-      <button type="button" className="icon-button ink repeat-counter-reset" aria-label={s.resetCount} title={s.resetCount} disabled={count === 0} onPointerDown={(event) => inkDown(event)} onClick={reset}>
-        <Icon name="restart_alt" />
       </button>
     </div>
   );
