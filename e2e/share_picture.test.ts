@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PictureSet } from '../src/ui/practice/share_picture';
 import { margin, minArabicPx, pictureHeight, pictureWidth } from '../src/ui/practice/share_picture';
-import { phone, settle } from './browser';
-import { useHarnessServer } from './harness_server';
+import { phone, recordRequests, settle } from './browser';
+import { openDuaScreen, useHarnessServer } from './harness_server';
 
 interface Settings {
   bn: boolean;
@@ -68,4 +68,49 @@ describe('a dua shared as pictures, made in Chromium', () => {
       }
     }
   }, 120_000);
+
+  it('lays out every dua of the catalogue, in both languages and with all four lines on, inside the margins', async () => {
+    const pictures = await api(page);
+    const all = { 'pron.bn': true, 'pron.latin': true, 'meaning.bn': true, 'meaning.en': true };
+    const sets = await pictures.evaluate(async (p, all) => {
+      const out: { id: string; bn: boolean; all: boolean; set: PictureSet }[] = [];
+      for (const id of p.ids()) {
+        for (const bn of [true, false]) out.push({ id, bn, all: false, set: await p.layout(id, { bn }) });
+        out.push({ id, bn: true, all: true, set: await p.layout(id, { bn: true, layers: all }) });
+      }
+      return out;
+    }, all);
+    expect(sets).toHaveLength(177 * 3);
+    for (const { id, bn, all, set } of sets) {
+      const label = `${id} ${bn ? 'bn' : 'en'}${all ? ' all lines' : ''}`;
+      expectFits(set, label);
+      expect(set.pictures.length, label).toBeLessThanOrEqual(all ? 10 : 6);
+      // A Quran passage of several verses is cut at verse ends only.
+      if (set.pictures.length > 1 && /^Q|^DL-25$/.test(id)) {
+        const arabic = set.pictures.map((p) => p.boxes.filter((b) => b.role === 'arabic').map((b) => b.pieces.map((x) => x.text).join('')).join(' '));
+        const verses = arabic.map((a) => (a.match(/\uFD3E/g) ?? []).length);
+        if (verses.every((v) => v > 0)) for (const a of arabic) expect(a, label).toMatch(/\uFD3E$/);
+      }
+    }
+    // Most duas fit on one picture at the language's default lines.
+    expect(sets.filter((s) => !s.all && s.set.pictures.length === 1).length).toBeGreaterThan(300);
+  }, 120_000);
+
+  it('downloads the pictures from the share menu where the browser cannot share files, asking nothing of the network', async () => {
+    const context = await harness.browser.newContext({ ...phone, acceptDownloads: true });
+    const screen = await openDuaScreen(context, harness.base, 'id=DL-04&lang=en&theme=dark');
+    const requests = recordRequests(screen);
+    expect(await screen.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File([''], 'a.png', { type: 'image/png' })] }))).toBe(false);
+    const downloads: { name: string; path: string }[] = [];
+    screen.on('download', (d) => void d.path().then((path) => downloads.push({ name: d.suggestedFilename(), path })));
+    await screen.getByRole('button', { name: 'Share or copy' }).click();
+    await screen.getByRole('menuitem', { name: 'Share as picture' }).click();
+    await screen.locator('.snack-bar', { hasText: 'Picture saved to downloads' }).waitFor();
+    await expect.poll(() => downloads.length).toBe(3);
+    expect(downloads.map((d) => d.name).sort()).toEqual(['tazkiro-DL-04-1-of-3.png', 'tazkiro-DL-04-2-of-3.png', 'tazkiro-DL-04-3-of-3.png']);
+    for (const d of downloads) expect(pngSize(readFileSync(d.path))).toEqual({ width: 1080, height: 1350 });
+    const origin = new URL(harness.base).origin;
+    expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('blob:') && !url.startsWith('data:'))).toEqual([]);
+    await context.close();
+  });
 });

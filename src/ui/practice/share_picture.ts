@@ -128,6 +128,8 @@ const gap = { afterTitle: 30, card: 40, countBelow: 10, afterCard: 36, captionBe
 const markSize = 64;
 const inner = pictureWidth - 2 * margin.x;
 
+export type BoxRole = 'title' | 'count' | 'arabic' | 'caption' | 'line' | 'credit' | 'meta' | 'draft' | 'brand' | 'page';
+
 /** A line of text placed on a picture: its box and the pieces drawn in it. */
 export interface TextBox {
   readonly x: number;
@@ -140,6 +142,9 @@ export interface TextBox {
   readonly font: string;
   readonly size: number;
   readonly ink: Ink;
+  /** What the text is; `line` is the index of a reading line in the content's lines. */
+  readonly role: BoxRole;
+  readonly line?: number;
   /** Drawn one after another in reading order; an Arabic piece may carry a tajweed colour. */
   readonly pieces: readonly ArabicRun[];
 }
@@ -424,7 +429,7 @@ class Builder {
   }
 
   /** Lays out wrapped text from the current height down; `x`, `width` the column. */
-  text(tokens: readonly Token[], style: TextStyle, size: number, ink: Ink, opts: { x?: number; width?: number; rtl?: boolean; align?: TextBox['align'] } = {}): void {
+  text(tokens: readonly Token[], style: TextStyle, size: number, ink: Ink, role: BoxRole, opts: { x?: number; width?: number; rtl?: boolean; align?: TextBox['align']; line?: number } = {}): void {
     const x = opts.x ?? margin.x;
     const width = opts.width ?? inner;
     const rtl = opts.rtl ?? false;
@@ -438,7 +443,7 @@ class Builder {
         const w = rtl ? line.width : this.width(line.pieces.map((p) => p.text).join(''), font);
         const align = opts.align ?? 'start';
         const left = align === 'center' ? x + (width - w) / 2 : align === 'end' ? x + width - w : x;
-        this.boxes.push({ x: left, y: this.y, width: w, height: lineHeight, align, rtl, font, size, ink, pieces: rtl ? line.pieces : joined(line.pieces) });
+        this.boxes.push({ x: left, y: this.y, width: w, height: lineHeight, align, rtl, font, size, ink, role, line: opts.line, pieces: rtl ? line.pieces : joined(line.pieces) });
       }
       this.y += lineHeight;
     }
@@ -460,13 +465,13 @@ function layFoot(b: Builder, content: PictureContent, k: number, page: string | 
   const brandHeight = brandSize * styles.brand.lineHeight;
   const brandX = margin.x + markSize + 20;
   const nameWidth = b.width(content.appName, fontOf(styles.brand, brandSize));
-  b.boxes.push({ x: brandX, y: markTop + (markSize - brandHeight) / 2, width: nameWidth, height: brandHeight, align: 'start', rtl: false, font: fontOf(styles.brand, brandSize), size: brandSize, ink: 'primary', pieces: [{ text: content.appName }] });
+  b.boxes.push({ x: brandX, y: markTop + (markSize - brandHeight) / 2, width: nameWidth, height: brandHeight, align: 'start', rtl: false, font: fontOf(styles.brand, brandSize), size: brandSize, ink: 'primary', role: 'brand', pieces: [{ text: content.appName }] });
   if (page !== undefined) {
     const pageSize = sizeAt(styles.page, k);
     const pageHeight = pageSize * styles.page.lineHeight;
     const font = fontOf(styles.page, pageSize);
     const w = b.width(page, font);
-    b.boxes.push({ x: margin.x + inner - w, y: markTop + (markSize - pageHeight) / 2, width: w, height: pageHeight, align: 'end', rtl: false, font, size: pageSize, ink: 'muted', pieces: [{ text: page }] });
+    b.boxes.push({ x: margin.x + inner - w, y: markTop + (markSize - pageHeight) / 2, width: w, height: pageHeight, align: 'end', rtl: false, font, size: pageSize, ink: 'muted', role: 'page', pieces: [{ text: page }] });
   }
   const ruleY = markTop - gap.rule;
   b.rules.push({ x: margin.x, y: ruleY, width: inner });
@@ -474,12 +479,12 @@ function layFoot(b: Builder, content: PictureContent, k: number, page: string | 
   const scratch = new Builder((text, font) => b.width(text, font));
   let draftBand: PictureLayout['draftBand'];
   const metaSize = sizeAt(styles.meta, k);
-  for (const line of content.meta) scratch.text(textTokens(line), styles.meta, metaSize, 'muted');
+  for (const line of content.meta) scratch.text(textTokens(line), styles.meta, metaSize, 'muted', 'meta');
   if (content.draft !== undefined) {
     scratch.y += gap.metaBelow;
     const bandTop = scratch.y;
     scratch.y += gap.draftPad;
-    scratch.text(textTokens(content.draft), styles.draft, sizeAt(styles.draft, k), 'draft', { x: margin.x + 24, width: inner - 48 });
+    scratch.text(textTokens(content.draft), styles.draft, sizeAt(styles.draft, k), 'draft', 'draft', { x: margin.x + 24, width: inner - 48 });
     scratch.y += gap.draftPad;
     draftBand = { x: margin.x, y: bandTop, width: inner, height: scratch.y - bandTop };
   }
@@ -494,24 +499,24 @@ function layPicture(content: PictureContent, share: Share, k: number, measure: M
   const b = new Builder(measure);
   const foot = layFoot(b, content, k, page);
   b.y = margin.top;
-  b.text(textTokens(content.title), styles.title, sizeAt(styles.title, k), 'text');
+  b.text(textTokens(content.title), styles.title, sizeAt(styles.title, k), 'text', 'title');
   b.y += gap.afterTitle;
   let card: PictureLayout['card'];
   if (share.arabic.length > 0) {
     const top = b.y;
     b.y += gap.card;
     if (content.count !== undefined) {
-      b.text(textTokens(content.count), styles.count, sizeAt(styles.count, k), 'primary', { x: margin.x + gap.card, width: inner - 2 * gap.card, align: 'end' });
+      b.text(textTokens(content.count), styles.count, sizeAt(styles.count, k), 'primary', 'count', { x: margin.x + gap.card, width: inner - 2 * gap.card, align: 'end' });
       b.y += gap.countBelow;
     }
     const style = content.quran ? styles.quran : styles.arabic;
-    b.text(share.arabic, style, sizeAt(style, k), 'text', { x: margin.x + gap.card, width: inner - 2 * gap.card, rtl: true, align: 'center' });
+    b.text(share.arabic, style, sizeAt(style, k), 'text', 'arabic', { x: margin.x + gap.card, width: inner - 2 * gap.card, rtl: true, align: 'center' });
     b.y += gap.card;
     card = { x: margin.x, y: top, width: inner, height: b.y - top };
     b.y += gap.afterCard;
   }
   let previousKind: LayerKind | undefined;
-  for (const { line, tokens, last } of share.lines) {
+  for (const [index, { line, tokens, last }] of share.lines.entries()) {
     if (tokens.length === 0) continue;
     if (previousKind !== undefined) {
       if (previousKind !== line.kind) {
@@ -523,12 +528,12 @@ function layPicture(content: PictureContent, share: Share, k: number, measure: M
       }
     }
     previousKind = line.kind;
-    b.text(textTokens(line.caption), styles.caption, sizeAt(styles.caption, k), 'primary');
+    b.text(textTokens(line.caption), styles.caption, sizeAt(styles.caption, k), 'primary', 'caption', { line: index });
     b.y += gap.captionBelow;
-    b.text(tokens, lineStyle(line), sizeAt(lineStyle(line), k), line.kind === LayerKind.pronunciation && line.script === LayerScript.latin ? 'muted' : 'text');
+    b.text(tokens, lineStyle(line), sizeAt(lineStyle(line), k), line.kind === LayerKind.pronunciation && line.script === LayerScript.latin ? 'muted' : 'text', 'line', { line: index });
     if (last && line.credit !== undefined) {
       b.y += gap.creditAbove;
-      b.text(textTokens(line.credit), styles.credit, sizeAt(styles.credit, k), 'muted');
+      b.text(textTokens(line.credit), styles.credit, sizeAt(styles.credit, k), 'muted', 'credit', { line: index });
     }
   }
   return { layout: { boxes: b.boxes, card, draftBand: foot.draftBand, rules: b.rules, mark: foot.mark }, fits: b.y <= foot.top - gap.beforeFooter };
