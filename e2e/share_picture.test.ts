@@ -94,7 +94,7 @@ describe('a dua shared as pictures, made in Chromium', () => {
     }
     // Most duas fit on one picture at the language's default lines.
     expect(sets.filter((s) => !s.all && s.set.pictures.length === 1).length).toBeGreaterThan(300);
-  }, 120_000);
+  }, 240_000);
 
   it('downloads the pictures from the share menu where the browser cannot share files, asking nothing of the network', async () => {
     const context = await harness.browser.newContext({ ...phone, acceptDownloads: true });

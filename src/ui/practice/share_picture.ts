@@ -359,8 +359,44 @@ export function cutIntoPictures(content: PictureContent, fits: (share: Share) =>
   return { shares, fits: allFit };
 }
 
-/** Breaks tokens into lines no wider than `width`; an empty line ends each paragraph. */
-function wrap(tokens: readonly Token[], width: number, measure: (pieces: readonly ArabicRun[]) => number, space: number): { pieces: ArabicRun[]; width: number }[] {
+/**
+ * An Arabic piece as it is drawn: word by word, spaces apart. Set in one go, a pause sign after
+ * a space is placed by the Quran face as if on the word before, a line's height away; the page
+ * sets each word on its own, and the picture does the same.
+ */
+export function arabicSegments(text: string): string[] {
+  return text.split(/( )/).filter((segment) => segment !== '');
+}
+
+/** A segment of marks alone: a pause sign, which has no advance of its own. */
+export const marksOnly = (segment: string) => /^[\u064B-\u065F\u0670\u06D6-\u06ED]+$/.test(segment);
+/** The room a pause sign is given, in ems; the drawing centres it there by its ink. */
+export const markRoom = 0.32;
+
+/** The advance of one drawn Arabic segment at `size` px, `measured` its advance in the face. */
+export function segmentAdvance(segment: string, size: number, measured: number): number {
+  return marksOnly(segment) ? markRoom * size : measured;
+}
+
+/**
+ * Neighbouring pieces of one colour as one piece: drawn in one go, a verse number or pause
+ * sign sits by its word as in the page, where alone a mark would be drawn without its base.
+ */
+export function merged(pieces: readonly ArabicRun[]): ArabicRun[] {
+  const out: ArabicRun[] = [];
+  for (const piece of pieces) {
+    const last = out.at(-1);
+    if (last !== undefined && last.tajweed === piece.tajweed) out[out.length - 1] = { text: last.text + piece.text, tajweed: last.tajweed };
+    else out.push(piece);
+  }
+  return out;
+}
+
+/**
+ * Breaks tokens into lines no wider than `width`, each line measured whole as it will be
+ * drawn; an empty line ends each paragraph.
+ */
+function wrap(tokens: readonly Token[], width: number, measure: (pieces: readonly ArabicRun[]) => number): { pieces: ArabicRun[]; width: number }[] {
   const lines: { pieces: ArabicRun[]; width: number }[] = [];
   let line: ArabicRun[] = [];
   let lineWidth = 0;
@@ -370,14 +406,15 @@ function wrap(tokens: readonly Token[], width: number, measure: (pieces: readonl
     lineWidth = 0;
   };
   for (const token of tokens) {
-    const w = measure(token.pieces);
-    if (line.length > 0 && lineWidth + space + w > width) flush();
-    if (line.length > 0) {
-      line.push({ text: ' ' });
-      lineWidth += space;
+    let next = line.length > 0 ? merged([...line, { text: ' ' }, ...token.pieces]) : merged(token.pieces);
+    let nextWidth = measure(next);
+    if (line.length > 0 && nextWidth > width) {
+      flush();
+      next = merged(token.pieces);
+      nextWidth = measure(next);
     }
-    line.push(...token.pieces);
-    lineWidth += w;
+    line = next;
+    lineWidth = nextWidth;
     if (token.paragraphEnd === true) {
       flush();
       lines.push({ pieces: [], width: 0 });
@@ -386,11 +423,6 @@ function wrap(tokens: readonly Token[], width: number, measure: (pieces: readonl
   flush();
   while (lines.at(-1)?.pieces.length === 0) lines.pop();
   return lines;
-}
-
-/** The pieces of a Latin or Bengali line joined, for drawing it in one go. */
-function joined(pieces: readonly ArabicRun[]): ArabicRun[] {
-  return [{ text: pieces.map((p) => p.text).join('') }];
 }
 
 /** A word wider than the line is cut into pieces that fit, at grapheme edges. */
@@ -424,8 +456,9 @@ class Builder {
     return this.measure(text, font);
   }
 
-  piecesWidth(pieces: readonly ArabicRun[], font: string): number {
-    return pieces.reduce((sum, p) => sum + this.width(p.text, font), 0);
+  piecesWidth(pieces: readonly ArabicRun[], font: string, size: number, rtl: boolean): number {
+    if (!rtl) return pieces.reduce((sum, p) => sum + this.width(p.text, font), 0);
+    return pieces.reduce((sum, p) => sum + arabicSegments(p.text).reduce((w, segment) => w + segmentAdvance(segment, size, this.width(segment, font)), 0), 0);
   }
 
   /** Lays out wrapped text from the current height down; `x`, `width` the column. */
@@ -436,14 +469,11 @@ class Builder {
     const font = fontOf(style, size);
     const lineHeight = size * style.lineHeight;
     const words = rtl ? tokens : fitWords(tokens, width, (t) => this.width(t, font));
-    const measure = (pieces: readonly ArabicRun[]) => (rtl ? this.piecesWidth(pieces, font) : this.width(pieces.map((p) => p.text).join(''), font));
-    for (const line of wrap(words, width, measure, this.width(' ', font))) {
+    for (const line of wrap(words, width, (pieces) => this.piecesWidth(pieces, font, size, rtl))) {
       if (line.pieces.length > 0) {
-        // A Latin or Bengali line is measured whole, as it is drawn.
-        const w = rtl ? line.width : this.width(line.pieces.map((p) => p.text).join(''), font);
         const align = opts.align ?? 'start';
-        const left = align === 'center' ? x + (width - w) / 2 : align === 'end' ? x + width - w : x;
-        this.boxes.push({ x: left, y: this.y, width: w, height: lineHeight, align, rtl, font, size, ink, role, line: opts.line, pieces: rtl ? line.pieces : joined(line.pieces) });
+        const left = align === 'center' ? x + (width - line.width) / 2 : align === 'end' ? x + width - line.width : x;
+        this.boxes.push({ x: left, y: this.y, width: line.width, height: lineHeight, align, rtl, font, size, ink, role, line: opts.line, pieces: line.pieces });
       }
       this.y += lineHeight;
     }

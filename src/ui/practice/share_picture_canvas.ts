@@ -3,7 +3,7 @@
 // app's icon are files of the app.
 import { hex, type Brightness } from '../theme/color_scheme';
 import { brand, buildTheme } from '../theme/theme';
-import { layoutPictures, pictureHeight, pictureWidth, type Ink, type PictureContent, type PictureLayout, type PictureSet } from './share_picture';
+import { arabicSegments, layoutPictures, marksOnly, segmentAdvance, pictureHeight, pictureWidth, type Ink, type PictureContent, type PictureLayout, type PictureSet } from './share_picture';
 
 /** The app's icon, drawn as its mark in the foot of each picture. */
 const markPath = 'icons/icon-192.png';
@@ -115,10 +115,13 @@ function drawPicture(ctx: CanvasRenderingContext2D, layout: PictureLayout, brigh
       ctx.textAlign = 'right';
       let right = box.x + box.width;
       for (const piece of box.pieces) {
-        const color = piece.tajweed === undefined ? colors.ink[box.ink] : hex(brightness === 'dark' ? piece.tajweed.darkColor : piece.tajweed.lightColor);
-        ctx.fillStyle = color;
-        ctx.fillText(piece.text, right, middle);
-        right -= ctx.measureText(piece.text).width;
+        ctx.fillStyle = piece.tajweed === undefined ? colors.ink[box.ink] : hex(brightness === 'dark' ? piece.tajweed.darkColor : piece.tajweed.lightColor);
+        for (const segment of arabicSegments(piece.text)) {
+          const advance = segmentAdvance(segment, box.size, ctx.measureText(segment).width);
+          if (marksOnly(segment)) drawMark(ctx, segment, right - advance / 2, middle - box.size * 0.22);
+          else if (segment !== ' ') ctx.fillText(segment, right, middle);
+          right -= advance;
+        }
       }
     } else {
       ctx.direction = 'ltr';
@@ -127,6 +130,18 @@ function drawPicture(ctx: CanvasRenderingContext2D, layout: PictureLayout, brigh
       ctx.fillText(box.pieces.map((p) => p.text).join(''), box.x, middle);
     }
   }
+}
+
+/**
+ * A pause sign centred by its ink on (x, y). Set alone the Quran face places it by its anchor
+ * to a letter it does not have, far above and beside its place.
+ */
+function drawMark(ctx: CanvasRenderingContext2D, mark: string, x: number, y: number): void {
+  ctx.save();
+  ctx.textAlign = 'left';
+  const ink = ctx.measureText(mark);
+  ctx.fillText(mark, x + (ink.actualBoundingBoxLeft - ink.actualBoundingBoxRight) / 2, y + (ink.actualBoundingBoxAscent - ink.actualBoundingBoxDescent) / 2);
+  ctx.restore();
 }
 
 function canvasOf(): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
