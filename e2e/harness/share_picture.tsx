@@ -5,7 +5,7 @@ import '../../src/styles.css';
 import { allDuas, duaById } from '../../src/data/duas/index';
 import { layerTable } from '../../src/data/reading';
 import { makeAppState, storedValues } from '../../src/testing/factories';
-import { pictureContent } from '../../src/ui/practice/share_picture';
+import { pictureContent } from '../../src/ui/practice/share_picture_content';
 import { layoutInPage, renderPictures } from '../../src/ui/practice/share_picture_canvas';
 
 /** The settings a picture is made with. */

@@ -6,7 +6,7 @@ import type { ShareOutcome } from '../../platform/types';
 import { makeAppState, storedValues } from '../../testing/factories';
 import type { Brightness } from '../theme/color_scheme';
 import { SnackBars } from '../widgets/snack_bars';
-import type { PictureContent } from './share_picture';
+import type { PictureContent } from './share_picture_content';
 import { pictureFileName, sharePicture, type PictureRenderer } from './share_menu';
 
 const dua = (id: string): Dua => {

@@ -8,7 +8,7 @@ import type { Brightness } from '../theme/color_scheme';
 import { IconMenuButton, MenuItem } from '../widgets/menu';
 import { useSnackBars, type SnackBars } from '../widgets/snack_bars';
 import { useViewServices, type ViewServices } from '../widgets/view_services';
-import { pictureContent, type PictureContent } from './share_picture';
+import { pictureContent, type PictureContent } from './share_picture_content';
 import { shareText } from './share_text';
 import './practice.css';
 

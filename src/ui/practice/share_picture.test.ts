@@ -3,7 +3,8 @@ import { duaById } from '../../data/duas/index';
 import { layerTable } from '../../data/reading';
 import { makeAppState, storedValues } from '../../testing/factories';
 import { Tajweed } from '../arabic';
-import { arabicTokens, cutNear, layoutPictures, margin, minArabicPx, pictureContent, pictureHeight, pictureWidth, type Measure, type PictureContent, type BoxRole, type PictureSet, type TextBox } from './share_picture';
+import { arabicTokens, cutNear, layoutPictures, margin, minArabicPx, pictureHeight, pictureWidth, type Measure, type PictureContent, type BoxRole, type PictureSet, type TextBox } from './share_picture';
+import { pictureContent } from './share_picture_content';
 
 /**
  * A stand-in for the canvas: every character but a mark or joiner advances by half its size,

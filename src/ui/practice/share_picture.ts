@@ -2,12 +2,12 @@
 // text stands. Pure: text widths come from the `Measure` it is given (the page's canvas in the
 // app, a fixed advance per character in the unit tests), so the layout can be checked without
 // drawing it.
-import { contentIsDraft } from '../../data/draft';
-import { LayerKind, LayerScript, type Dua } from '../../data/models';
-import type { AppState } from '../../state/app_state';
-import { arabicOf, arabicRuns, drawable, isQuranText, type ArabicRun } from '../arabic';
-import { digits, ref, S } from '../l10n';
-import { ReadingLines } from '../reading_panel/reading_lines';
+import { LayerKind, LayerScript } from '../../data/models';
+import type { ArabicRun } from '../arabic';
+import { digits } from '../l10n';
+import type { PictureContent, PictureLine } from './share_picture_content';
+
+export type { PictureContent, PictureLine } from './share_picture_content';
 
 /** The picture's size in pixels: portrait 4:5, the shape messaging apps show whole. */
 export const pictureWidth = 1080;
@@ -22,58 +22,6 @@ export type Measure = (text: string, font: string) => number;
 
 /** The colours of the picture, named by what they are for; the drawing takes them from the theme. */
 export type Ink = 'text' | 'muted' | 'primary' | 'draft';
-
-/** One line of a reading layer, ready to lay out. */
-export interface PictureLine {
-  readonly kind: LayerKind;
-  readonly script: LayerScript;
-  readonly caption: string;
-  readonly text: string;
-  readonly credit?: string;
-}
-
-/** Everything a picture of the dua shows, in the app language. */
-export interface PictureContent {
-  readonly title: string;
-  readonly quran: boolean;
-  /** The Arabic as drawn: tajweed runs when colouring is on, else one plain run. */
-  readonly arabic: readonly ArabicRun[];
-  /** "×3", "৩ বার": how many times to say it, for a dua said more than once. */
-  readonly count?: string;
-  readonly lines: readonly PictureLine[];
-  /** Source and grading, each a line of its own. */
-  readonly meta: readonly string[];
-  /** The draft line while the content waits for review. */
-  readonly draft?: string;
-  readonly appName: string;
-  readonly bn: boolean;
-}
-
-/** What the pictures of `dua` show with the user's settings: language, tajweed and reading lines. */
-export function pictureContent(state: AppState, dua: Dua): PictureContent {
-  const bn = state.isBn;
-  const s = new S(bn);
-  const lines = [LayerKind.pronunciation, LayerKind.meaning].flatMap((kind) =>
-    ReadingLines.visible(state, dua, kind).map(({ layer, text }) => ({
-      kind,
-      script: layer.script,
-      caption: (bn ? layer.bnLabel : layer.enLabel).toUpperCase(),
-      text: text.trim(),
-      credit: layer.credit?.(dua, bn),
-    })),
-  );
-  return {
-    title: bn ? dua.bnTitle : dua.enTitle,
-    quran: isQuranText(dua),
-    arabic: state.tajweed ? drawable(arabicRuns(dua)) : [{ text: arabicOf(dua) }],
-    count: dua.repeatCount > 1 ? s.repeat(dua.repeatCount) : undefined,
-    lines,
-    meta: [`${s.source}: ${ref(dua.source, bn)}`, `${s.grading}: ${ref(dua.grading, bn)}`],
-    draft: contentIsDraft ? s.draft : undefined,
-    appName: s.appName,
-    bn,
-  };
-}
 
 // Type. Each style has the size it is drawn at when there is room and the smallest it steps
 // down to; between the two a dua takes the largest that fits. Line heights are multiples.
