@@ -95,15 +95,16 @@ describe('sharing files on Android', () => {
   });
 
   it.each([
-    ['a cancel answers dismissed', 'cancel', false, 'dismissed'],
-    ['a failing sheet rejects', 'fail', false, 'Unsupported url'],
-    ['a failing write rejects before the sheet opens', 'ok', true, 'disk full'],
-  ] as const)('removes the files at once when %s', async (_label, shareResult, failWrite, outcome) => {
+    ['removes the files at once when the sheet fails', 'fail', false, 'Unsupported url', 0],
+    ['removes the files at once when a write fails, before the sheet opens', 'ok', true, 'disk full', 0],
+    // The plugin also reports a cancel for a target that did not stop the app, which may still read them.
+    ['answers dismissed on a cancel, keeping the files until the next share', 'cancel', false, 'dismissed', 2],
+  ] as const)('%s', async (_label, shareResult, failWrite, outcome, left) => {
     const native = Object.assign(new FakeNativeFiles(), { shareResult, failWrite });
     const result = shareFilesNatively(native, content);
     if (outcome === 'dismissed') await expect(result).resolves.toBe('dismissed');
     else await expect(result).rejects.toThrow(outcome);
-    expect(native.files.size).toBe(0);
+    expect(native.files.size).toBe(left);
     expect(native.calls.some((c) => c.startsWith('share'))).toBe(!failWrite);
   });
 

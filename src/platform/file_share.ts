@@ -81,8 +81,9 @@ export async function base64Of(blob: Blob): Promise<string> {
 /**
  * Shares files on Android: writes them to the app's cache and hands their URIs to the share
  * sheet. The sheet answers once the user has picked an app, which may read the files later
- * (when the message is sent), so the files of a share stay until the next share begins; a
- * cancelled or failed share removes them at once.
+ * (when the message is sent), so the files of a share stay until the next share begins. So do
+ * those of a cancel: the plugin takes a target that leaves the app running for a cancel too.
+ * A failed share removes them at once.
  */
 export async function shareFilesNatively(native: NativeFiles, { title, files }: { title: string; files: readonly SharedFile[] }): Promise<ShareOutcome> {
   const clear = () => native.removeFolder(sharedFolder).catch(() => {});
@@ -93,8 +94,8 @@ export async function shareFilesNatively(native: NativeFiles, { title, files }: 
     await native.share({ title, files: uris });
     return 'shared';
   } catch (error) {
-    await clear();
     if (native.isCancel(error)) return 'dismissed';
+    await clear();
     throw error;
   }
 }
