@@ -87,7 +87,7 @@ describe('practising a dua in Chromium', () => {
     if (!canShare) {
       await page.evaluate(() => (window as unknown as { harness: { state: { setLanguage(bn: boolean): void } } }).harness.state.setLanguage(false));
       await page.getByRole('button', { name: 'Share or copy' }).click();
-      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
       await page.locator('.snack-bar', { hasText: 'Copied' }).waitFor();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-06')!, false));
     }

@@ -36,6 +36,7 @@ export const iconNames = [
   'groups_3',
   'healing',
   'home',
+  'image',
   'info',
   'light_mode',
   'lunch_dining',

@@ -2,6 +2,7 @@ import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
 import { DialogTimePicker } from './drawn_time_picker';
 import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
+import { downloadFile, shareFilesInBrowser } from './file_share';
 import { HistoryBack } from './history_back';
 import type { Clipboard, DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
@@ -78,7 +79,7 @@ export const browserHaptics = {
   },
 } satisfies Haptics;
 
-/** The Web Share API where the browser has it; the user closing its sheet is no failure. */
+/** The Web Share API where the browser has it; the user closing its sheet is no failure. Files: see shareFilesInBrowser. */
 export const browserShare = {
   async share({ title, text }) {
     if (typeof navigator.share !== 'function') return 'unsupported';
@@ -89,6 +90,9 @@ export const browserShare = {
       if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
       throw error;
     }
+  },
+  shareFiles(content) {
+    return shareFilesInBrowser(navigator, downloadFile, content);
   },
 } satisfies ShareSheet;
 

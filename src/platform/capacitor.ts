@@ -2,12 +2,14 @@ import { capacitorAudio } from './capacitor_audio';
 import { CapacitorNotifications, capacitorDevice } from './capacitor_notifications';
 import { App } from '@capacitor/app';
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Haptics as HapticsPlugin, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
+import { shareFilesNatively, type NativeFiles } from './file_share';
 import { nativeTimePicker } from './native_time_picker';
 import type { BackNavigation, Clipboard, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
@@ -74,16 +76,41 @@ export const capacitorHaptics = {
   },
 } satisfies Haptics;
 
-/** The Android share sheet. The plugin rejects with "Share canceled" when the user closes it. */
+/** The plugin rejects with "Share canceled" when the user closes the sheet. */
+const isShareCancel = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
+
+/**
+ * The app's cache folder and the share sheet, for files. The share plugin takes only file://
+ * URIs and turns them into content:// URIs of the app's FileProvider, whose paths
+ * (res/xml/file_paths.xml) include the cache folder.
+ */
+export const capacitorFiles = {
+  async write(path, data) {
+    const { uri } = await Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true });
+    return uri;
+  },
+  async removeFolder(path) {
+    await Filesystem.rmdir({ path, directory: Directory.Cache, recursive: true });
+  },
+  async share({ title, files }) {
+    await Share.share({ title, files, dialogTitle: title });
+  },
+  isCancel: isShareCancel,
+} satisfies NativeFiles;
+
+/** The Android share sheet. */
 export const capacitorShare = {
   async share({ title, text }) {
     try {
       await Share.share({ title, text, dialogTitle: title });
       return 'shared';
     } catch (error) {
-      if (error instanceof Error && /cancel/i.test(error.message)) return 'dismissed';
+      if (isShareCancel(error)) return 'dismissed';
       throw error;
     }
+  },
+  shareFiles(content) {
+    return shareFilesNatively(capacitorFiles, content);
   },
 } satisfies ShareSheet;
 

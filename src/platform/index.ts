@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { browserPlatform } from './browser';
 import type { Platform } from './types';
 
-export type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi, Unsubscribe } from './types';
+export type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, SharedFile, ShareSheet, SystemUi, Unsubscribe } from './types';
 export { Prefs } from './prefs';
 
 /**

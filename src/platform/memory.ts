@@ -1,7 +1,7 @@
 import { FakeAudio } from './fake_audio';
 import { ScriptedTimePicker } from './fake_time_picker';
 import { FakeDevice, FakeNotifications } from './fake_notifications';
-import type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, ShareSheet, SystemUi, Unsubscribe } from './types';
+import type { AppUpdates, BackNavigation, Clipboard, DebugLog, Haptics, Lifecycle, Platform, PrefsBackend, ShareOutcome, SharedFile, ShareSheet, SystemUi, Unsubscribe } from './types';
 
 /** An in-memory backend for tests; `failWrites` makes every write reject. */
 export class MemoryPrefsBackend implements PrefsBackend {
@@ -90,12 +90,19 @@ export class RecordingHaptics implements Haptics {
 /** Keeps what was shared; `outcome` is what the next share answers, `fail` makes it reject. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: { title: string; text: string }[] = [];
+  readonly sharedFiles: { title: string; files: readonly SharedFile[] }[] = [];
   outcome: ShareOutcome = 'shared';
   fail = false;
 
   async share(content: { title: string; text: string }): Promise<ShareOutcome> {
     if (this.fail) throw new Error('share failed');
     if (this.outcome !== 'unsupported') this.shared.push(content);
+    return this.outcome;
+  }
+
+  async shareFiles(content: { title: string; files: readonly SharedFile[] }): Promise<ShareOutcome> {
+    if (this.fail) throw new Error('share failed');
+    if (this.outcome !== 'unsupported') this.sharedFiles.push(content);
     return this.outcome;
   }
 }

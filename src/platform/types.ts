@@ -40,13 +40,30 @@ export interface Haptics {
   success(): Promise<void>;
 }
 
-/** What became of an offer to share: sent on, put away by the user, or not possible here. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'unsupported';
+/**
+ * What became of an offer to share: sent on, put away by the user, not possible here, or (for
+ * files) saved as downloads instead because the browser cannot hand files on.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unsupported' | 'saved';
 
-/** The system's way to hand a text to another app. */
+/** A file made by the app to hand to another app. */
+export interface SharedFile {
+  /** The file's name, letters, digits, "-" and "." only. */
+  readonly name: string;
+  /** Its MIME type, such as "image/png". */
+  readonly type: string;
+  readonly blob: Blob;
+}
+
+/** The system's way to hand a text or files to another app. */
 export interface ShareSheet {
   /** Offers the text to other apps; rejects when the offer fails. */
   share(content: { title: string; text: string }): Promise<ShareOutcome>;
+  /**
+   * Offers the files to other apps together, or saves them where they cannot be offered;
+   * rejects when neither works.
+   */
+  shareFiles(content: { title: string; files: readonly SharedFile[] }): Promise<ShareOutcome>;
 }
 
 export interface Clipboard {

@@ -293,6 +293,10 @@ export class S {
   get copied() { return this.t('কপি হয়েছে', 'Copied'); }
   get copyFailed() { return this.t('কপি করা যায়নি', "Couldn't copy"); }
   get shareFailed() { return this.t('শেয়ার করা যায়নি', "Couldn't share"); }
+  get sharePicture() { return this.t('ছবি হিসেবে শেয়ার', 'Share as picture'); }
+  get pictureSaved() { return this.t('ছবি ডাউনলোড ফোল্ডারে রাখা হয়েছে', 'Picture saved to downloads'); }
+  /** Said in shared text in place of the review note itself. */
+  get reviewNoteInApp() { return this.t('এই দোয়ার যাচাইয়ের একটি নোট অ্যাপে আছে।', 'The app shows a review note on this dua.'); }
 
   // The app bar's menu of the actions it has no room for
   get moreOptions() { return this.t('আরও বিকল্প', 'More options'); }

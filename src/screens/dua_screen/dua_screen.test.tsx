@@ -469,7 +469,7 @@ describe('practising a dua on the dua screen', () => {
     const { clipboard } = await openScreen('DL-06', eating, { isBn: true });
     fireEvent.click(screen.getByRole('button', { name: 'শেয়ার বা কপি' }));
     const menu = screen.getByRole('menu', { name: 'শেয়ার বা কপি' });
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.querySelector('.menu-item-label')?.textContent)).toEqual(['শেয়ার করুন', 'কপি করুন']);
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.querySelector('.menu-item-label')?.textContent)).toEqual(['শেয়ার করুন', 'ছবি হিসেবে শেয়ার', 'কপি করুন']);
     await act(async () => fireEvent.click(within(menu).getByRole('menuitem', { name: 'কপি করুন' })));
     expect(clipboard.text).toBe(shareText(dua('DL-06'), true));
     expect(snacks()).toEqual(['কপি হয়েছে']);

@@ -145,7 +145,7 @@ describe('SlotScreen', () => {
       expect(more.getAttribute('aria-expanded')).toBe('true');
       return screen.getByRole('menu', { name: 'More options' });
     };
-    expect(within(open()).getAllByRole('menuitem').map((item) => item.querySelector('.menu-item-label')?.textContent)).toEqual(['Share', 'Copy', 'Learn by heart', 'Reading']);
+    expect(within(open()).getAllByRole('menuitem').map((item) => item.querySelector('.menu-item-label')?.textContent)).toEqual(['Share', 'Share as picture', 'Copy', 'Learn by heart', 'Reading']);
 
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Copy' })));
     expect(clipboard.text).toBe(shareText(dua('DL-06'), false));

@@ -1,8 +1,14 @@
+import { useBrightness } from '../../app/theme_mode';
 import type { Dua } from '../../data/models';
+import type { SharedFile } from '../../platform/types';
+import { AppScope } from '../../state/app_scope';
+import type { AppState } from '../../state/app_state';
 import { S } from '../l10n';
+import type { Brightness } from '../theme/color_scheme';
 import { IconMenuButton, MenuItem } from '../widgets/menu';
 import { useSnackBars, type SnackBars } from '../widgets/snack_bars';
 import { useViewServices, type ViewServices } from '../widgets/view_services';
+import { pictureContent, type PictureContent } from './share_picture_content';
 import { shareText } from './share_text';
 import './practice.css';
 
@@ -39,14 +45,46 @@ export async function shareDua(services: Pick<ViewServices, 'share' | 'clipboard
   }
 }
 
-/** The items "Share" and "Copy" of a menu, for the dua on show; `pick` is the menu's. */
+/** Makes the PNG pictures of a dua's content in the given brightness. */
+export type PictureRenderer = (content: PictureContent, brightness: Brightness) => Promise<Blob[]>;
+
+/** The page's own renderer, loaded with the first picture shared. */
+const renderInPage: PictureRenderer = async (content, brightness) => (await import('./share_picture_canvas')).renderPictures(content, brightness);
+
+/** "tazkiro-DL-04.png", or "tazkiro-DL-04-2-of-3.png" for one of several. */
+export function pictureFileName(dua: Dua, i: number, n: number): string {
+  return `tazkiro-${dua.id}${n > 1 ? `-${i + 1}-of-${n}` : ''}.png`;
+}
+
+/**
+ * Makes the dua's pictures with the user's settings and hands them on together. Pictures that
+ * the browser could not hand on are downloads, which the snack bar says; the user closing the
+ * share sheet shows nothing; a failure shows the share error.
+ */
+export async function sharePicture(services: Pick<ViewServices, 'share'>, snackBars: SnackBars, dua: Dua, state: AppState, brightness: Brightness, render: PictureRenderer = renderInPage): Promise<void> {
+  const s = new S(state.isBn);
+  try {
+    const blobs = await render(pictureContent(state, dua), brightness);
+    const files: SharedFile[] = blobs.map((blob, i) => ({ name: pictureFileName(dua, i, blobs.length), type: 'image/png', blob }));
+    const outcome = await services.share.shareFiles({ title: state.isBn ? dua.bnTitle : dua.enTitle, files });
+    if (outcome === 'saved') say(snackBars, s.pictureSaved);
+    else if (outcome === 'unsupported') say(snackBars, s.shareFailed);
+  } catch {
+    say(snackBars, s.shareFailed);
+  }
+}
+
+/** The items "Share", "Share as picture" and "Copy" of a menu, for the dua on show; `pick` is the menu's. */
 export function ShareItems({ dua, pick }: { dua: Dua; pick: (action: () => void) => () => void }) {
-  const s = S.of();
+  const state = AppScope.of();
+  const s = new S(state.isBn);
+  const brightness = useBrightness(state.themeMode);
   const services = useViewServices();
   const snackBars = useSnackBars();
   return (
     <>
       <MenuItem icon="share" label={s.share} onClick={pick(() => void shareDua(services, snackBars, dua, s.bn))} />
+      <MenuItem icon="image" label={s.sharePicture} onClick={pick(() => void sharePicture(services, snackBars, dua, state, brightness))} />
       <MenuItem icon="content_copy" label={s.copy} onClick={pick(() => void copyDua(services, snackBars, dua, s.bn))} />
     </>
   );

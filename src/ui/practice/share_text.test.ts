@@ -50,6 +50,7 @@ describe('shareText', () => {
       "বিসমিল্লাহ।",
       "আল্লাহর নামে (শুরু করছি)।",
       "সূত্র: জামে তিরমিজি ১৮৫৮\nমান: সহিহ (আলবানি)",
+      "খসড়া · আলেমের যাচাই বাকি",
       "তাজকিরো",
     ]],
     ['a hadith dua', hadith, false, [
@@ -58,6 +59,7 @@ describe('shareText', () => {
       "Bismillah.",
       "In the name of Allah.",
       "Source: Jami' at-Tirmidhi 1858\nGrading: Sahih (Al-Albani)",
+      "Draft · pending scholar review",
       "Tazkiro",
     ]],
     ['a Quran passage', quran, true, [
@@ -66,6 +68,7 @@ describe('shareText', () => {
       "রাব্বানা লা তুযিগ কুলূবানা।",
       "হে আমাদের পালনকর্তা! সরল পথ প্রদর্শনের পর তুমি আমাদের অন্তরকে সত্যলংঘনে প্রবৃত্ত করোনা এবং তোমার নিকট থেকে আমাদিগকে অনুগ্রহ দান কর। তুমিই সব কিছুর দাতা।\nঅনুবাদ: মুহিউদ্দীন খান (তানজিল)",
       "সূত্র: কুরআন ৩:৮\nমান: কুরআনের আয়াত",
+      "খসড়া · আলেমের যাচাই বাকি",
       "তাজকিরো",
     ]],
     ['a Quran passage', quran, false, [
@@ -74,6 +77,7 @@ describe('shareText', () => {
       "Rabbana la tuzigh qulubana.",
       "[Who say], \"Our Lord, let not our hearts deviate after You have guided us and grant us from Yourself mercy. Indeed, You are the Bestower.\"\nTranslation: Saheeh International (Tanzil)",
       "Source: Quran 3:8\nGrading: Quran",
+      "Draft · pending scholar review",
       "Tazkiro",
     ]],
   ] as const)('%s, in Bengali %s', (_label, shown, bn, paragraphs) => {
@@ -82,7 +86,25 @@ describe('shareText', () => {
 
   it('leaves out a part the dua does not have', () => {
     const text = shareText(makeDua({ latinPron: ' ', enMeaning: undefined }), false);
-    expect(text).toBe(['Test', 'بِسْمِ اللَّهِ', 'Source: Sahih Muslim 1\nGrading: Sahih (Sahih Muslim)', 'Tazkiro'].join('\n\n'));
+    expect(text).toBe(['Test', 'بِسْمِ اللَّهِ', 'Source: Sahih Muslim 1\nGrading: Sahih (Sahih Muslim)', 'Draft · pending scholar review', 'Tazkiro'].join('\n\n'));
+  });
+
+  // When to say it goes under the title and the count under the Arabic, in both languages; a
+  // review note is mentioned, never quoted.
+  const counted = makeDua({
+    ...hadith,
+    repeatCount: 3,
+    bnWhen: 'খাওয়া শুরু করার সময়',
+    enWhen: 'As you start to eat',
+    reviewNote: 'Grading to be confirmed by the reviewer.',
+  });
+  it.each([
+    [true, ['খাওয়ার আগে\nখাওয়া শুরু করার সময়', 'بِسْمِ اللَّهِ\n৩ বার', 'বিসমিল্লাহ।', 'আল্লাহর নামে (শুরু করছি)।', 'সূত্র: জামে তিরমিজি ১৮৫৮\nমান: সহিহ (আলবানি)', 'খসড়া · আলেমের যাচাই বাকি\nএই দোয়ার যাচাইয়ের একটি নোট অ্যাপে আছে।', 'তাজকিরো']],
+    [false, ['Before eating\nAs you start to eat', 'بِسْمِ اللَّهِ\n×3', 'Bismillah.', 'In the name of Allah.', "Source: Jami' at-Tirmidhi 1858\nGrading: Sahih (Al-Albani)", 'Draft · pending scholar review\nThe app shows a review note on this dua.', 'Tazkiro']],
+  ] as const)('gives the count, when to say it and the draft line, in Bengali %s', (bn, paragraphs) => {
+    const text = shareText(counted, bn);
+    expect(text).toBe(paragraphs.join('\n\n'));
+    expect(text).not.toContain('reviewer');
   });
 });
 
@@ -98,7 +120,7 @@ describe('verseRanges', () => {
   });
 
   it('writes the verses of a passage of three surahs under its last verse', () => {
-    expect(shareText(dua('DL-25'), false)).toContain('\u0633\u0650 \uFD3F\u0666\uFD3E\nQuran 112:1–4, 113:1–5, 114:1–6\n\n');
-    expect(shareText(dua('DL-25'), true)).toContain('\u0633\u0650 \uFD3F\u0666\uFD3E\nকুরআন ১১২:১–৪, ১১৩:১–৫, ১১৪:১–৬\n\n');
+    expect(shareText(dua('DL-25'), false)).toContain('\u0633\u0650 \uFD3F\u0666\uFD3E\nQuran 112:1–4, 113:1–5, 114:1–6\n×3\n\n');
+    expect(shareText(dua('DL-25'), true)).toContain('\u0633\u0650 \uFD3F\u0666\uFD3E\nকুরআন ১১২:১–৪, ১১৩:১–৫, ১১৪:১–৬\n৩ বার\n\n');
   });
 });

@@ -1,3 +1,4 @@
+import { contentIsDraft } from '../../data/draft';
 import type { Dua } from '../../data/models';
 import { quranVerseKeys } from '../../data/quran_texts';
 import { creditBn, creditEn, meaningBn, meaningEn } from '../../data/reading';
@@ -23,22 +24,27 @@ export function verseRanges(keys: readonly string[]): string {
 const lines = (...parts: (string | undefined)[]) => parts.filter((p): p is string => p !== undefined && p.trim() !== '').join('\n');
 
 /**
- * A dua as text to send to someone, in the app language: the title; the Arabic (a Quran
- * passage with its verses); the pronunciation in the language's script; the meaning (with the
- * translator of a published translation); the source and grading; the app's name. One part a
- * paragraph; a part the dua lacks is left out.
+ * A dua as text to send to someone, in the app language: the title and when to say it; the
+ * Arabic (a Quran passage with its verses) and how many times it is said; the pronunciation in
+ * the language's script; the meaning (with the translator of a published translation); the
+ * source and grading; while the content is a draft, the draft line and, where the dua has a
+ * review note, that the app shows one; the app's name. One part a paragraph; a part the dua
+ * lacks is left out.
  */
 export function shareText(dua: Dua, bn: boolean): string {
   const s = new S(bn);
   const keys = quranVerseKeys[dua.id];
   const verses = isQuranText(dua) && keys !== undefined && keys.length > 0 ? ref(`Quran ${verseRanges(keys)}`, bn) : undefined;
   const meaning = bn ? lines(meaningBn(dua), creditBn(dua, bn)) : lines(meaningEn(dua), creditEn(dua, bn));
+  const count = dua.repeatCount > 1 ? s.repeat(dua.repeatCount) : undefined;
+  const draft = contentIsDraft ? lines(s.draft, dua.reviewNote !== undefined ? s.reviewNoteInApp : undefined) : '';
   return [
-    bn ? dua.bnTitle : dua.enTitle,
-    lines(arabicOf(dua), verses),
+    lines(bn ? dua.bnTitle : dua.enTitle, bn ? dua.bnWhen : dua.enWhen),
+    lines(arabicOf(dua), verses, count),
     bn ? dua.bnPron : dua.latinPron,
     meaning,
     lines(`${s.source}: ${ref(dua.source, bn)}`, `${s.grading}: ${ref(dua.grading, bn)}`),
+    draft,
     s.appName,
   ]
     .map((part) => part.trim())
