@@ -1,9 +1,12 @@
 // The real browser scheduler over the real service worker module, for the browser test. The
 // dev server serves the worker's source as a module, so it is registered as one here, under
 // its own folder; the built app registers the bundled sw.js instead.
+import { TazkiroAppState } from '../../src/app/root_hooks';
 import { BrowserNotifications, browserNotificationEnv } from '../../src/platform/browser_notifications';
 import { browserDevice } from '../../src/platform/browser';
+import { FakeLifecycle } from '../../src/platform/memory';
 import { PlatformReminders } from '../../src/services/reminders';
+import { ThemeMode } from '../../src/state/app_state';
 import { harnessState } from './harness_app';
 
 async function activeWorker(): Promise<ServiceWorkerRegistration> {
@@ -35,4 +38,46 @@ send.addEventListener('click', () => {
 });
 send.disabled = false;
 
-Object.assign(window, { harness: { registering } });
+/**
+ * The app root's hooks over the real scheduler and worker, on a clock of the page's own that
+ * puts a whole minute M 1.5 s ahead: wake-up is set to M; a settings change 500 ms before M
+ * starts the 400 ms debounce; the page is busy from 300 ms before M to 900 ms after it, so the
+ * debounce and the reminder's timer both run late, the debounce first. Resolves 2 s after M.
+ */
+async function busyAcrossMinute(): Promise<{ wakeUp: string; pendingAfter: number[] }> {
+  const started = Date.now();
+  const minute = Math.ceil((started + 60_000) / 60_000) * 60_000;
+  const shift = minute - 1_500 - started;
+  const now = () => Date.now() + shift;
+  const wall = new Date(minute);
+  const busyState = await harnessState(new URLSearchParams(location.search), {
+    enabled: ['wakeUp'],
+    times: JSON.stringify({ wakeUp: [wall.getHours(), wall.getMinutes()] }),
+  });
+  const busyNotifications = new BrowserNotifications({ ...browserNotificationEnv(() => registering), now });
+  const busyReminders = new PlatformReminders({ notifications: busyNotifications, device: browserDevice }, { now });
+  const hooks = new TazkiroAppState({
+    state: busyState,
+    reminders: busyReminders,
+    lifecycle: new FakeLifecycle(),
+    navigatorKey: { current: null },
+    slotPage: () => null,
+    rebuild: () => {},
+  });
+  hooks.start();
+  hooks.firstFrame();
+  const at = (virtual: number, run: () => void) => setTimeout(run, virtual - now());
+  at(minute - 500, () => busyState.setThemeMode(ThemeMode.dark));
+  at(minute - 300, () => {
+    const end = performance.now() + 1_200;
+    while (performance.now() < end) {
+      // A long task, as on a slow phone.
+    }
+  });
+  await new Promise((resolve) => at(minute + 2_000, () => resolve(undefined)));
+  hooks.dispose();
+  const pendingAfter = (await busyNotifications.pending()).map((p) => (p.at ?? 0) - minute);
+  return { wakeUp: wall.toTimeString().slice(0, 5), pendingAfter };
+}
+
+Object.assign(window, { harness: { registering, busyAcrossMinute } });

@@ -174,6 +174,7 @@ describe('a reminder whose minute has come, on every path that re-registers', ()
       onWorkerMessage: () => {},
       takeLaunchPayload: () => undefined,
       zoneClock: () => loadZoneClock('Asia/Dhaka'),
+      now: () => Date.now(),
     });
     // The page's own clock: `late` is how far the timers run behind it while the page is busy.
     const clock = { late: 0 };

@@ -22,6 +22,7 @@ function setup(overrides: Partial<BrowserNotificationEnv> = {}) {
     onWorkerMessage: (listener) => workerListeners.push(listener),
     takeLaunchPayload: () => undefined,
     zoneClock: () => loadZoneClock('Asia/Dhaka'),
+    now: () => Date.now(),
     ...overrides,
   };
   return { env, shown, workerListeners, notifications: new BrowserNotifications(env) };

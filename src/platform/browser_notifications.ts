@@ -31,6 +31,8 @@ export interface BrowserNotificationEnv {
   /** Reads the launch payload from the page's address and removes it from there. */
   takeLaunchPayload: () => string | undefined;
   zoneClock: () => Promise<ZoneClock>;
+  /** The current instant in epoch milliseconds. */
+  now: () => number;
 }
 
 /**
@@ -117,7 +119,7 @@ export class BrowserNotifications implements Notifications {
           if (!this.armed.has(r.id)) this.arm(r, clock.nextAt(at, daily));
         });
       }
-    }, Math.max(0, at - Date.now()));
+    }, Math.max(0, at - this.env.now()));
     this.armed.set(r.id, { r, at, timer });
   }
 
@@ -161,5 +163,6 @@ export function browserNotificationEnv(registration: () => Promise<ServiceWorker
       return payload;
     },
     zoneClock: () => loadZoneClock(deviceZoneId()),
+    now: () => Date.now(),
   };
 }
