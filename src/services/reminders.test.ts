@@ -9,7 +9,7 @@ import { loadZoneClock } from '../platform/zones';
 import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, makeDua, makeNoticeContent, storedValues } from '../testing/factories';
 import { S } from '../ui/l10n';
-import { body, details, occurrenceId, PlatformReminders, title } from './reminders';
+import { body, details, dueLeadMs, occurrenceId, PlatformReminders, title } from './reminders';
 
 /** The instant of a wall time in a zone, e.g. instant('2026-03-28T21:00', 'Europe/London'). */
 const instant = (wall: string, zone: string) =>
@@ -253,6 +253,14 @@ describe('reschedule: a reminder whose minute has come is shown, never moved to 
     // The window goes on: 14 days from tomorrow (or from the new time), or with today's
     // reminder as its first day when the run came before its minute.
     expect(pendingOfSlot(n, Slot.lunch)).toHaveLength(offset < 0 ? 13 : 14);
+  });
+
+  it('registers one that is newly wanted and almost due a moment ahead, so that it still comes', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    clock.now = lunchAt - 1_000;
+    await reminders.reschedule(state);
+    expect(pendingOfSlot(n, Slot.lunch)[0]?.at).toBe(lunchAt - 1_000 + dueLeadMs);
+    expect(n.deliverUntil(lunchAt + 60_000, await dhaka()).map((d) => d.payload)).toEqual(['slot:lunch']);
   });
 
   it('holds for a daily registration, where the platform repeats it itself', async () => {

@@ -234,7 +234,10 @@ export function planReminders(
       cancel.push(p.id);
     }
   }
-  return { cancel, schedule: wanted.filter((r) => !kept.has(r.id)) };
+  // One that is itself almost due is registered a moment ahead, never for an instant the
+  // system could see as past by the time it takes the registration.
+  const schedule = wanted.filter((r) => !kept.has(r.id)).map((r) => (r.at < now + dueLeadMs ? { ...r, at: now + dueLeadMs } : r));
+  return { cancel, schedule };
 }
 
 // --- The scheduler -------------------------------------------------------------------------------
