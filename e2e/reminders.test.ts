@@ -41,9 +41,11 @@ describe('reminders in the browser', () => {
     const page = await context.newPage();
     await page.goto(`${session.base}e2e/harness/reminders.html?lang=en`);
     await expect.poll(() => page.getByRole('button', { name: 'Send a test reminder' }).isEnabled()).toBe(true);
-    const { wakeUp, pendingAfter } = await page.evaluate(() =>
-      (window as unknown as { harness: { busyAcrossMinute: () => Promise<{ wakeUp: string; pendingAfter: number[] }> } }).harness.busyAcrossMinute(),
+    const { wakeUp, registeredAhead, pendingAfter } = await page.evaluate(() =>
+      (window as unknown as { harness: { busyAcrossMinute: () => Promise<{ wakeUp: string; registeredAhead: number; pendingAfter: number[] }> } }).harness.busyAcrossMinute(),
     );
+    // The reminder was registered for its minute before the busy stretch began.
+    expect(registeredAhead).toBeGreaterThan(1_000);
     const shown = await page.evaluate(async () => {
       const registration = await (window as unknown as { harness: { registering: Promise<ServiceWorkerRegistration> } }).harness.registering;
       return (await registration.getNotifications()).map((n) => ({ title: n.title, tag: n.tag }));

@@ -5,7 +5,9 @@ import { TazkiroAppState } from '../../src/app/root_hooks';
 import { BrowserNotifications, browserNotificationEnv } from '../../src/platform/browser_notifications';
 import { browserDevice } from '../../src/platform/browser';
 import { FakeLifecycle } from '../../src/platform/memory';
+import { deviceZoneId, loadZoneClock } from '../../src/platform/zones';
 import { PlatformReminders } from '../../src/services/reminders';
+import { Slot } from '../../src/data/models';
 import { ThemeMode } from '../../src/state/app_state';
 import { harnessState } from './harness_app';
 
@@ -40,22 +42,24 @@ send.disabled = false;
 
 /**
  * The app root's hooks over the real scheduler and worker, on a clock of the page's own that
- * puts a whole minute M 1.5 s ahead: wake-up is set to M; a settings change 500 ms before M
- * starts the 400 ms debounce; the page is busy from 300 ms before M to 900 ms after it, so the
- * debounce and the reminder's timer both run late, the debounce first. Resolves 2 s after M.
+ * puts a whole minute M 3 s ahead: wake-up is set to M and registered; a settings change 500 ms
+ * before M starts the 400 ms debounce; the page is busy from 300 ms before M to 900 ms after
+ * it, so the debounce and the reminder's timer both run late, the debounce first. Resolves
+ * 3 s after M, with how long before M the first registration was in place.
  */
-async function busyAcrossMinute(): Promise<{ wakeUp: string; pendingAfter: number[] }> {
-  const started = Date.now();
-  const minute = Math.ceil((started + 60_000) / 60_000) * 60_000;
-  const shift = minute - 1_500 - started;
+async function busyAcrossMinute(): Promise<{ wakeUp: string; registeredAhead: number; pendingAfter: number[] }> {
+  // The zone data is loaded first, so that registering takes no more than a moment.
+  await loadZoneClock(deviceZoneId());
+  let shift = 0;
   const now = () => Date.now() + shift;
-  const wall = new Date(minute);
-  const busyState = await harnessState(new URLSearchParams(location.search), {
-    enabled: ['wakeUp'],
-    times: JSON.stringify({ wakeUp: [wall.getHours(), wall.getMinutes()] }),
-  });
+  const busyState = await harnessState(new URLSearchParams(location.search), { enabled: ['wakeUp'] });
   const busyNotifications = new BrowserNotifications({ ...browserNotificationEnv(() => registering), now });
   const busyReminders = new PlatformReminders({ notifications: busyNotifications, device: browserDevice }, { now });
+  const started = Date.now();
+  const minute = Math.ceil((started + 60_000) / 60_000) * 60_000;
+  shift = minute - 3_000 - started;
+  const wall = new Date(minute);
+  busyState.setTime(Slot.wakeUp, { hour: wall.getHours(), minute: wall.getMinutes() });
   const hooks = new TazkiroAppState({
     state: busyState,
     reminders: busyReminders,
@@ -66,18 +70,21 @@ async function busyAcrossMinute(): Promise<{ wakeUp: string; pendingAfter: numbe
   });
   hooks.start();
   hooks.firstFrame();
-  const at = (virtual: number, run: () => void) => setTimeout(run, virtual - now());
-  at(minute - 500, () => busyState.setThemeMode(ThemeMode.dark));
-  at(minute - 300, () => {
+  const at = (virtual: number) => new Promise<void>((resolve) => setTimeout(resolve, virtual - now()));
+  while ((await busyNotifications.pending()).length === 0 && now() < minute - 1_000) await at(now() + 20);
+  const registeredAhead = minute - now();
+  await at(minute - 500);
+  busyState.setThemeMode(ThemeMode.dark);
+  void at(minute - 300).then(() => {
     const end = performance.now() + 1_200;
     while (performance.now() < end) {
       // A long task, as on a slow phone.
     }
   });
-  await new Promise((resolve) => at(minute + 2_000, () => resolve(undefined)));
+  await at(minute + 3_000);
   hooks.dispose();
   const pendingAfter = (await busyNotifications.pending()).map((p) => (p.at ?? 0) - minute);
-  return { wakeUp: wall.toTimeString().slice(0, 5), pendingAfter };
+  return { wakeUp: wall.toTimeString().slice(0, 5), registeredAhead, pendingAfter };
 }
 
 Object.assign(window, { harness: { registering, busyAcrossMinute } });
