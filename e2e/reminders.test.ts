@@ -35,6 +35,27 @@ describe('reminders in the browser', () => {
     await context.close();
   });
 
+  it('shows a reminder whose minute came while the page was busy, though a re-registration ran first', async () => {
+    const context = await session.browser.newContext(phone);
+    await context.grantPermissions(['notifications'], { origin: new URL(session.base).origin });
+    const page = await context.newPage();
+    await page.goto(`${session.base}e2e/harness/reminders.html?lang=en`);
+    await expect.poll(() => page.getByRole('button', { name: 'Send a test reminder' }).isEnabled()).toBe(true);
+    const { wakeUp, registeredAhead, pendingAfter } = await page.evaluate(() =>
+      (window as unknown as { harness: { busyAcrossMinute: () => Promise<{ wakeUp: string; registeredAhead: number; pendingAfter: number[] }> } }).harness.busyAcrossMinute(),
+    );
+    // The reminder was registered for its minute before the busy stretch began.
+    expect(registeredAhead).toBeGreaterThan(1_000);
+    const shown = await page.evaluate(async () => {
+      const registration = await (window as unknown as { harness: { registering: Promise<ServiceWorkerRegistration> } }).harness.registering;
+      return (await registration.getNotifications()).map((n) => ({ title: n.title, tag: n.tag }));
+    });
+    expect(shown, `wake-up at ${wakeUp}`).toEqual([{ title: 'Wake-up · Upon waking up', tag: 'reminder-1' }]);
+    // And it comes again tomorrow, not twice today.
+    expect(pendingAfter).toEqual([86_400_000]);
+    await context.close();
+  });
+
   it('registers the built worker, sw.js at the root with the app as its scope', async () => {
     const context = await onboardedPhone(session.browser);
     const page = await context.newPage();

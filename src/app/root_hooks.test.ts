@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slot } from '../data/models';
-import { FakeLifecycle } from '../platform/memory';
-import { ThemeMode } from '../state/app_state';
+import { BrowserNotifications } from '../platform/browser_notifications';
+import { FakeDevice } from '../platform/fake_notifications';
+import { FakeLifecycle, memoryPlatform } from '../platform/memory';
+import { loadZoneClock } from '../platform/zones';
+import { PlatformReminders } from '../services/reminders';
+import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
 import type { RootNavigator } from './navigator_key';
@@ -140,5 +144,94 @@ describe('app root hooks', () => {
     expect(reminders.rescheduleCount).toBe(0);
     expect(reminders.payload.value).toBe('slot:lunch');
     expect(lifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe('a reminder whose minute has come, on every path that re-registers', () => {
+  // Wake-up at 12:02 in Dhaka. While the page is busy from 200 ms before that minute to 1 s
+  // into it, its timers fall due and run late, in the order they were due.
+  const wakeAt = Date.parse('2026-06-01T12:02:00+06:00');
+  const busyFrom = wakeAt - 200;
+  const busyMs = 1_200;
+  const title = 'ঘুম থেকে ওঠা · ঘুম থেকে ওঠার দোয়া';
+
+  beforeAll(async () => {
+    await loadZoneClock('Asia/Dhaka');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The root's hooks over the real scheduler and the page's notifications, started at `startAt`. */
+  async function livePage(startAt: number) {
+    vi.useFakeTimers({ now: startAt });
+    const { state } = await makeAppState(storedValues({ onboarded: true, enabled: ['wakeUp'], times: JSON.stringify({ wakeUp: [12, 2] }) }));
+    const shown: string[] = [];
+    const notifications = new BrowserNotifications({
+      registration: async () => ({
+        showNotification: async (heading: string) => void shown.push(heading),
+      }),
+      permission: () => 'granted',
+      requestPermission: async () => 'granted',
+      onWorkerMessage: () => {},
+      takeLaunchPayload: () => undefined,
+      zoneClock: () => loadZoneClock('Asia/Dhaka'),
+      now: () => Date.now(),
+    });
+    // The page's own clock: `late` is how far the timers run behind it while the page is busy.
+    const clock = { late: 0 };
+    const reminders = new PlatformReminders({ notifications, device: new FakeDevice() }, { deviceZone: () => 'Asia/Dhaka', now: () => Date.now() + clock.late });
+    const lifecycle = new FakeLifecycle();
+    const hooks = new TazkiroAppState({ state, reminders, lifecycle, navigatorKey: { current: null }, slotPage: () => null, rebuild: () => {} });
+    hooks.start();
+    hooks.firstFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await notifications.pending()).map((p) => p.at)).toEqual([wakeAt]);
+    return { state, notifications, lifecycle, hooks, shown, clock };
+  }
+
+  it.each([
+    // A settings change whose 400 ms debounce falls due 100 ms before the minute.
+    ['a settings change', wakeAt - 30_000, ({ state }: { state: AppState }) => state.setThemeMode(ThemeMode.dark), wakeAt - 500],
+    // The minute tick 450 ms before the minute, so its debounce falls due 50 ms before it.
+    ['the minute tick', wakeAt - 60_450, () => {}, wakeAt - 450],
+  ])('%s that falls due before the minute runs first, and the reminder is shown once', async (_name, startAt, change, changeAt) => {
+    const live = await livePage(startAt);
+    await vi.advanceTimersByTimeAsync(changeAt - Date.now());
+    change(live);
+    await vi.advanceTimersByTimeAsync(busyFrom - Date.now());
+    live.clock.late = busyMs;
+    await vi.advanceTimersByTimeAsync(busyMs);
+    expect(live.shown).toEqual([title]);
+    expect((await live.notifications.pending()).map((p) => p.at)).toEqual([wakeAt + 86_400_000]);
+    live.hooks.dispose();
+  });
+
+  it('a return to the foreground inside the minute, before the reminder’s timer has run', async () => {
+    const live = await livePage(wakeAt - 30_000);
+    await vi.advanceTimersByTimeAsync(busyFrom - Date.now());
+    live.clock.late = busyMs;
+    live.lifecycle.resume();
+    await vi.advanceTimersByTimeAsync(busyMs);
+    expect(live.shown).toEqual([title]);
+    live.hooks.dispose();
+  });
+
+  it('the first frame of an app started inside the minute, its alarm still to come (Android)', async () => {
+    vi.useFakeTimers({ now: wakeAt - 60_000 });
+    const platform = memoryPlatform();
+    const { state } = await makeAppState(storedValues({ onboarded: true, enabled: ['wakeUp'], times: JSON.stringify({ wakeUp: [12, 2] }) }));
+    const options = { deviceZone: () => 'Asia/Dhaka', now: () => Date.now() };
+    // The process that registered the reminder, then another started 20 s into its minute.
+    const earlier = new PlatformReminders(platform, options);
+    await earlier.reschedule(state);
+    vi.setSystemTime(wakeAt + 20_000);
+    const reminders = new PlatformReminders(platform, options);
+    await reminders.init();
+    const hooks = new TazkiroAppState({ state, reminders, lifecycle: new FakeLifecycle(), navigatorKey: { current: null }, slotPage: () => null, rebuild: () => {} });
+    hooks.start();
+    hooks.firstFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    const fired = platform.notifications.deliverUntil(wakeAt + 60_000, await loadZoneClock('Asia/Dhaka'));
+    expect(fired.map((d) => [d.title, d.at])).toEqual([[title, wakeAt]]);
+    hooks.dispose();
   });
 });

@@ -22,6 +22,7 @@ function setup(overrides: Partial<BrowserNotificationEnv> = {}) {
     onWorkerMessage: (listener) => workerListeners.push(listener),
     takeLaunchPayload: () => undefined,
     zoneClock: () => loadZoneClock('Asia/Dhaka'),
+    now: () => Date.now(),
     ...overrides,
   };
   return { env, shown, workerListeners, notifications: new BrowserNotifications(env) };
@@ -41,29 +42,39 @@ describe('notifications in a web page', () => {
 
   it('shows a registered notification through the worker registration at its instant, not before', async () => {
     const { notifications, shown } = setup();
-    await notifications.schedule(reg());
+    await notifications.schedule([reg()]);
     await vi.advanceTimersByTimeAsync(59_999);
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(shown).toEqual([['Lunch · Before eating', { body: 'বিসমিল্লাহ।', tag: 'reminder-3', data: { payload: 'slot:lunch' } }]]);
   });
 
-  it('re-arms a daily reminder for the same wall time the next day', async () => {
+  it('re-arms a daily reminder for the same wall time the next day, and reports it pending for then', async () => {
     const { notifications, shown } = setup();
-    await notifications.schedule(reg({ daily: { hour: 12, minute: 1 } }));
+    await notifications.schedule([reg({ daily: { hour: 12, minute: 1 } })]);
+    expect((await notifications.pending()).map((p) => [p.id, p.at, p.payload, p.exact])).toEqual([[3, t0 + 60_000, 'slot:lunch', true]]);
     await vi.advanceTimersByTimeAsync(60_000);
+    expect((await notifications.pending()).map((p) => p.at)).toEqual([t0 + 60_000 + 86_400_000]);
     await vi.advanceTimersByTimeAsync(86_400_000 - 1);
     expect(shown).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(shown).toHaveLength(2);
   });
 
+  it('forgets a one-shot once shown, and keeps no list of its own to tidy', async () => {
+    const { notifications } = setup();
+    await notifications.schedule([reg({ id: 999 })]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await notifications.pending()).toEqual([]);
+    expect(await notifications.shown()).toEqual([]);
+  });
+
   it.each([
-    ['cancelled', async (n: BrowserNotifications) => n.cancelAll()],
-    ['replaced by a later registration of its id', async (n: BrowserNotifications) => n.schedule(reg({ at: t0 + 120_000 }))],
+    ['cancelled', async (n: BrowserNotifications) => n.cancel([3])],
+    ['replaced by a later registration of its id', async (n: BrowserNotifications) => n.schedule([reg({ at: t0 + 120_000 })])],
   ])('shows nothing at the old instant once %s', async (_name, change) => {
     const { notifications, shown } = setup();
-    await notifications.schedule(reg());
+    await notifications.schedule([reg()]);
     await change(notifications);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shown).toEqual([]);
@@ -71,7 +82,7 @@ describe('notifications in a web page', () => {
 
   it('shows nothing when the permission was withdrawn meanwhile', async () => {
     const { env, notifications, shown } = setup();
-    await notifications.schedule(reg());
+    await notifications.schedule([reg()]);
     env.granted = 'denied';
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shown).toEqual([]);

@@ -1,5 +1,5 @@
 import { deviceZoneId, loadZoneClock, type ZoneClock } from './zones';
-import type { NoticeRegistration, Notifications } from './types';
+import type { NoticeRegistration, Notifications, PendingNotice } from './types';
 
 // The worker's side of these (src/sw/notifications.ts) is built into sw.js on its own, so
 // the page shares no module with it; a unit test keeps the two in step.
@@ -31,6 +31,8 @@ export interface BrowserNotificationEnv {
   /** Reads the launch payload from the page's address and removes it from there. */
   takeLaunchPayload: () => string | undefined;
   zoneClock: () => Promise<ZoneClock>;
+  /** The current instant in epoch milliseconds. */
+  now: () => number;
 }
 
 /**
@@ -40,7 +42,9 @@ export interface BrowserNotificationEnv {
  */
 export class BrowserNotifications implements Notifications {
   readonly onlyWhileOpen = true;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  readonly repeatsDaily = true;
+  /** Each armed registration, its timer and the instant that timer fires at. */
+  private readonly armed = new Map<number, { r: NoticeRegistration; at: number; timer: ReturnType<typeof setTimeout> }>();
 
   constructor(private readonly env: BrowserNotificationEnv) {}
 
@@ -55,16 +59,35 @@ export class BrowserNotifications implements Notifications {
     return this.env.takeLaunchPayload();
   }
 
-  async schedule(r: NoticeRegistration): Promise<void> {
-    this.clear(r.id);
-    this.arm(r, r.at);
+  async schedule(rs: readonly NoticeRegistration[]): Promise<void> {
+    for (const r of rs) {
+      this.clear(r.id);
+      this.arm(r, r.at);
+    }
   }
 
-  // Notifications already on show stay whatever is cancelled, so nothing needs keeping.
-  async cancelAll(): Promise<ReadonlySet<number>> {
-    for (const id of [...this.timers.keys()]) this.clear(id);
-    return new Set();
+  async pending(): Promise<readonly PendingNotice[]> {
+    return [...this.armed.values()].map(({ r, at }) => ({
+      id: r.id,
+      at,
+      title: r.content.title,
+      body: r.content.body,
+      payload: r.content.payload,
+      exact: r.exact,
+    }));
   }
+
+  // Notifications already on show stay whatever is cancelled.
+  async cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) this.clear(id);
+  }
+
+  // The page leaves the worker's list as it is: a reminder replaces the one of its tag.
+  async shown(): Promise<readonly number[]> {
+    return [];
+  }
+
+  async removeShown(): Promise<void> {}
 
   async exactAllowed(): Promise<boolean | undefined> {
     return true;
@@ -87,17 +110,17 @@ export class BrowserNotifications implements Notifications {
 
   private arm(r: NoticeRegistration, at: number): void {
     const timer = setTimeout(() => {
-      this.timers.delete(r.id);
+      this.armed.delete(r.id);
       void this.show(r);
       if (r.daily) {
         const daily = r.daily;
         void this.env.zoneClock().then((clock) => {
           // Re-armed only when nothing replaced or cancelled it meanwhile.
-          if (!this.timers.has(r.id)) this.arm(r, clock.nextAt(at, daily));
+          if (!this.armed.has(r.id)) this.arm(r, clock.nextAt(at, daily));
         });
       }
-    }, Math.max(0, at - Date.now()));
-    this.timers.set(r.id, timer);
+    }, Math.max(0, at - this.env.now()));
+    this.armed.set(r.id, { r, at, timer });
   }
 
   private async show(r: NoticeRegistration): Promise<void> {
@@ -110,9 +133,9 @@ export class BrowserNotifications implements Notifications {
   }
 
   private clear(id: number): void {
-    const timer = this.timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    this.timers.delete(id);
+    const armed = this.armed.get(id);
+    if (armed !== undefined) clearTimeout(armed.timer);
+    this.armed.delete(id);
   }
 }
 
@@ -140,5 +163,6 @@ export function browserNotificationEnv(registration: () => Promise<ServiceWorker
       return payload;
     },
     zoneClock: () => loadZoneClock(deviceZoneId()),
+    now: () => Date.now(),
   };
 }

@@ -9,8 +9,9 @@ const plugin = vi.hoisted(() => ({
   channels: [] as { id: string }[],
   pending: [] as { id: number; title?: string; body?: string; schedule?: unknown; extra?: unknown }[],
   delivered: [] as { id: number }[],
-  listener: undefined as undefined | ((action: unknown) => void),
+  listeners: new Map<string, (data: unknown) => void>(),
   heldTap: undefined as unknown,
+  failDelivered: false,
 }));
 
 vi.mock('@capacitor/local-notifications', () => {
@@ -20,10 +21,10 @@ vi.mock('@capacitor/local-notifications', () => {
   };
   return {
     LocalNotifications: {
-      addListener: async (_event: string, listener: (action: unknown) => void) => {
-        plugin.listener = listener;
+      addListener: async (event: string, listener: (data: unknown) => void) => {
+        plugin.listeners.set(event, listener);
         // The bridge hands a held launch tap to the first listener, after the call returns.
-        if (plugin.heldTap !== undefined) queueMicrotask(() => listener(plugin.heldTap));
+        if (event === 'localNotificationActionPerformed' && plugin.heldTap !== undefined) queueMicrotask(() => listener(plugin.heldTap));
         return { remove: async () => {} };
       },
       checkPermissions: record('checkPermissions', () => ({ display: 'granted' })),
@@ -35,7 +36,11 @@ vi.mock('@capacitor/local-notifications', () => {
       schedule: record('schedule'),
       getPending: record('getPending', () => ({ notifications: plugin.pending })),
       cancel: record('cancel'),
-      getDeliveredNotifications: record('getDeliveredNotifications', () => ({ notifications: plugin.delivered })),
+      getDeliveredNotifications: record('getDeliveredNotifications', () => {
+        if (plugin.failDelivered) throw new Error('not available');
+        return { notifications: plugin.delivered };
+      }),
+      removeDeliveredNotifications: record('removeDeliveredNotifications'),
     },
   };
 });
@@ -43,7 +48,9 @@ vi.mock('@capacitor/local-notifications', () => {
 const { CapacitorNotifications } = await import('./capacitor_notifications');
 
 const content = makeNoticeContent();
+const oneShot: NoticeRegistration = { id: 306_051_330, content, at: Date.UTC(2026, 5, 1, 7, 30), exact: true };
 const daily: NoticeRegistration = { id: 3, content, at: Date.UTC(2026, 5, 1, 7, 30), daily: { hour: 13, minute: 30 }, exact: true };
+const scheduled = () => plugin.calls.filter(([name]) => name === 'schedule').map(([, arg]) => (arg as { notifications: Record<string, unknown>[] }).notifications);
 
 describe('notifications through the Android plugin', () => {
   beforeEach(() => {
@@ -52,16 +59,17 @@ describe('notifications through the Android plugin', () => {
     plugin.pending = [];
     plugin.delivered = [];
     plugin.heldTap = undefined;
+    plugin.failDelivered = false;
+    plugin.listeners.clear();
   });
 
-  it('registers a daily reminder matched on hour and minute with second 0, in our channel and style', async () => {
+  it('registers a one-shot at its instant, allowed while idle, in our channel and style, with its instant beside the payload', async () => {
     const n = new CapacitorNotifications();
-    await n.schedule(daily);
-    const [, arg] = plugin.calls.find(([name]) => name === 'schedule')!;
-    expect(arg).toEqual({
-      notifications: [
+    await n.schedule([oneShot]);
+    expect(scheduled()).toEqual([
+      [
         {
-          id: 3,
+          id: 306_051_330,
           title: 'Lunch · Before eating',
           body: 'বিসমিল্লাহ।',
           largeBody: 'بِسْمِ اللَّهِ\n\nবিসমিল্লাহ।',
@@ -70,21 +78,21 @@ describe('notifications through the Android plugin', () => {
           smallIcon: 'ic_stat_dua',
           iconColor: '#0F6E5A',
           autoCancel: true,
-          extra: { payload: 'slot:lunch' },
-          schedule: { on: { hour: 13, minute: 30, second: 0 }, allowWhileIdle: true },
+          extra: { payload: 'slot:lunch', at: Date.UTC(2026, 5, 1, 7, 30), exact: true },
+          schedule: { at: new Date(Date.UTC(2026, 5, 1, 7, 30)), allowWhileIdle: true },
         },
       ],
-    });
+    ]);
   });
 
-  it('registers a one-shot at its instant', async () => {
+  it('registers a batch in one call, and a daily registration matched on hour and minute with second 0', async () => {
     const n = new CapacitorNotifications();
-    await n.schedule({ id: 999, content, at: Date.UTC(2026, 5, 1, 0, 0, 10), exact: false });
-    const [, arg] = plugin.calls.find(([name]) => name === 'schedule')!;
-    expect((arg as { notifications: { schedule: unknown }[] }).notifications[0]?.schedule).toEqual({
-      at: new Date(Date.UTC(2026, 5, 1, 0, 0, 10)),
-      allowWhileIdle: true,
-    });
+    await n.schedule([oneShot, { ...oneShot, id: 306_061_330 }, daily]);
+    await n.schedule([]);
+    const [batch, ...rest] = scheduled();
+    expect(rest).toEqual([]);
+    expect(batch?.map((x) => x.id)).toEqual([306_051_330, 306_061_330, 3]);
+    expect(batch?.[2]?.schedule).toEqual({ on: { hour: 13, minute: 30, second: 0 }, allowWhileIdle: true });
   });
 
   it.each([
@@ -93,8 +101,8 @@ describe('notifications through the Android plugin', () => {
   ])('%s, once per process', async (_name, channels, created) => {
     plugin.channels = channels;
     const n = new CapacitorNotifications();
-    await n.schedule(daily);
-    await n.schedule({ ...daily, id: 4 });
+    await n.schedule([oneShot]);
+    await n.schedule([{ ...oneShot, id: 4 }]);
     const creates = plugin.calls.filter(([name]) => name === 'createChannel');
     expect(creates).toHaveLength(created);
     if (created) {
@@ -110,46 +118,53 @@ describe('notifications through the Android plugin', () => {
     expect(plugin.calls.filter(([name]) => name === 'listChannels')).toHaveLength(1);
   });
 
-  it('cancels every pending notification, and calls nothing when none is pending', async () => {
+  it('reads what is pending with its instant and mode from the extra data, and nothing it cannot tell', async () => {
+    plugin.pending = [
+      { id: 306_051_330, title: 'Lunch', body: 'b', schedule: { at: 'Mon Jun 01 13:30:00 GMT+06:00 2026' }, extra: { payload: 'slot:lunch', at: 1_780_299_000_000, exact: false } },
+      // Registered by an earlier version: daily, no instant in its extra data.
+      { id: 3, title: 'Lunch', body: 'b', schedule: { on: { hour: 13, minute: 30 } }, extra: { payload: 'slot:lunch' } },
+      { id: 7, title: 'x', body: 'y' },
+    ];
     const n = new CapacitorNotifications();
-    await n.cancelAll();
-    expect(plugin.calls.map(([name]) => name)).toEqual(['getPending']);
-    plugin.pending = [{ id: 1 }, { id: 999 }];
-    await n.cancelAll();
-    expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 1 }, { id: 999 }] }]);
+    expect(await n.pending()).toEqual([
+      { id: 306_051_330, at: 1_780_299_000_000, title: 'Lunch', body: 'b', payload: 'slot:lunch', exact: false },
+      { id: 3, at: undefined, title: 'Lunch', body: 'b', payload: 'slot:lunch', exact: undefined },
+      { id: 7, at: undefined, title: 'x', body: 'y', payload: '', exact: undefined },
+    ]);
   });
 
-  it('keeps a daily reminder on show that would come back unchanged; cancels the rest', async () => {
-    const lunch: NoticeRegistration = { id: 3, content: makeNoticeContent({ title: 'Lunch', body: 'Before eating', payload: 'slot:lunch' }), at: 0, daily: { hour: 13, minute: 30 }, exact: true };
-    const asPending = (r: NoticeRegistration) => ({ id: r.id, title: r.content.title, body: r.content.body, schedule: { on: { ...r.daily, second: 0 } }, extra: { payload: r.content.payload } });
+  it('cancels the ids it is given, and calls nothing for none', async () => {
     const n = new CapacitorNotifications();
-    plugin.pending = [asPending(lunch), { id: 5, title: 'Sleep', body: 'x', schedule: { on: { hour: 22, minute: 30 } }, extra: { payload: 'slot:sleep' } }];
-    plugin.delivered = [{ id: 3 }, { id: 5 }];
-    expect([...(await n.cancelAll([lunch]))]).toEqual([3]);
-    expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 5 }] }]);
-
-    // Not on show, or on show with other words, time or payload: cancelled and registered anew.
-    for (const [pending, delivered] of [
-      [asPending(lunch), []],
-      [{ ...asPending(lunch), title: 'দুপুরের খাবার' }, [{ id: 3 }]],
-      [{ ...asPending(lunch), schedule: { on: { hour: 14, minute: 0 } } }, [{ id: 3 }]],
-      [{ ...asPending(lunch), extra: {} }, [{ id: 3 }]],
-    ] as const) {
-      plugin.pending = [pending];
-      plugin.delivered = [...delivered];
-      expect([...(await n.cancelAll([lunch]))]).toEqual([]);
-      expect(plugin.calls.at(-1)).toEqual(['cancel', { notifications: [{ id: 3 }] }]);
-    }
+    await n.cancel([]);
+    expect(plugin.calls).toEqual([]);
+    await n.cancel([1, 999]);
+    expect(plugin.calls).toEqual([['cancel', { notifications: [{ id: 1 }, { id: 999 }] }]]);
   });
 
-  it('keeps the tap that launched the app as the launch payload and passes later taps on', async () => {
+  it('reads the notification list and takes ids off it; a list it cannot read is empty', async () => {
+    const n = new CapacitorNotifications();
+    plugin.delivered = [{ id: 306_051_330 }, { id: 999 }];
+    expect(await n.shown()).toEqual([306_051_330, 999]);
+    await n.removeShown([306_051_330]);
+    expect(plugin.calls.at(-1)).toEqual(['removeDeliveredNotifications', { notifications: [{ id: 306_051_330, title: '', body: '' }] }]);
+    plugin.failDelivered = true;
+    expect(await n.shown()).toEqual([]);
+  });
+
+  it('keeps the tap that launched the app as the launch payload, passes later taps on, and reports what is shown', async () => {
     plugin.heldTap = { actionId: 'tap', notification: { id: 3, extra: { payload: 'slot:lunch' } } };
     const n = new CapacitorNotifications();
     const taps: string[] = [];
-    expect(await n.start((p) => taps.push(p))).toBe('slot:lunch');
-    plugin.listener?.({ actionId: 'tap', notification: { id: 5, extra: { payload: 'slot:sleep' } } });
-    plugin.listener?.({ actionId: 'tap', notification: { id: 7 } });
+    const shown: number[] = [];
+    expect(await n.start((p) => taps.push(p), (id) => shown.push(id))).toBe('slot:lunch');
+    const tap = plugin.listeners.get('localNotificationActionPerformed');
+    tap?.({ actionId: 'tap', notification: { id: 5, extra: { payload: 'slot:sleep' } } });
+    tap?.({ actionId: 'tap', notification: { id: 7 } });
     expect(taps).toEqual(['slot:sleep', '']);
+    const received = plugin.listeners.get('localNotificationReceived');
+    received?.({ id: 306_051_330, title: 'Lunch' });
+    received?.(null);
+    expect(shown).toEqual([306_051_330]);
   });
 
   it('reads the permission answers, a missing one as no answer', async () => {

@@ -1,48 +1,72 @@
-import { LocalNotifications, type ActionPerformed, type Channel, type PendingLocalNotificationSchema } from '@capacitor/local-notifications';
+import { LocalNotifications, type ActionPerformed, type Channel, type LocalNotificationSchema, type PendingLocalNotificationSchema } from '@capacitor/local-notifications';
 import { TazkiroDevice } from './device_plugin';
-import type { DeviceSettings, NoticeChannel, NoticeRegistration, Notifications } from './types';
+import type { DeviceSettings, NoticeChannel, NoticeRegistration, Notifications, PendingNotice } from './types';
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** The payload we put in a notification's extra data, or "" when it carries none. */
 function payloadOf(action: ActionPerformed): string {
-  const extra: unknown = action.notification.extra;
-  if (typeof extra !== 'object' || extra === null) return '';
-  const payload = (extra as Record<string, unknown>).payload;
+  const payload = recordOf(recordOf(action.notification).extra).payload;
   return typeof payload === 'string' ? payload : '';
 }
 
 const granted = (state: string | undefined): boolean | undefined => (state === undefined ? undefined : state === 'granted');
 
 /**
- * A pending notification as the plugin reports it, against the daily registration `r`: the
- * same id, time, words and payload. What the plugin does not report counts as different.
+ * A pending notification as the plugin reports it. The plugin hands its `at` back as Java's
+ * `Date.toString()`, which is no format to parse, so the instant and the delivery mode travel
+ * in the extra data next to the payload, and are read from there.
  */
-function sameDaily(p: PendingLocalNotificationSchema, r: NoticeRegistration): boolean {
-  const on = p.schedule?.on;
-  const extra: unknown = p.extra;
-  const payload = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).payload : undefined;
-  return (
-    r.daily !== undefined &&
-    p.id === r.id &&
-    on?.hour === r.daily.hour &&
-    on.minute === r.daily.minute &&
-    p.title === r.content.title &&
-    p.body === r.content.body &&
-    payload === r.content.payload
-  );
+function pendingOf(p: PendingLocalNotificationSchema): PendingNotice {
+  const extra = recordOf(p.extra);
+  return {
+    id: p.id,
+    at: typeof extra.at === 'number' ? extra.at : undefined,
+    title: p.title,
+    body: p.body,
+    payload: typeof extra.payload === 'string' ? extra.payload : '',
+    exact: typeof extra.exact === 'boolean' ? extra.exact : undefined,
+  };
+}
+
+function notificationOf(r: NoticeRegistration): LocalNotificationSchema {
+  const c = r.content;
+  return {
+    id: r.id,
+    title: c.title,
+    body: c.body,
+    largeBody: c.bigText,
+    summaryText: c.summary,
+    channelId: c.channel.id,
+    smallIcon: c.smallIcon,
+    iconColor: c.accentColor,
+    autoCancel: true,
+    extra: { payload: c.payload, at: r.at, exact: r.exact },
+    // A one-shot at its instant: the plugin arms it with a wake-up alarm allowed while idle,
+    // exact when the system allows exact alarms. Daily: matched on hour and minute with
+    // second 0 (fields left out are copied from "now").
+    schedule: r.daily
+      ? { on: { hour: r.daily.hour, minute: r.daily.minute, second: 0 }, allowWhileIdle: true }
+      : { at: new Date(r.at), allowWhileIdle: true },
+  };
 }
 
 /**
  * Android's notifications through @capacitor/local-notifications 7.0.x. What the plugin
  * fixes for itself: priority default and visibility private on every notification, "alert
- * only once", no category; exact or inexact delivery by whether the system allows exact
- * alarms (so `exact` is not passed on); the next day of a daily reminder computed by its own
- * calendar in the device's zone.
+ * only once" (which only quiets a notification posted again under an id already on show),
+ * no category; exact or inexact delivery by whether the system allows exact alarms (so
+ * `exact` is not passed on). The plugin re-arms a fired daily reminder with a plain alarm that
+ * neither wakes the phone nor passes idle, so the app registers one-shots
+ * (`repeatsDaily` false), each under an id of its own.
  */
 export class CapacitorNotifications implements Notifications {
   readonly onlyWhileOpen = false;
+  readonly repeatsDaily = false;
   private channelReady: Promise<void> | undefined;
 
-  async start(onTap: (payload: string) => void): Promise<string | undefined> {
+  async start(onTap: (payload: string) => void, onShown?: (id: number) => void): Promise<string | undefined> {
     let launch: string | undefined;
     let starting = true;
     // The bridge holds the tap that launched the app until the first listener is added,
@@ -52,6 +76,11 @@ export class CapacitorNotifications implements Notifications {
       if (starting) launch = payloadOf(action);
       else onTap(payloadOf(action));
     });
+    // Sent by the plugin when it shows a scheduled notification while the app's bridge lives.
+    await LocalNotifications.addListener('localNotificationReceived', (notification) => {
+      const id: unknown = recordOf(notification).id;
+      if (typeof id === 'number') onShown?.(id);
+    }).catch(() => undefined);
     // One more round trip through the plugin: events the native side sent before answering
     // it (the held launch tap among them) have reached the listener by the time it answers.
     await LocalNotifications.checkPermissions().catch(() => undefined);
@@ -59,56 +88,37 @@ export class CapacitorNotifications implements Notifications {
     return launch;
   }
 
-  async schedule(r: NoticeRegistration): Promise<void> {
-    await this.ensureChannel(r.content.channel);
-    const c = r.content;
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: r.id,
-          title: c.title,
-          body: c.body,
-          largeBody: c.bigText,
-          summaryText: c.summary,
-          channelId: c.channel.id,
-          smallIcon: c.smallIcon,
-          iconColor: c.accentColor,
-          autoCancel: true,
-          extra: { payload: c.payload },
-          // Daily: matched on hour and minute with second 0 (fields left out are copied from
-          // "now"); `every: 'day'` and `at` + `repeats` drift, so they are not used.
-          schedule: r.daily
-            ? { on: { hour: r.daily.hour, minute: r.daily.minute, second: 0 }, allowWhileIdle: true }
-            : { at: new Date(r.at), allowWhileIdle: true },
-        },
-      ],
-    });
+  async schedule(rs: readonly NoticeRegistration[]): Promise<void> {
+    const first = rs[0];
+    if (first === undefined) return;
+    await this.ensureChannel(first.content.channel);
+    await LocalNotifications.schedule({ notifications: rs.map(notificationOf) });
   }
 
-  /**
-   * The plugin's `cancel` and `schedule` both remove a notification of that id from the
-   * notification list, so a daily reminder on show that would be registered again unchanged
-   * is left as it is, pending and on screen. Once it is read or swiped away, the next run
-   * registers it again (which also restores its wake-up alarm: the plugin re-arms a fired
-   * daily reminder with a plain one).
-   */
-  async cancelAll(keep: readonly NoticeRegistration[] = []): Promise<ReadonlySet<number>> {
+  async pending(): Promise<readonly PendingNotice[]> {
     const { notifications } = await LocalNotifications.getPending();
-    const shown = keep.length === 0 || notifications.length === 0 ? new Set<number>() : await this.shownIds();
-    const kept = new Set(notifications.filter((p) => shown.has(p.id) && keep.some((r) => sameDaily(p, r))).map(({ id }) => id));
-    const cancelled = notifications.filter(({ id }) => !kept.has(id));
-    if (cancelled.length > 0) await LocalNotifications.cancel({ notifications: cancelled.map(({ id }) => ({ id })) });
-    return kept;
+    return notifications.map(pendingOf);
+  }
+
+  // The plugin's cancel also takes a notification of that id off the list; a one-shot that
+  // was shown is no longer pending, so only reminders still to come are cancelled.
+  async cancel(ids: readonly number[]): Promise<void> {
+    if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   /** The ids in the notification list; none when the plugin cannot tell. */
-  private async shownIds(): Promise<Set<number>> {
+  async shown(): Promise<readonly number[]> {
     try {
       const { notifications } = await LocalNotifications.getDeliveredNotifications();
-      return new Set(notifications.map(({ id }) => id));
+      return notifications.map(({ id }) => id);
     } catch {
-      return new Set();
+      return [];
     }
+  }
+
+  async removeShown(ids: readonly number[]): Promise<void> {
+    // Ours carry no tag, so the plugin cancels each by id alone.
+    if (ids.length > 0) await LocalNotifications.removeDeliveredNotifications({ notifications: ids.map((id) => ({ id, title: '', body: '' })) });
   }
 
   async exactAllowed(): Promise<boolean | undefined> {

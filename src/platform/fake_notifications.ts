@@ -1,4 +1,4 @@
-import type { DeviceSettings, NoticeRegistration, Notifications } from './types';
+import type { DeviceSettings, NoticeRegistration, Notifications, PendingNotice } from './types';
 import type { ZoneClock } from './zones';
 
 /** One notification the fake system showed: its id, the instant and what it said. */
@@ -10,17 +10,22 @@ export interface Delivery {
 }
 
 /**
- * A recording scheduler for tests, on the test's virtual clock: it keeps at most one pending
- * registration per id (as the system does), logs every call, answers permission queries as
- * scripted, and `deliverUntil` plays the system's alarms forward. Each call yields once, so
- * two runs that overlap interleave as they would against the real plugin.
+ * A recording scheduler for tests, on the test's virtual clock, that behaves as the Android
+ * plugin does: at most one pending registration per id; registering or cancelling an id also
+ * takes a notification of that id off the list; a one-shot leaves the pending list when it is
+ * shown. It logs every call, answers permission queries as scripted, and `deliverUntil` plays
+ * the system's alarms forward. Each call yields once, so two runs that overlap interleave as
+ * they would against the real plugin. `repeatsDaily` makes it the page's kind instead.
  */
 export class FakeNotifications implements Notifications {
   readonly onlyWhileOpen = false;
+  repeatsDaily = false;
   readonly calls: string[] = [];
-  readonly pending = new Map<number, NoticeRegistration>();
+  readonly pendingById = new Map<number, NoticeRegistration>();
   /** Every registration made, in order, including those cancelled since. */
   readonly registrations: NoticeRegistration[] = [];
+  /** The ids in the system's notification list, oldest first. */
+  readonly shade: number[] = [];
   readonly answers: {
     exact: boolean | undefined;
     notifications: boolean | undefined;
@@ -29,43 +34,67 @@ export class FakeNotifications implements Notifications {
   } = { exact: true, notifications: true, requestExact: true, requestNotifications: true };
   /** The payload of the tap that launched the app, if one did. */
   launchPayload: string | undefined;
-  /** Makes `schedule` of this id reject. */
+  /** Makes `schedule` of a batch holding this id reject (nothing of that batch is taken). */
   failScheduleOf: number | undefined;
   /** Makes every permission query reject. */
   failQueries = false;
   private onTap: ((payload: string) => void) | undefined;
+  private onShown: ((id: number) => void) | undefined;
   /** When each pending registration fires next. */
   private readonly due = new Map<number, number>();
 
-  async start(onTap: (payload: string) => void): Promise<string | undefined> {
+  async start(onTap: (payload: string) => void, onShown?: (id: number) => void): Promise<string | undefined> {
     this.calls.push('start');
     this.onTap = onTap;
+    this.onShown = onShown;
     await Promise.resolve();
     return this.launchPayload;
   }
 
-  async schedule(r: NoticeRegistration): Promise<void> {
-    this.calls.push(`schedule ${r.id}`);
+  async schedule(rs: readonly NoticeRegistration[]): Promise<void> {
+    this.calls.push(`schedule ${rs.map((r) => r.id).join(' ')}`);
     await Promise.resolve();
-    if (r.id === this.failScheduleOf) throw new Error(`schedule ${r.id} failed`);
-    this.pending.set(r.id, r);
-    this.due.set(r.id, r.at);
-    this.registrations.push(r);
+    if (rs.some((r) => r.id === this.failScheduleOf)) throw new Error(`schedule ${this.failScheduleOf} failed`);
+    for (const r of rs) {
+      this.takeOff(r.id);
+      this.pendingById.set(r.id, r);
+      this.due.set(r.id, r.at);
+      this.registrations.push(r);
+    }
   }
 
-  /** Ids the test has put on show in the system's list, which `cancelAll` keeps when asked to. */
-  readonly shown = new Set<number>();
-
-  async cancelAll(keep: readonly NoticeRegistration[] = []): Promise<ReadonlySet<number>> {
-    this.calls.push('cancelAll');
+  async pending(): Promise<readonly PendingNotice[]> {
+    this.calls.push('pending');
     await Promise.resolve();
-    const kept = new Set(keep.filter((r) => this.shown.has(r.id) && sameDaily(this.pending.get(r.id), r)).map((r) => r.id));
-    for (const id of [...this.pending.keys()]) {
-      if (kept.has(id)) continue;
-      this.pending.delete(id);
+    return [...this.pendingById.values()].map((r) => ({
+      id: r.id,
+      at: this.due.get(r.id),
+      title: r.content.title,
+      body: r.content.body,
+      payload: r.content.payload,
+      exact: r.exact,
+    }));
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    this.calls.push(`cancel ${ids.join(' ')}`);
+    await Promise.resolve();
+    for (const id of ids) {
+      this.pendingById.delete(id);
       this.due.delete(id);
+      this.takeOff(id);
     }
-    return kept;
+  }
+
+  async shown(): Promise<readonly number[]> {
+    await Promise.resolve();
+    return [...this.shade];
+  }
+
+  async removeShown(ids: readonly number[]): Promise<void> {
+    this.calls.push(`removeShown ${ids.join(' ')}`);
+    await Promise.resolve();
+    for (const id of ids) this.takeOff(id);
   }
 
   exactAllowed = () => this.answer('exact');
@@ -81,6 +110,7 @@ export class FakeNotifications implements Notifications {
   /**
    * Every delivery up to and including `untilMs`, in time order: a one-shot fires once and is
    * gone, a daily one fires and is re-armed for its wall time the next day in `clock`'s zone.
+   * Each shown notification goes on the list and is reported to the app, as the system would.
    */
   deliverUntil(untilMs: number, clock: ZoneClock): Delivery[] {
     const out: Delivery[] = [];
@@ -88,7 +118,7 @@ export class FakeNotifications implements Notifications {
       const next = [...this.due].sort((a, b) => a[1] - b[1])[0];
       if (next === undefined || next[1] > untilMs) return out;
       const [id, at] = next;
-      const r = this.pending.get(id);
+      const r = this.pendingById.get(id);
       if (r === undefined) return out;
       out.push({ id, at, title: r.content.title, payload: r.content.payload });
       if (r.daily) {
@@ -96,10 +126,18 @@ export class FakeNotifications implements Notifications {
         if (again <= at) throw new Error(`daily reminder ${id} would fire again at ${again}, not after ${at}`);
         this.due.set(id, again);
       } else {
-        this.pending.delete(id);
+        this.pendingById.delete(id);
         this.due.delete(id);
       }
+      this.takeOff(id);
+      this.shade.push(id);
+      this.onShown?.(id);
     }
+  }
+
+  private takeOff(id: number): void {
+    const at = this.shade.indexOf(id);
+    if (at >= 0) this.shade.splice(at, 1);
   }
 
   private async answer(key: keyof FakeNotifications['answers']): Promise<boolean | undefined> {
@@ -131,17 +169,4 @@ export class FakeDevice implements DeviceSettings {
     this.calls.push('openBatterySettings');
     if (this.fail) throw this.fail;
   }
-}
-
-/** The same daily reminder: same time, same words, same payload. */
-function sameDaily(a: NoticeRegistration | undefined, b: NoticeRegistration): boolean {
-  return (
-    a !== undefined &&
-    a.daily !== undefined &&
-    a.daily.hour === b.daily?.hour &&
-    a.daily.minute === b.daily.minute &&
-    a.content.title === b.content.title &&
-    a.content.body === b.content.body &&
-    a.content.payload === b.content.payload
-  );
 }

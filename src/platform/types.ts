@@ -167,6 +167,18 @@ export interface NoticeRegistration {
   readonly exact: boolean;
 }
 
+/** A registration the system still holds: not shown yet (a daily one: not shown today). */
+export interface PendingNotice {
+  readonly id: number;
+  /** When it fires next, in epoch milliseconds; undefined when the system does not say. */
+  readonly at: number | undefined;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+  /** The delivery mode it was registered with; undefined when the system does not say. */
+  readonly exact: boolean | undefined;
+}
+
 /**
  * The local-notification scheduler. A query that gets no answer resolves to undefined; the
  * caller decides what that means.
@@ -175,24 +187,31 @@ export interface Notifications {
   /**
    * Starts listening for taps on the app's notifications (`onTap` gets each payload) and
    * resolves with the payload of the tap that launched the app, or undefined when the app
-   * was not launched by one. Called once, during start-up.
+   * was not launched by one. `onShown` gets the id of each notification the system shows
+   * while the app runs, where the platform tells. Called once, during start-up.
    */
-  start(onTap: (payload: string) => void): Promise<string | undefined>;
-  /** Registers one notification; a pending one with the same id is replaced. */
-  schedule(registration: NoticeRegistration): Promise<void>;
-  /**
-   * Cancels every pending notification of the app, except a daily one identical to one of
-   * `keep` that is on show in the system's notification list: cancelling or registering it
-   * again would take it off the screen before it was read. Resolves with the ids it kept,
-   * which need no new registration.
-   */
-  cancelAll(keep?: readonly NoticeRegistration[]): Promise<ReadonlySet<number>>;
+  start(onTap: (payload: string) => void, onShown?: (id: number) => void): Promise<string | undefined>;
+  /** Registers notifications; a pending one with the same id is replaced. */
+  schedule(registrations: readonly NoticeRegistration[]): Promise<void>;
+  /** Everything registered and not yet shown. */
+  pending(): Promise<readonly PendingNotice[]>;
+  /** Cancels these pending notifications. */
+  cancel(ids: readonly number[]): Promise<void>;
+  /** The ids of the app's notifications in the system's notification list. */
+  shown(): Promise<readonly number[]>;
+  /** Takes these notifications out of the system's notification list. */
+  removeShown(ids: readonly number[]): Promise<void>;
   exactAllowed(): Promise<boolean | undefined>;
   requestExact(): Promise<boolean | undefined>;
   notificationsAllowed(): Promise<boolean | undefined>;
   requestNotifications(): Promise<boolean | undefined>;
   /** True where nothing fires while the app is closed (a web page). */
   readonly onlyWhileOpen: boolean;
+  /**
+   * True where a daily registration is re-armed by the app's own code and can be trusted
+   * (a page's timers); false where the app keeps a rolling window of one-shots instead.
+   */
+  readonly repeatsDaily: boolean;
 }
 
 /** The app's own native side: device facts and the system's settings screens. */

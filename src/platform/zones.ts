@@ -19,6 +19,8 @@ export interface ZoneClock {
    * first occurrence, so a daily reminder fires once on that day.
    */
   nextAt(afterMs: number, time: TimeOfDay): number;
+  /** The zone's calendar date at `ms`, as days since 1970-01-01. */
+  dayOf(ms: number): number;
 }
 
 type Temporal = typeof TemporalNs;
@@ -68,15 +70,24 @@ function isKnownZone(Temporal: Temporal, zoneId: string): boolean {
 }
 
 class TemporalZoneClock implements ZoneClock {
+  private readonly epochDate: TemporalNs.PlainDate;
+
   constructor(
     private readonly Temporal: Temporal,
     readonly zone: string,
-  ) {}
+  ) {
+    this.epochDate = Temporal.PlainDate.from('1970-01-01');
+  }
 
   nextAt(afterMs: number, time: TimeOfDay): number {
     const today = this.Temporal.Instant.fromEpochMilliseconds(afterMs).toZonedDateTimeISO(this.zone).toPlainDate();
     const first = this.instantOn(today, time);
     return first > afterMs ? first : this.instantOn(today.add({ days: 1 }), time);
+  }
+
+  dayOf(ms: number): number {
+    const date = this.Temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO(this.zone).toPlainDate();
+    return date.since(this.epochDate, { largestUnit: 'days' }).days;
   }
 
   private instantOn(date: TemporalNs.PlainDate, time: TimeOfDay): number {

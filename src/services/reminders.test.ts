@@ -1,13 +1,15 @@
 import { Temporal } from 'temporal-polyfill';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startUp } from '../app/start_up';
 import { duaById } from '../data/duas';
 import { Slot } from '../data/models';
+import type { FakeNotifications } from '../platform/fake_notifications';
 import { memoryPlatform } from '../platform/memory';
 import { loadZoneClock } from '../platform/zones';
-import { makeAppState, makeDua, storedValues } from '../testing/factories';
+import { ThemeMode, type AppState } from '../state/app_state';
+import { makeAppState, makeDua, makeNoticeContent, storedValues } from '../testing/factories';
 import { S } from '../ui/l10n';
-import { body, details, PlatformReminders, title } from './reminders';
+import { body, details, dueLeadMs, occurrenceId, PlatformReminders, title } from './reminders';
 
 /** The instant of a wall time in a zone, e.g. instant('2026-03-28T21:00', 'Europe/London'). */
 const instant = (wall: string, zone: string) =>
@@ -42,7 +44,17 @@ async function setup(
 
 const only = (...slots: Slot[]) => ({ enabled: slots.map((s) => s.name) });
 
-describe('reschedule', () => {
+/** What is pending, in time order, as [id, wall time in `zone`]. */
+const pendingWalls = (n: FakeNotifications, zone = 'Asia/Dhaka') =>
+  [...n.pendingById.values()].sort((a, b) => a.at - b.at).map((r) => [r.id, wallOf(r.at, zone)] as const);
+const pendingOfSlot = (n: FakeNotifications, slot: Slot) =>
+  [...n.pendingById.values()].filter((r) => r.content.payload === `slot:${slot.name}`).sort((a, b) => a.at - b.at);
+const dhaka = () => loadZoneClock('Asia/Dhaka');
+const day = 86_400_000;
+const walls = (from: number, count: number, hhmm: string) =>
+  Array.from({ length: count }, (_, i) => `2026-06-${String(from + i).padStart(2, '0')}T${hhmm}+06:00`);
+
+describe('reschedule: a rolling window of one-shots', () => {
   it.each([
     ['05:59:30', '2026-06-01T06:00+06:00'],
     ['06:00:00', '2026-06-02T06:00+06:00'],
@@ -53,99 +65,131 @@ describe('reschedule', () => {
       now: instant(`2026-06-01T${time}`, 'Asia/Dhaka'),
     });
     await reminders.reschedule(state);
-    const r = n.pending.get(1);
-    expect(wallOf(r!.at, 'Asia/Dhaka')).toBe(expected);
-    expect(r!.daily).toEqual({ hour: 6, minute: 0 });
+    expect(pendingWalls(n)[0]?.[1]).toBe(expected);
   });
 
-  it('asks for the delivery mode, cancels everything, then registers each enabled slot in order', async () => {
+  it('registers each enabled slot’s next 14 days as one-shots, each with an id of its own', async () => {
     const { state, n, reminders } = await setup({ stored: { enabled: ['sleep', 'wakeUp', 'lunch'] } });
     await reminders.reschedule(state);
-    expect(n.calls).toEqual(['exact', 'cancelAll', 'schedule 1', 'schedule 3', 'schedule 5']);
-    expect([...n.pending.values()].map((r) => [r.id, r.content.payload, r.daily, r.exact])).toEqual([
-      [1, 'slot:wakeUp', { hour: 6, minute: 0 }, true],
-      [3, 'slot:lunch', { hour: 13, minute: 30 }, true],
-      [5, 'slot:sleep', { hour: 22, minute: 30 }, true],
-    ]);
+    expect(n.calls.slice(0, 2)).toEqual(['exact', 'pending']);
+    expect(n.calls.filter((c) => c.startsWith('schedule'))).toHaveLength(1);
+    expect(n.pendingById.size).toBe(42);
+    const lunch = pendingOfSlot(n, Slot.lunch);
+    expect(lunch.map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(1, 14, '13:30'));
+    expect(lunch[0]).toMatchObject({ id: 306_051_330, exact: true });
+    expect(lunch[0]?.daily).toBeUndefined();
+    const ids = [...n.pendingById.keys()];
+    expect(new Set(ids).size).toBe(42);
+    expect(ids.every((id) => id >= 100_000_000 && id < 2 ** 31 && id !== 999)).toBe(true);
+    expect(pendingOfSlot(n, Slot.sleep)[0]?.content.title).toBe('ঘুমানো · ঘুমানোর দোয়া (সংক্ষিপ্ত)');
+  });
+
+  it('tops the window up each day and leaves the registrations that are unchanged alone', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.wakeUp, Slot.sleep) });
+    await reminders.reschedule(state);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'pending']);
+
+    // A day later, with that day's two reminders shown meanwhile.
+    clock.now += day;
+    n.deliverUntil(clock.now, await dhaka());
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    // Day 1's sleep reminder, still on the list, is of an earlier day now.
+    expect(n.calls).toEqual(['exact', 'pending', 'schedule 106200600 506192230', 'removeShown 506052230']);
+    expect(pendingOfSlot(n, Slot.wakeUp).map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(3, 14, '06:00'));
+    expect(pendingOfSlot(n, Slot.sleep).map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(2, 14, '22:30'));
+  });
+
+  it('rings every day while the app is not opened, for the 14 days of the window', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: { isBn: false, ...only(Slot.lunch) } });
+    await reminders.reschedule(state);
+    const fired = n.deliverUntil(clock.now + 20 * day, await dhaka());
+    expect(fired.map((d) => wallOf(d.at, 'Asia/Dhaka'))).toEqual(walls(1, 14, '13:30'));
+    expect(new Set(fired.map((d) => `${d.title} ${d.payload}`))).toEqual(new Set(['Lunch · Before eating slot:lunch']));
   });
 
   it.each([
-    [false, false],
-    [undefined, false],
-  ])('registers inexact delivery when the exact-alarm answer is %s', async (answer, exact) => {
+    ['allowed', true, true],
+    ['refused', false, false],
+    ['unanswered', undefined, false],
+  ])('with exact alarms %s registers the same window, exact %s', async (_name, answer, exact) => {
     const { state, n, reminders } = await setup({ stored: only(Slot.lunch) });
     n.answers.exact = answer;
     await reminders.reschedule(state);
-    expect(n.pending.get(3)?.exact).toBe(exact);
+    expect(pendingOfSlot(n, Slot.lunch).map((r) => r.exact)).toEqual(Array(14).fill(exact));
   });
 
-  it('with nothing enabled cancels everything and registers nothing', async () => {
-    const { state, n, reminders } = await setup({ stored: { enabled: [] } });
-    await reminders.sendTest(state);
+  it('registers again, under the same ids, once exact alarms are granted', async () => {
+    const { state, n, reminders } = await setup({ stored: only(Slot.lunch) });
+    n.answers.exact = false;
     await reminders.reschedule(state);
-    expect(n.pending.size).toBe(0);
-    expect(n.calls).toEqual(['exact', 'schedule 999', 'exact', 'cancelAll']);
+    const ids = pendingOfSlot(n, Slot.lunch).map((r) => r.id);
+    n.answers.exact = true;
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'pending', `schedule ${ids.join(' ')}`]);
+  });
+
+  it('re-registers with the new language under the same ids, cancelling nothing', async () => {
+    const { state, n, reminders } = await setup({ stored: only(Slot.lunch, Slot.sleep) });
+    await reminders.reschedule(state);
+    state.setLanguage(false);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls.some((c) => c.startsWith('cancel'))).toBe(false);
+    expect(n.pendingById.size).toBe(28);
+    expect(new Set([...n.pendingById.values()].map((r) => `${r.content.title} / ${r.content.summary}`))).toEqual(
+      new Set(['Lunch · Before eating / Tazkiro', 'Sleep · Before sleeping (short) / Tazkiro']),
+    );
+  });
+
+  it('cancels a slot’s window when it is switched off, and moves it when its time changes', async () => {
+    const { state, n, reminders } = await setup();
+    await reminders.reschedule(state);
+    expect(n.pendingById.size).toBe(70);
+    state.setEnabled(Slot.lunch, false);
+    await reminders.reschedule(state);
+    expect(pendingOfSlot(n, Slot.lunch)).toEqual([]);
+    expect(n.pendingById.size).toBe(56);
+    state.setTime(Slot.dinner, { hour: 19, minute: 45 });
+    await reminders.reschedule(state);
+    expect(pendingOfSlot(n, Slot.dinner).map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(1, 14, '19:45'));
+  });
+
+  it('with nothing enabled cancels every reminder and registers nothing; the test reminder stays', async () => {
+    const { state, n, reminders } = await setup();
+    await reminders.reschedule(state);
+    await reminders.sendTest(state);
+    for (const slot of Slot.values) state.setEnabled(slot, false);
+    await reminders.reschedule(state);
+    expect([...n.pendingById.keys()]).toEqual([999]);
     expect(reminders.nextUp(state)).toBeUndefined();
   });
 
-  it('leaves a reminder on show alone while it would come back unchanged, and registers it again once changed', async () => {
-    const { state, n, reminders } = await setup({ stored: only(Slot.lunch, Slot.sleep) });
+  it('cancels what an earlier version registered (the daily ids 1 to 5)', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    await n.schedule([{ id: 3, content: makeNoticeContent(), at: clock.now + 3_600_000, daily: { hour: 13, minute: 0 }, exact: true }]);
     await reminders.reschedule(state);
-    // Lunch has fired and sits in the notification list.
-    n.shown.add(3);
-    n.calls.length = 0;
-    await reminders.reschedule(state);
-    expect(n.calls).toEqual(['exact', 'cancelAll', 'schedule 5']);
-    expect([...n.pending.keys()].sort()).toEqual([3, 5]);
-
-    // Other words (the language) or another time: registered again, as the change asks.
-    state.setLanguage(false);
-    n.calls.length = 0;
-    await reminders.reschedule(state);
-    expect(n.calls).toEqual(['exact', 'cancelAll', 'schedule 3', 'schedule 5']);
-    expect(n.pending.get(3)?.content.summary).toBe('Tazkiro');
-
-    // Switched off while on show: no longer registered.
-    state.setEnabled(Slot.lunch, false);
-    await reminders.reschedule(state);
-    expect([...n.pending.keys()]).toEqual([5]);
+    expect(n.calls).toContain('cancel 3');
+    expect(n.pendingById.has(3)).toBe(false);
   });
 
-  it('re-registers with the new language after a switch', async () => {
-    const { state, n, reminders } = await setup({ stored: only(Slot.lunch, Slot.sleep) });
-    await reminders.reschedule(state);
-    expect(n.pending.get(3)?.content.title).toBe('দুপুরের খাবার · খাওয়ার আগে');
-    state.setLanguage(false);
-    await reminders.reschedule(state);
-    expect([...n.pending.values()].map((r) => [r.content.title, r.content.summary])).toEqual([
-      ['Lunch · Before eating', 'Tazkiro'],
-      ['Sleep · Before sleeping (short)', 'Tazkiro'],
-    ]);
-  });
-
-  it('drops a slot switched off at the next run', async () => {
-    const { state, n, reminders } = await setup();
-    await reminders.reschedule(state);
-    expect([...n.pending.keys()]).toEqual([1, 2, 3, 4, 5]);
-    state.setEnabled(Slot.lunch, false);
-    await reminders.reschedule(state);
-    expect([...n.pending.keys()]).toEqual([1, 2, 4, 5]);
-  });
-
-  it('keeps the registrations made before an error and lets the error reach the caller', async () => {
-    const { state, n, reminders } = await setup();
-    n.failScheduleOf = 3;
-    await expect(reminders.reschedule(state)).rejects.toThrow('schedule 3 failed');
-    expect([...n.pending.keys()]).toEqual([1, 2]);
+  it('keeps what was done before an error and lets the error reach the caller', async () => {
+    const { state, n, reminders } = await setup({ stored: only(Slot.lunch) });
+    n.failScheduleOf = 306_051_330;
+    await expect(reminders.reschedule(state)).rejects.toThrow('schedule 306051330 failed');
+    expect(n.pendingById.size).toBe(0);
     n.failScheduleOf = undefined;
     await reminders.reschedule(state);
-    expect([...n.pending.keys()]).toEqual([1, 2, 3, 4, 5]);
+    expect(n.pendingById.size).toBe(14);
   });
 
   it('leaves only the newer run’s reminders when two runs interleave', async () => {
     const { state, n, reminders } = await setup({ stored: { isBn: true } });
     const first = reminders.reschedule(state);
-    // Changes that land while the first run is still registering.
+    // Changes that land while the first run is still on its way.
     await Promise.resolve();
     await Promise.resolve();
     await Promise.resolve();
@@ -153,25 +197,130 @@ describe('reschedule', () => {
     state.setEnabled(Slot.dinner, false);
     const second = reminders.reschedule(state);
     await Promise.all([first, second]);
-    expect([...n.pending.keys()]).toEqual([1, 2, 3, 5]);
-    expect([...n.pending.values()].every((r) => r.content.summary === 'Tazkiro')).toBe(true);
-    // The first run stopped: no registration of it came after the second run's cancel.
-    const lastCancel = n.calls.lastIndexOf('cancelAll');
-    expect(n.calls.slice(lastCancel).filter((c) => c.startsWith('schedule'))).toHaveLength(4);
+    expect(pendingOfSlot(n, Slot.dinner)).toEqual([]);
+    expect(n.pendingById.size).toBe(56);
+    expect([...n.pendingById.values()].every((r) => r.content.summary === 'Tazkiro')).toBe(true);
   });
 
-  it('registers the slot default for a stored time out of range', async () => {
-    const { state, n, reminders } = await setup({ stored: { ...only(Slot.lunch), times: JSON.stringify({ lunch: [25, 0] }) } });
+  it.each([
+    ['a stored time out of range', { times: JSON.stringify({ lunch: [25, 0] }) }, undefined],
+    ['a time set out of range', {}, { hour: 24, minute: 75 }],
+  ])('registers the slot default for %s', async (_name, stored, set) => {
+    const { state, n, reminders } = await setup({ stored: { ...only(Slot.lunch), ...stored } });
+    if (set) state.setTime(Slot.lunch, set);
     await reminders.reschedule(state);
-    expect(n.pending.get(3)?.daily).toEqual({ hour: 13, minute: 30 });
+    expect(wallOf(pendingOfSlot(n, Slot.lunch)[0]!.at, 'Asia/Dhaka')).toBe('2026-06-01T13:30+06:00');
+  });
+});
+
+describe('reschedule where the platform repeats daily (the browser)', () => {
+  it('asks for the delivery mode and what is pending, then registers one daily reminder per enabled slot', async () => {
+    const { state, n, reminders } = await setup({ stored: { enabled: ['sleep', 'wakeUp', 'lunch'] } });
+    n.repeatsDaily = true;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'pending', 'schedule 1 3 5']);
+    expect([...n.pendingById.values()].map((r) => [r.id, r.content.payload, r.daily, wallOf(r.at, 'Asia/Dhaka')])).toEqual([
+      [1, 'slot:wakeUp', { hour: 6, minute: 0 }, '2026-06-02T06:00+06:00'],
+      [3, 'slot:lunch', { hour: 13, minute: 30 }, '2026-06-01T13:30+06:00'],
+      [5, 'slot:sleep', { hour: 22, minute: 30 }, '2026-06-01T22:30+06:00'],
+    ]);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'pending']);
+  });
+});
+
+describe('reschedule: a reminder whose minute has come is shown, never moved to tomorrow', () => {
+  // Lunch at 13:30 was registered at 12:00; a run comes when its minute has come.
+  const lunchAt = instant('2026-06-01T13:30', 'Asia/Dhaka');
+  it.each([
+    ['1 s before its minute, unchanged', -1_000, () => {}],
+    ['inside its minute, unchanged', 20_000, () => {}],
+    ['inside its minute, after a language switch', 20_000, (state: AppState) => state.setLanguage(false)],
+    ['inside its minute, after its time was moved', 20_000, (state: AppState) => state.setTime(Slot.lunch, { hour: 14, minute: 0 })],
+    ['40 min late (an inexact alarm, exact alarms refused)', 40 * 60_000, (state: AppState) => state.setThemeMode(ThemeMode.dark)],
+  ])('a run %s leaves it to fire, once', async (_name, offset, change) => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    n.answers.exact = offset < 60_000;
+    await reminders.reschedule(state);
+    const today = pendingOfSlot(n, Slot.lunch)[0]!;
+    clock.now = lunchAt + offset;
+    change(state);
+    await reminders.reschedule(state);
+    expect(n.pendingById.get(today.id)).toBe(today);
+    const fired = n.deliverUntil(lunchAt + offset + 60_000, await dhaka());
+    expect(fired.filter((d) => d.at <= lunchAt).map((d) => [d.id, d.at])).toEqual([[today.id, lunchAt]]);
+    // The window goes on: 14 days from tomorrow (or from the new time), or with today's
+    // reminder as its first day when the run came before its minute.
+    expect(pendingOfSlot(n, Slot.lunch)).toHaveLength(offset < 0 ? 13 : 14);
   });
 
-  it('never hands a time set out of range to the platform', async () => {
-    const { state, n, reminders } = await setup({ stored: only(Slot.lunch) });
-    state.setTime(Slot.lunch, { hour: 24, minute: 75 });
+  it('registers one that is newly wanted and almost due a moment ahead, so that it still comes', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    clock.now = lunchAt - 1_000;
     await reminders.reschedule(state);
-    expect(n.pending.get(3)?.daily).toEqual({ hour: 13, minute: 30 });
-    expect(wallOf(n.pending.get(3)!.at, 'Asia/Dhaka')).toBe('2026-06-01T13:30+06:00');
+    expect(pendingOfSlot(n, Slot.lunch)[0]?.at).toBe(lunchAt - 1_000 + dueLeadMs);
+    expect(n.deliverUntil(lunchAt + 60_000, await dhaka()).map((d) => d.payload)).toEqual(['slot:lunch']);
+  });
+
+  it('holds for a daily registration, where the platform repeats it itself', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    n.repeatsDaily = true;
+    await reminders.reschedule(state);
+    clock.now = lunchAt + 20_000;
+    state.setLanguage(false);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'pending']);
+    expect(n.deliverUntil(lunchAt + 60_000, await dhaka()).map((d) => d.at)).toEqual([lunchAt]);
+    // Shown and re-armed for tomorrow: the next run brings the new words.
+    await reminders.reschedule(state);
+    expect(n.pendingById.get(3)?.content.title).toBe('Lunch · Before eating');
+    expect(pendingWalls(n)).toEqual([[3, '2026-06-02T13:30+06:00']]);
+  });
+
+  it('is cancelled when its slot is switched off', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    await reminders.reschedule(state);
+    clock.now = lunchAt + 20_000;
+    state.setEnabled(Slot.lunch, false);
+    await reminders.reschedule(state);
+    expect(n.pendingById.size).toBe(0);
+  });
+
+  it('is cancelled once stale, 12 h after its minute', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
+    await reminders.reschedule(state);
+    const today = pendingOfSlot(n, Slot.lunch)[0]!;
+    clock.now = lunchAt + 12 * 3_600_000;
+    await reminders.reschedule(state);
+    expect(n.pendingById.has(today.id)).toBe(false);
+  });
+});
+
+describe('reschedule: the notification list', () => {
+  it('takes a slot’s reminder of an earlier day off the list when the next one of its slot is shown', async () => {
+    const { state, n, reminders } = await setup({ stored: only(Slot.lunch, Slot.sleep) });
+    await reminders.reschedule(state);
+    const zone = await dhaka();
+    n.deliverUntil(instant('2026-06-01T23:00', 'Asia/Dhaka'), zone);
+    const [lunch1, sleep1] = n.shade;
+    // Day 2's lunch is shown while the app lives (the app is not opened).
+    n.deliverUntil(instant('2026-06-02T13:30', 'Asia/Dhaka'), zone);
+    const lunch2 = occurrenceId(Slot.lunch, 20_606, { hour: 13, minute: 30 });
+    await vi.waitFor(() => expect(n.shade).toEqual([sleep1, lunch2]));
+    expect(lunch1).toBe(occurrenceId(Slot.lunch, 20_605, { hour: 13, minute: 30 }));
+  });
+
+  it('takes reminders of earlier days off the list when the app opens, and leaves today’s', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: only(Slot.wakeUp, Slot.sleep) });
+    await reminders.reschedule(state);
+    n.deliverUntil(instant('2026-06-02T06:00', 'Asia/Dhaka'), await dhaka());
+    // The app was not running: day 1's sleep and day 2's wake-up are on the list.
+    expect(n.shade).toHaveLength(2);
+    clock.now = instant('2026-06-02T09:00', 'Asia/Dhaka');
+    await reminders.reschedule(state);
+    expect(n.shade).toEqual([occurrenceId(Slot.wakeUp, 20_606, { hour: 6, minute: 0 })]);
   });
 });
 
@@ -182,23 +331,21 @@ describe('sendTest', () => {
     n.calls.length = 0;
     await reminders.sendTest(state);
     expect(n.calls).toEqual(['exact', 'schedule 999']);
-    const test = n.pending.get(999)!;
+    const test = n.pendingById.get(999)!;
     expect(test.at).toBe(clock.now + 10_000);
     expect(test.daily).toBeUndefined();
     expect(test.content.payload).toBe('slot:wakeUp');
     expect(test.content.title).toBe('Wake-up · Upon waking up');
-    expect([...n.pending.keys()]).toEqual([3, 999]);
+    expect(n.pendingById.size).toBe(15);
   });
 
-  it('is cancelled by a run that starts within the 10 s before it is due', async () => {
+  it('is left alone by a run that starts within the 10 s before it is due', async () => {
     const { state, n, reminders, clock } = await setup({ stored: only(Slot.lunch) });
     await reminders.sendTest(state);
     const sent = clock.now;
     clock.now += 6_000;
     await reminders.reschedule(state);
-    const zone = await loadZoneClock('Asia/Dhaka');
-    expect(n.deliverUntil(sent + 20_000, zone)).toEqual([]);
-    expect(n.pending.has(999)).toBe(false);
+    expect(n.deliverUntil(sent + 20_000, await dhaka()).map((d) => d.id)).toEqual([999]);
   });
 });
 
@@ -211,14 +358,17 @@ describe('nextUp', () => {
     ['23:00, only wake-up at 06:00', ['wakeUp'], {}, '2026-06-01T23:00', 'wakeUp', '2026-06-02T06:00'],
     ['12:00, lunch and dinner both at 13:30', ['dinner', 'lunch'], { dinner: [13, 30] }, '2026-06-01T12:00', 'lunch', '2026-06-01T13:30'],
     ['06:00 sharp, wake-up at 06:00', ['wakeUp', 'sleep'], {}, '2026-06-01T06:00', 'sleep', '2026-06-01T22:30'],
-  ])('at %s', async (_name, enabled, times, now, slot, at) => {
+  ])('at %s, before and after the first registration', async (_name, enabled, times, now, slot, at) => {
     const { state, reminders } = await setup({
       stored: { enabled, times: JSON.stringify(times) },
       now: instant(now, 'Asia/Dhaka'),
     });
-    const next = reminders.nextUp(state);
-    expect(next?.slot.name).toBe(slot);
-    expect(next?.at.getTime()).toBe(instant(at, 'Asia/Dhaka'));
+    const before = reminders.nextUp(state);
+    await reminders.reschedule(state);
+    for (const next of [before, reminders.nextUp(state)]) {
+      expect(next?.slot.name).toBe(slot);
+      expect(next?.at.getTime()).toBe(instant(at, 'Asia/Dhaka'));
+    }
   });
 });
 
@@ -244,7 +394,7 @@ describe('init', () => {
       throw new Error('no zone');
     }],
     ['answers nothing', () => undefined],
-  ])('falls back to Asia/Dhaka when the zone lookup %s, while nextUp keeps the phone’s clock', async (_name, zone) => {
+  ])('falls back to Asia/Dhaka when the zone lookup %s, and nextUp tells the same instant', async (_name, zone) => {
     process.env.TZ = 'Europe/London';
     const { state, n, reminders } = await setup({
       stored: only(Slot.wakeUp),
@@ -252,12 +402,26 @@ describe('init', () => {
       now: instant('2026-06-01T20:00', 'Europe/London'),
     });
     await reminders.reschedule(state);
-    expect(wallOf(n.pending.get(1)!.at, 'Asia/Dhaka')).toBe('2026-06-02T06:00+06:00');
-    expect(reminders.nextUp(state)?.at.getTime()).toBe(instant('2026-06-02T06:00', 'Europe/London'));
+    const first = pendingOfSlot(n, Slot.wakeUp)[0]!;
+    expect(wallOf(first.at, 'Asia/Dhaka')).toBe('2026-06-02T06:00+06:00');
+    expect(reminders.nextUp(state)?.at.getTime()).toBe(first.at);
+  });
+
+  it('follows a change of the device’s zone at the next run', async () => {
+    let zone = 'Europe/London';
+    const { state, n, reminders } = await setup({ stored: only(Slot.wakeUp), zone: () => zone, now: instant('2026-06-01T20:00', 'Europe/London') });
+    await reminders.reschedule(state);
+    zone = 'America/New_York';
+    await reminders.reschedule(state);
+    expect(pendingWalls(n, zone)[0]?.[1]).toBe('2026-06-02T06:00-04:00');
+    expect(pendingOfSlot(n, Slot.wakeUp)).toHaveLength(14);
   });
 });
 
-describe('daylight-saving changes', () => {
+describe.each([
+  ['a window of one-shots (Android)', false],
+  ['a daily registration (the browser)', true],
+])('daylight-saving changes, %s', (_mode, repeatsDaily) => {
   // Spring: London 29 Mar 2026 01:00 → 02:00, New York 8 Mar 2026 02:00 → 03:00.
   // Autumn: London 25 Oct 2026 02:00 → 01:00, New York 1 Nov 2026 02:00 → 01:00.
   const cases = [
@@ -273,19 +437,30 @@ describe('daylight-saving changes', () => {
     ['America/New_York', 'autumn', '2026-10-31', '01:30', ['2026-11-01T01:30-04:00', '2026-11-02T01:30-05:00']],
   ] as const;
 
-  it.each(cases)('%s, %s change: set the evening of %s, a %s reminder fires at %s', async (zone, _season, eve, hhmm, expected) => {
+  it.each(cases)('%s, %s change: set the evening of %s, a %s reminder fires at %s, as nextUp says', async (zone, _season, eve, hhmm, expected) => {
+    process.env.TZ = zone;
     const [hour, minute] = hhmm.split(':').map(Number) as [number, number];
     const { state, n, reminders } = await setup({
       stored: { ...only(Slot.wakeUp), times: JSON.stringify({ wakeUp: [hour, minute] }) },
       zone: () => zone,
       now: instant(`${eve}T21:00`, zone),
     });
+    n.repeatsDaily = repeatsDaily;
     await reminders.reschedule(state);
-    const fired = n.deliverUntil(instant(`${eve}T21:00`, zone) + 2 * 86_400_000, await loadZoneClock(zone));
+    // Today's card: the same instant, so the same time on the device's clock and countdown.
+    const next = reminders.nextUp(state)!;
+    expect(wallOf(next.at.getTime(), zone)).toBe(expected[0]);
+    expect([next.at.getHours(), next.at.getMinutes()]).toEqual(expected[0].slice(11, 16).split(':').map(Number));
+    const fired = n.deliverUntil(instant(`${eve}T21:00`, zone) + 2 * day, await loadZoneClock(zone));
     expect(fired.map((d) => wallOf(d.at, zone))).toEqual(expected);
+    // Once the first has fired, nextUp moves on to the second, as the registrations do.
+    const clockAfter = fired[0]!.at;
+    const later = await setup({ stored: { ...only(Slot.wakeUp), times: JSON.stringify({ wakeUp: [hour, minute] }) }, zone: () => zone, now: clockAfter });
+    await later.reminders.reschedule(later.state);
+    expect(wallOf(later.reminders.nextUp(later.state)!.at.getTime(), zone)).toBe(expected[1]);
   });
 
-  it('a run between the two occurrences of a repeated wall time waits for the next day', async () => {
+  it('a run between the two occurrences of a repeated wall time waits for the next day, and so does nextUp', async () => {
     const zone = 'Europe/London';
     const { state, n, reminders } = await setup({
       stored: { ...only(Slot.wakeUp), times: JSON.stringify({ wakeUp: [1, 30] }) },
@@ -293,8 +468,10 @@ describe('daylight-saving changes', () => {
       // 01:45 summer time, before the clocks go back to 01:00.
       now: Temporal.ZonedDateTime.from('2026-10-25T01:45+01:00[Europe/London]').epochMilliseconds,
     });
+    n.repeatsDaily = repeatsDaily;
     await reminders.reschedule(state);
-    expect(wallOf(n.pending.get(1)!.at, zone)).toBe('2026-10-26T01:30+00:00');
+    expect(pendingWalls(n, zone)[0]?.[1]).toBe('2026-10-26T01:30+00:00');
+    expect(wallOf(reminders.nextUp(state)!.at.getTime(), zone)).toBe('2026-10-26T01:30+00:00');
   });
 });
 

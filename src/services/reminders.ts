@@ -1,6 +1,6 @@
 import { leadDuaOf } from '../data/duas/leads';
 import { Slot, type Dua, type TimeOfDay } from '../data/models';
-import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications } from '../platform/types';
+import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications, PendingNotice } from '../platform/types';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from '../platform/zones';
 import type { AppState } from '../state/app_state';
 import { S } from '../ui/l10n';
@@ -17,7 +17,11 @@ export interface ReminderScheduler {
   /** The payload of the notification the user came in through, or "" when there is none. */
   readonly payload: ValueNotifier<string>;
   init(): Promise<void>;
-  /** Cancels every notification of the app, then registers one daily reminder per enabled slot. */
+  /**
+   * Brings the registered reminders in step with the settings: registers what is missing or
+   * changed, cancels what is no longer wanted, and leaves a reminder whose minute has come
+   * alone, so that it is shown rather than moved to another day.
+   */
   reschedule(state: AppState): Promise<void>;
   nextUp(state: AppState): NextReminder | undefined;
   exactAllowed(): Promise<boolean>;
@@ -76,6 +80,36 @@ const collapsedMax = 90;
 
 /** The notification id of a slot's daily reminder: 1 to 5 in slot order. */
 export const idOf = (slot: Slot): number => slot.index + 1;
+
+/** How many days ahead each enabled slot is registered where reminders are one-shots. */
+export const windowDays = 14;
+const dayCodes = 10_000;
+const slotIdBase = 100_000_000;
+
+const mod = (n: number, m: number): number => ((n % m) + m) % m;
+
+/**
+ * The id of a slot's one-shot reminder on one local day at one time of day: the slot (1 to 5),
+ * the day (days since 1970-01-01, modulo 10 000) and the time, as digits of one number:
+ * 3 0605 1330 is lunch on 1 June 2026 at 13:30. Every such id is at least 100 000 000, clear of
+ * the daily ids 1 to 5 and the test reminder's 999, and below 2^31 as Android needs.
+ */
+export function occurrenceId(slot: Slot, day: number, time: TimeOfDay): number {
+  return (slot.index + 1) * slotIdBase + mod(day, dayCodes) * 10_000 + time.hour * 100 + time.minute;
+}
+
+/** The slot and day code of an id of `occurrenceId`, or undefined for any other id. */
+function occurrenceOf(id: number): { slot: Slot; dayCode: number } | undefined {
+  if (!Number.isInteger(id) || id < slotIdBase) return undefined;
+  const slot = Slot.values[Math.floor(id / slotIdBase) - 1];
+  return slot === undefined ? undefined : { slot, dayCode: Math.floor(id / 10_000) % dayCodes };
+}
+
+/** True when day code `a` is an earlier day than day code `b` (within half the code cycle). */
+const earlierDay = (a: number, b: number): boolean => {
+  const back = mod(b - a, dayCodes);
+  return back > 0 && back < dayCodes / 2;
+};
 
 /** The text before the first line break, or the whole text when it has none. */
 function firstLine(text: string): string {
@@ -149,6 +183,63 @@ function timeOf(state: AppState, slot: Slot): TimeOfDay {
   return validTime(time) ? { hour: time.hour, minute: time.minute } : slot.defaultTime;
 }
 
+// --- What to change -----------------------------------------------------------------------------
+
+/**
+ * A pending reminder this close to its instant, or past it, is left to fire: the system would
+ * drop a registration for an instant it sees as past, and a replacement worked out from now
+ * would fall on the next day.
+ */
+export const dueLeadMs = 5_000;
+/**
+ * How long after its instant a pending reminder still counts as on its way: an inexact alarm
+ * may come up to an hour late, later in deep idle. Older ones are stale and are cancelled.
+ */
+export const overdueKeepMs = 12 * 3_600_000;
+
+/** What one run of `reschedule` changes. */
+export interface ReminderPlan {
+  readonly cancel: readonly number[];
+  readonly schedule: readonly NoticeRegistration[];
+}
+
+const samePending = (p: PendingNotice, r: NoticeRegistration): boolean =>
+  p.at === r.at &&
+  p.title === r.content.title &&
+  p.body === r.content.body &&
+  p.payload === r.content.payload &&
+  (p.exact === undefined || p.exact === r.exact);
+
+/**
+ * The changes that turn `pending` into `wanted` at `now`. Left as they are: the test reminder,
+ * a reminder of an enabled slot whose minute has come and that has not been shown yet (it is
+ * shown once, whatever changed), and a wanted one that is already registered unchanged.
+ * Cancelled: everything else that is not wanted. Registered: what is wanted and not kept.
+ */
+export function planReminders(
+  now: number,
+  wanted: readonly NoticeRegistration[],
+  pending: readonly PendingNotice[],
+  enabledPayloads: ReadonlySet<string>,
+): ReminderPlan {
+  const wantedById = new Map(wanted.map((r) => [r.id, r]));
+  const kept = new Set<number>();
+  const cancel: number[] = [];
+  for (const p of pending) {
+    const due = p.at !== undefined && p.at <= now + dueLeadMs && p.at > now - overdueKeepMs;
+    const w = wantedById.get(p.id);
+    if (p.id === testId || (due && enabledPayloads.has(p.payload)) || (w !== undefined && samePending(p, w))) {
+      kept.add(p.id);
+    } else if (w === undefined) {
+      cancel.push(p.id);
+    }
+  }
+  // One that is itself almost due is registered a moment ahead, never for an instant the
+  // system could see as past by the time it takes the registration.
+  const schedule = wanted.filter((r) => !kept.has(r.id)).map((r) => (r.at < now + dueLeadMs ? { ...r, at: now + dueLeadMs } : r));
+  return { cancel, schedule };
+}
+
 // --- The scheduler -------------------------------------------------------------------------------
 
 export interface ReminderPlatform {
@@ -175,7 +266,9 @@ async function yes(query: () => Promise<boolean | undefined>): Promise<boolean> 
 /** The scheduler over the platform's notifications and the engine's zone database. */
 export class PlatformReminders implements ReminderScheduler {
   readonly payload = new ValueNotifier('');
-  private zoneClock: Promise<ZoneClock> | undefined;
+  private zoneClock: { readonly asked: string | undefined; readonly clock: Promise<ZoneClock> } | undefined;
+  /** The clock of the last registration, once loaded: `nextUp` reads the same wall clock. */
+  private loadedClock: ZoneClock | undefined;
   /** Counts the runs of `reschedule`; a run stops registering once a newer one has begun. */
   private runs = 0;
   private readonly deviceZone: () => string | undefined;
@@ -196,51 +289,75 @@ export class PlatformReminders implements ReminderScheduler {
   async init(): Promise<void> {
     // The zone is settled at the first registration, after the first frame: asking Intl for
     // it loads the engine's zone data, which costs the first screen a visible moment.
-    const launch = await this.platform.notifications.start((payload) => {
-      this.payload.value = payload;
-    });
+    const launch = await this.platform.notifications.start(
+      (payload) => {
+        this.payload.value = payload;
+      },
+      (id) => void this.clearEarlierOf(id).catch(() => {}),
+    );
     if (launch !== undefined) this.payload.value = launch;
   }
 
   /**
-   * Cancels everything, then registers each enabled slot in slot order, one at a time; a
-   * reminder on show that would be registered again unchanged is kept instead. An
-   * error stops the run and reaches the caller; the registrations made before it stay. When
-   * a newer run starts meanwhile, this one stops before its next registration, so a
-   * superseded run never adds a reminder after the newer run's cancel.
+   * Works out the wanted registrations from now (where the platform repeats daily, one per
+   * enabled slot; elsewhere each enabled slot's next `windowDays` occurrences as one-shots),
+   * then applies `planReminders` against what is pending, and takes reminders of earlier days
+   * out of the notification list. An error stops the run and reaches the caller; what was done
+   * before it stays. When a newer run starts meanwhile, this one stops before its next change.
    */
   async reschedule(state: AppState): Promise<void> {
     const run = ++this.runs;
-    const clock = await this.clock();
-    if (run !== this.runs) return;
     const n = this.platform.notifications;
+    const clock = await this.clock();
+    this.loadedClock = clock;
+    if (run !== this.runs) return;
     const exact = await this.exactAllowed();
     if (run !== this.runs) return;
+    const pending = await n.pending();
+    if (run !== this.runs) return;
     const s = new S(state.isBn);
+    // Read after the waits: everything below is worked out from the same instant.
     const now = this.now();
-    const wanted = Slot.values
-      .filter((slot) => state.isActive(slot))
-      .map((slot): NoticeRegistration => {
-        const time = timeOf(state, slot);
-        return { id: idOf(slot), content: content(s, slot), at: clock.nextAt(now, time), daily: time, exact };
-      });
-    // A reminder on show that would come back unchanged stays as it is (see `cancelAll`).
-    const kept = await n.cancelAll(wanted);
-    for (const registration of wanted) {
-      if (run !== this.runs) return;
-      if (!kept.has(registration.id)) await n.schedule(registration);
-    }
+    const slots = Slot.values.filter((slot) => state.isActive(slot));
+    const wanted = slots.flatMap((slot) => {
+      const time = timeOf(state, slot);
+      const c = content(s, slot);
+      if (n.repeatsDaily) return [{ id: idOf(slot), content: c, at: clock.nextAt(now, time), daily: time, exact }];
+      const out: NoticeRegistration[] = [];
+      for (let at = now; out.length < windowDays; ) {
+        at = clock.nextAt(at, time);
+        out.push({ id: occurrenceId(slot, clock.dayOf(at), time), content: c, at, exact });
+      }
+      return out;
+    });
+    const plan = planReminders(now, wanted, pending, new Set(slots.map((slot) => payloadPrefix + slot.name)));
+    if (plan.cancel.length > 0) await n.cancel(plan.cancel);
+    if (run !== this.runs) return;
+    if (plan.schedule.length > 0) await n.schedule(plan.schedule);
+    if (run !== this.runs) return;
+    await this.clearEarlierDays(clock.dayOf(now));
   }
 
-  /** The next reminder on the device's own clock, or undefined when no slot is on. */
+  /**
+   * The next reminder, on the same zone arithmetic as the registrations (a wall time skipped
+   * by a daylight-saving change comes at the change, a repeated one at its first occurrence).
+   * Until the first registration has loaded the zone database, the device's own clock answers.
+   */
   nextUp(state: AppState): NextReminder | undefined {
-    const now = new Date(this.now());
+    const nowMs = this.now();
+    const now = new Date(nowMs);
+    const clock = this.loadedClock;
     let best: NextReminder | undefined;
     for (const slot of Slot.values) {
       if (!state.isActive(slot)) continue;
-      const { hour, minute } = timeOf(state, slot);
-      let at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-      if (now >= at) at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
+      const time = timeOf(state, slot);
+      let at: Date;
+      if (clock !== undefined) {
+        at = new Date(clock.nextAt(nowMs, time));
+      } else {
+        at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0);
+        if (now >= at) at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, time.hour, time.minute, 0, 0);
+      }
       if (best === undefined || at < best.at) best = { slot, at };
     }
     return best;
@@ -267,7 +384,7 @@ export class PlatformReminders implements ReminderScheduler {
     const s = new S(state.isBn);
     const at = this.now() + 10_000;
     const exact = await this.exactAllowed();
-    await this.platform.notifications.schedule({ id: testId, content: content(s, Slot.wakeUp), at, exact });
+    await this.platform.notifications.schedule([{ id: testId, content: content(s, Slot.wakeUp), at, exact }]);
   }
 
   async deviceInfo(): Promise<Map<string, unknown>> {
@@ -282,22 +399,49 @@ export class PlatformReminders implements ReminderScheduler {
     await this.platform.device.openBatterySettings();
   }
 
-  /** The local zone, settled once per process; a failed load is tried again next time. */
+  /** Takes the reminders of days before `today` out of the notification list. */
+  private async clearEarlierDays(today: number): Promise<void> {
+    const todayCode = mod(today, dayCodes);
+    await this.removeShownWhere((o) => earlierDay(o.dayCode, todayCode));
+  }
+
+  /** When reminder `id` is shown: takes the earlier days' reminders of its slot out of the list. */
+  private async clearEarlierOf(id: number): Promise<void> {
+    const shownNow = occurrenceOf(id);
+    if (shownNow === undefined) return;
+    await this.removeShownWhere((o) => o.slot === shownNow.slot && earlierDay(o.dayCode, shownNow.dayCode));
+  }
+
+  private async removeShownWhere(test: (o: { slot: Slot; dayCode: number }) => boolean): Promise<void> {
+    const n = this.platform.notifications;
+    const stale = (await n.shown()).filter((id) => {
+      const o = occurrenceOf(id);
+      return o !== undefined && test(o);
+    });
+    if (stale.length > 0) await n.removeShown(stale);
+  }
+
+  /**
+   * The clock of the device's zone, asked at every run (a phone may have changed zone while
+   * the app lived) and loaded again only when the answer changes; a failed load is tried
+   * again next time.
+   */
   private clock(): Promise<ZoneClock> {
-    if (this.zoneClock === undefined) {
-      let zone: string | undefined;
-      try {
-        zone = this.deviceZone();
-      } catch {
-        zone = undefined;
-      }
+    let zone: string | undefined;
+    try {
+      zone = this.deviceZone();
+    } catch {
+      zone = undefined;
+    }
+    if (this.zoneClock === undefined || this.zoneClock.asked !== zone) {
       const loading = loadZoneClock(zone);
-      this.zoneClock = loading;
+      const entry = { asked: zone, clock: loading };
+      this.zoneClock = entry;
       loading.catch(() => {
-        if (this.zoneClock === loading) this.zoneClock = undefined;
+        if (this.zoneClock === entry) this.zoneClock = undefined;
       });
     }
-    return this.zoneClock;
+    return this.zoneClock.clock;
   }
 }
 
