@@ -125,24 +125,41 @@ describe('LearnScreen', () => {
   });
 
   it.each([
-    [false, 1, 'Show pronunciation', /^Alhamdu lillahil-ladhi/],
-    [false, 2, 'Show pronunciation', /^Alhamdu lillahil-ladhi/],
-    [false, 3, 'Show pronunciation', /^Alhamdu lillahil-ladhi/],
-    [true, 1, 'উচ্চারণ দেখান', /^আলহামদু লিল্লাহিল্লাযী/],
-  ] as [boolean, number, string, RegExp][])('(Bengali %s) hides the pronunciation at recall level %i behind a button', async (isBn, level, show, line) => {
+    [false, 'Show pronunciation', /^Alhamdu lillahil-ladhi/],
+    [true, 'উচ্চারণ দেখান', /^আলহামদু লিল্লাহিল্লাযী/],
+  ] as [boolean, string, RegExp][])('(Bengali %s) hides the whole pronunciation at recall level 3 behind a button', async (isBn, show, line) => {
     await openLearning(dua('DL-01'), { isBn });
     // Listening shows the pronunciation of the phrase on play.
     expect(screen.getByText(line)).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: isBn ? 'মনে করুন' : 'Recall' }));
-    fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? `লেভেল ${'০১২৩'[level]}` : `Level ${level}`) }));
+    fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? 'লেভেল ৩' : 'Level 3') }));
     expect(screen.queryByText(line)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: show }));
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByRole('button', { name: show })).toBeNull();
-    // Another level hides it again.
-    const other = level === 3 ? 1 : 3;
-    fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? `লেভেল ${'০১২৩'[other]}` : `Level ${other}`) }));
+    // Another level and back hides it again.
+    fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? 'লেভেল ১' : 'Level 1') }));
+    fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? 'লেভেল ৩' : 'Level 3') }));
     expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it.each([
+    // DL-01's words: الْحَمْدُ لِلَّهِ الَّذِي أَحْيَانَا بَعْدَ مَا أَمَاتَنَا وَإِلَيْهِ النُّشُورُ; level 1 hides words 3, 6 and 9, level 2 words 2, 4, 6 and 8.
+    [true, 1, ['লিল্লাহিল্লাযী', 'মা', 'নুশূর।']],
+    [true, 2, ['লিল্লাহিল্লাযী', 'আহইয়ানা', 'মা', 'ওয়া ইলাইহিন']],
+    [false, 1, ['lillahil-ladhi', 'ma', 'wa ilayhin-nushur.']],
+  ] as [boolean, number, string[]][])('(Bengali %s) at recall level %i blanks exactly the pronunciation words of the hidden Arabic words', async (isBn, level, blanked) => {
+    await openLearning(dua('DL-01'), { isBn });
+    fireEvent.click(screen.getByRole('tab', { name: isBn ? 'মনে করুন' : 'Recall' }));
+    fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? `লেভেল ${'০১২৩'[level]}` : `Level ${level}`) }));
+    const text = () => document.querySelector('.learn-pron-text');
+    const blanks = () => [...document.querySelectorAll('.learn-pron-blank')].map((b) => b.textContent);
+    expect(text()?.textContent).toBe(isBn ? dua('DL-01').bnPron : dua('DL-01').latinPron);
+    expect(blanks()).toEqual(blanked);
+    expect(screen.queryByRole('button', { name: isBn ? 'উচ্চারণ দেখান' : 'Show pronunciation' })).toBeNull();
+    // Showing the sixth word (مَا) shows its pronunciation too.
+    fireEvent.click(screen.getByRole('button', { name: isBn ? 'লুকানো শব্দ ৬' : 'Hidden word 6' }));
+    expect(blanks()).toEqual(blanked.filter((word) => word !== (isBn ? 'মা' : 'ma')));
   });
 
   it('says "Your turn" in the bottom bar while the user says the phrase back, and names the gap control in words', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { Dua } from '../../data/models';
 import { DuaPlayer, hasAudio } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
@@ -21,7 +21,7 @@ import { TextSizeButton } from '../dua_screen/app_bar_actions';
 import { useOwnedPlayer } from '../../ui/owned_player';
 import { LearnLevels } from './learn_levels';
 import { ListenRepeat, silenceFactors, type RepeatStage } from './listen_repeat';
-import { arabicWords, duaPhrases, hiddenWords, phrasePronunciation, recallLevels, type Phrase, type RecallLevel } from './phrases';
+import { arabicWords, duaPhrases, hiddenWords, phrasePronunciation, recallLevels, recallPronunciation, type Phrase, type RecallLevel } from './phrases';
 import '../dua_screen/dua_screen.css';
 import './learn_screen.css';
 
@@ -129,9 +129,12 @@ export function LearnScreen({ dua }: { dua: Dua }) {
   };
 
   const line = state.isBn ? dua.bnPron : dua.latinPron;
-  const pron = line === undefined ? undefined : mode === 'listen' && phrase !== undefined ? phrasePronunciation(dua, state.isBn ? 'bn' : 'latin', line, phrase.first, phrase.last) : line;
-  // At every recall level the line would give the hidden words away: it waits behind a button.
-  const pronHidden = mode === 'recall' && !pronShown;
+  const script = state.isBn ? 'bn' : 'latin';
+  const pron = line === undefined ? undefined : mode === 'listen' && phrase !== undefined ? phrasePronunciation(dua, script, line, phrase.first, phrase.last) : line;
+  // At recall the words tied to the hidden Arabic words are blanks; where every word is hidden,
+  // or the line has no ties, the whole line would give them away, so it waits behind a button.
+  const recallParts = mode === 'recall' && line !== undefined && level < 3 ? recallPronunciation(dua, script, line, hidden) : undefined;
+  const pronHidden = mode === 'recall' && recallParts === undefined && !pronShown;
   const size = state.arabicScale * 30;
   useKeepPhraseInView(scroller, mode === 'listen' && drill.stage !== 'ready' ? phrase : undefined, drill.stage);
 
@@ -199,7 +202,20 @@ export function LearnScreen({ dua }: { dua: Dua }) {
                     className={cx('learn-pron-text', !state.isBn && 'latin')}
                     style={{ fontSize: rem((state.isBn ? 18 : 15.5) * state.pronScale) }}
                   >
-                    {pron}
+                    {recallParts === undefined
+                      ? pron
+                      : recallParts.map((part, k) => (
+                          <Fragment key={k}>
+                            {part.blank ? (
+                              <span className="learn-pron-blank" aria-hidden="true">
+                                {part.text}
+                              </span>
+                            ) : (
+                              part.text
+                            )}
+                            {part.space}
+                          </Fragment>
+                        ))}
                   </p>
                 )}
               </div>

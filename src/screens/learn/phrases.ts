@@ -163,6 +163,32 @@ export function phrasePronunciation(dua: Dua, script: 'bn' | 'latin', line: stri
     .trim();
 }
 
+/** One tie's pronunciation words at recall, and the spaces after them. */
+export interface RecallPart {
+  readonly text: string;
+  readonly space: string;
+  /** One of its Arabic words is hidden, so the words are drawn as a blank. */
+  readonly blank: boolean;
+}
+
+/**
+ * A pronunciation line at recall: the words tied to a hidden Arabic word are blanks, so that
+ * the line under the Arabic does not give them away; undefined where the line has no ties that
+ * fit it.
+ */
+export function recallPronunciation(dua: Dua, script: 'bn' | 'latin', line: string, hidden: ReadonlySet<number>): RecallPart[] | undefined {
+  const words = pronunciationWords(line);
+  const ties = tiesOf(dua, script);
+  if (ties.at(-1)?.pron[1] !== words.length - 1) return undefined;
+  return ties.map((tie) => {
+    const joined = words.slice(tie.pron[0], tie.pron[1] + 1).join('');
+    const text = joined.trimEnd();
+    let blank = false;
+    for (let i = tie.arabic[0]; i <= tie.arabic[1]; i++) if (hidden.has(i)) blank = true;
+    return { text, space: joined.slice(text.length), blank };
+  });
+}
+
 /** The Arabic words of a dua, as the phrases count them. */
 export function arabicWords(dua: Dua): string[] {
   const text = arabicOf(dua);
