@@ -4,7 +4,7 @@ import { BrowserNotifications } from '../platform/browser_notifications';
 import { FakeDevice } from '../platform/fake_notifications';
 import { FakeLifecycle, memoryPlatform } from '../platform/memory';
 import { loadZoneClock } from '../platform/zones';
-import { PlatformReminders } from '../services/reminders';
+import { loadLeadDuas, PlatformReminders } from '../services/reminders';
 import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
@@ -157,6 +157,9 @@ describe('a reminder whose minute has come, on every path that re-registers', ()
 
   beforeAll(async () => {
     await loadZoneClock('Asia/Dhaka');
+    // The reminders' texts are a chunk of their own, loaded by the first registration; loaded
+    // here, so that the virtual clock alone runs every registration below.
+    await loadLeadDuas();
   });
   afterEach(() => vi.useRealTimers());
 

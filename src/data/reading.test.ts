@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { quranFirstBlock } from './duas/quran_long';
 import { enMeanings } from './en_meanings';
 import { Dua, LayerKind, LayerScript, Sub, type DuaFields } from './models';
+import { layerDefaults } from './layer_defaults';
+import { quranTextSourceBn, quranTextSourceEn } from './quran_source';
 import { bnQuranTranslations, enQuranTranslations } from './quran_translations';
 import {
   creditBn,
@@ -10,8 +12,6 @@ import {
   layerTable,
   meaningBn,
   meaningEn,
-  quranTextSourceBn,
-  quranTextSourceEn,
   translit,
   uccharan,
   whenBangla,
@@ -69,6 +69,8 @@ describe('layerTable', () => {
     [false, ['pron.latin', 'meaning.en']],
   ])('with the Bengali flag %s, shows %j by default', (bn, ids) => {
     expect(layerTable.filter((l) => l.defaultOn(bn)).map((l) => l.id)).toEqual(ids);
+    // The settings store reads the defaults from their own small table: the same lines, the same answers.
+    expect(layerDefaults.map((l) => [l.id, l.defaultOn(bn)])).toEqual(layerTable.map((l) => [l.id, l.defaultOn(bn)]));
     expect(whenBangla(bn)).toBe(bn);
     expect(whenEnglish(bn)).toBe(!bn);
   });

@@ -2,6 +2,7 @@
 // from, and the credit lines of the published Quran translations.
 
 import { enMeanings } from './en_meanings';
+import { whenBangla, whenEnglish } from './layer_defaults';
 import { LayerKind, LayerScript, type Dua } from './models';
 import { bnQuranTranslations, enQuranTranslations } from './quran_translations';
 
@@ -69,12 +70,8 @@ export function creditEn(dua: Dua, bn: boolean): string | undefined {
   return Object.hasOwn(enQuranTranslations, dua.id) ? creditLine(enTranslator, bn) : undefined;
 }
 
-/** The website the Uthmani text of the Quran passages was taken from (through quran-validator). */
-export const quranTextSourceBn = 'কুরআনিক ইউনিভার্সাল লাইব্রেরি (কিউইউএল)';
-export const quranTextSourceEn = 'Quranic Universal Library (QUL)';
 
-export const whenBangla = (bn: boolean): boolean => bn;
-export const whenEnglish = (bn: boolean): boolean => !bn;
+export { whenBangla, whenEnglish } from './layer_defaults';
 
 export const layerTable: readonly ReadingLayer[] = Object.freeze(
   [

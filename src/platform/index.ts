@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { browserPlatform } from './browser';
 import type { Platform } from './types';
 
@@ -14,7 +13,7 @@ export { Prefs } from './prefs';
  * whether the build has one (production builds; the dev server serves none).
  */
 export async function createPlatform({ serviceWorker = import.meta.env.PROD } = {}): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (insideNativeShell()) {
     const { capacitorPlatform } = await import('./capacitor');
     return capacitorPlatform;
   }
@@ -22,3 +21,20 @@ export async function createPlatform({ serviceWorker = import.meta.env.PROD } = 
   if (serviceWorker) void platform.updates.register(platform.lifecycle);
   return platform;
 }
+
+/** What of the page's global object tells a native shell from a browser. */
+interface ShellGlobals {
+  readonly androidBridge?: unknown;
+  readonly webkit?: { readonly messageHandlers?: { readonly bridge?: unknown } };
+}
+
+/**
+ * Whether the page runs inside the Capacitor shell, by the same signs Capacitor's core goes by
+ * (the Android bridge object, or the iOS bridge's message handler), which the shell puts on the
+ * page before any script runs. Read here so that the browser build does not load the core
+ * before its first frame only to ask.
+ */
+export function insideNativeShell(globals: ShellGlobals = globalThis as ShellGlobals): boolean {
+  return globals.androidBridge != null || globals.webkit?.messageHandlers?.bridge != null;
+}
+

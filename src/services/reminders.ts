@@ -1,4 +1,3 @@
-import { leadDuaOf } from '../data/duas/leads';
 import { Slot, type Dua, type TimeOfDay } from '../data/models';
 import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications, PendingNotice } from '../platform/types';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from '../platform/zones';
@@ -163,14 +162,22 @@ export function details(s: S, dua: Dua, slot: Slot): ReminderDetails {
   };
 }
 
-function leadDua(slot: Slot): Dua {
-  const dua = leadDuaOf(slot);
-  if (dua === undefined) throw new Error(`no lead dua ${slot.leadId} for ${slot.name}`);
-  return dua;
+type LeadDuas = (slot: Slot) => Dua | undefined;
+
+/**
+ * The lookup of the slots' lead duas, loaded on the first registration: the texts a reminder
+ * shows are in the everyday set, which the first screen does not need.
+ */
+let leadDuas: LeadDuas | undefined;
+export async function loadLeadDuas(): Promise<LeadDuas> {
+  leadDuas ??= (await import('../data/duas/leads')).leadDuaOf;
+  return leadDuas;
 }
 
-function content(s: S, slot: Slot): NoticeContent {
-  const { channel, title, body, bigText, summary, smallIcon, accentColor } = details(s, leadDua(slot), slot);
+function content(s: S, slot: Slot, leads: LeadDuas): NoticeContent {
+  const dua = leads(slot);
+  if (dua === undefined) throw new Error(`no lead dua ${slot.leadId} for ${slot.name}`);
+  const { channel, title, body, bigText, summary, smallIcon, accentColor } = details(s, dua, slot);
   return { channel, title, body, bigText, summary, smallIcon, accentColor, payload: payloadPrefix + slot.name };
 }
 
@@ -308,6 +315,7 @@ export class PlatformReminders implements ReminderScheduler {
   async reschedule(state: AppState): Promise<void> {
     const run = ++this.runs;
     const n = this.platform.notifications;
+    const leads = await loadLeadDuas();
     const clock = await this.clock();
     this.loadedClock = clock;
     if (run !== this.runs) return;
@@ -321,7 +329,7 @@ export class PlatformReminders implements ReminderScheduler {
     const slots = Slot.values.filter((slot) => state.isActive(slot));
     const wanted = slots.flatMap((slot) => {
       const time = timeOf(state, slot);
-      const c = content(s, slot);
+      const c = content(s, slot, leads);
       if (n.repeatsDaily) return [{ id: idOf(slot), content: c, at: clock.nextAt(now, time), daily: time, exact }];
       const out: NoticeRegistration[] = [];
       for (let at = now; out.length < windowDays; ) {
@@ -384,7 +392,8 @@ export class PlatformReminders implements ReminderScheduler {
     const s = new S(state.isBn);
     const at = this.now() + 10_000;
     const exact = await this.exactAllowed();
-    await this.platform.notifications.schedule([{ id: testId, content: content(s, Slot.wakeUp), at, exact }]);
+    const leads = await loadLeadDuas();
+    await this.platform.notifications.schedule([{ id: testId, content: content(s, Slot.wakeUp, leads), at, exact }]);
   }
 
   async deviceInfo(): Promise<Map<string, unknown>> {

@@ -1,5 +1,6 @@
 import { LayerKind, Slot, type TimeOfDay } from '../data/models';
-import { layerTable, type ReadingLayer } from '../data/reading';
+import { layerDefaults } from '../data/layer_defaults';
+import type { ReadingLayer } from '../data/reading';
 import type { Prefs } from '../platform/prefs';
 import { Observable } from '../services/observable';
 
@@ -137,7 +138,7 @@ export class AppState extends Observable {
       this._pronScale === 1.0 &&
       this._meaningScale === 1.0 &&
       this._tajweed &&
-      layerTable.every((layer) => this.isLayerOn(layer) === layer.defaultOn(this._isBn))
+      layerDefaults.every((layer) => this.isLayerOn(layer) === layer.defaultOn(this._isBn))
     );
   }
 

@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '../data/models';
 import type { HijriDate } from '../platform/hijri_calendar';
-import { quranTextSourceBn, quranTextSourceEn } from '../data/reading';
+import { quranTextSourceBn, quranTextSourceEn } from '../data/quran_source';
 import { AppScope } from '../state/app_scope';
 
 const bengaliDigits = '০১২৩৪৫৬৭৮৯';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Section, Slot, Sub } from '../models';
 import { allDuas, duaById, subsOf } from './index';
+import { leadTitles } from './lead_titles';
 import { leadDuaOf } from './leads';
 
 const range = (prefix: string, from: number, to: number, width = 3) =>
@@ -119,7 +120,13 @@ describe('the whole catalogue', () => {
     }
   });
 
-  it('finds every lead dua in the set that the first screen loads', () => {
+  it('finds every lead dua in the everyday set the reminders load', () => {
     for (const slot of Slot.values) expect(leadDuaOf(slot), slot.name).toBe(duaById.get(slot.leadId));
+  });
+
+  it("keeps Today's lead titles as the records have them, for exactly the slots' lead duas", () => {
+    const leads = new Set(Slot.values.map((slot) => slot.leadId));
+    expect(Object.keys(leadTitles).sort()).toEqual([...leads].sort());
+    for (const id of leads) expect(leadTitles[id], id).toEqual({ bn: duaById.get(id)?.bnTitle, en: duaById.get(id)?.enTitle });
   });
 });

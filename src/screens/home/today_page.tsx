@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { leadDuaOf } from '../../data/duas/leads';
+import { leadTitles } from '../../data/duas/lead_titles';
 import type { IconName } from '../../data/icon_names';
 import { Slot } from '../../data/models';
 import { seasonOf, type Season } from '../../data/seasons';
@@ -25,9 +25,9 @@ export const todayTickMs = 30_000;
 
 /** The title of a slot's lead dua in the app language. */
 function leadTitle(slot: Slot, bn: boolean): string {
-  const dua = leadDuaOf(slot);
-  if (dua === undefined) return '';
-  return bn ? dua.bnTitle : dua.enTitle;
+  const titles = leadTitles[slot.leadId];
+  if (titles === undefined) return '';
+  return bn ? titles.bn : titles.en;
 }
 
 /** Opens the slot screen of `slot` as a page of its own. */
