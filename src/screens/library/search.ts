@@ -188,7 +188,7 @@ function entry(table: Readonly<Record<string, string>>, id: string): string {
 let synonymsOf: Map<string, string[]> | undefined;
 
 /** The everyday names that `searchSynonyms` gives `dua`. */
-export function synonymsFor(dua: Dua): readonly string[] {
+function synonymsFor(dua: Dua): readonly string[] {
   if (synonymsOf === undefined) {
     const map = new Map<string, string[]>();
     const add = (key: string, terms: readonly string[]) => map.set(key, [...(map.get(key) ?? []), ...terms]);
@@ -291,15 +291,15 @@ function piecesOf(q: string): Piece[] {
 }
 
 /** Where a piece stands in a text, best first. */
-export const Place = { wholeAtStart: 0, whole: 1, wordAtStart: 2, wordStart: 3, inside: 4 } as const;
-export type Place = (typeof Place)[keyof typeof Place];
+const Place = { wholeAtStart: 0, whole: 1, wordAtStart: 2, wordStart: 3, inside: 4 } as const;
+type Place = (typeof Place)[keyof typeof Place];
 
 /**
  * The best place of `piece` in `form`, or undefined when it is not there: a whole word at the
  * start of the text, a whole word, the start of the text's first word, the start of a word, or
  * inside a word.
  */
-export function placeOf(form: Prepared, piece: string): Place | undefined {
+function placeOf(form: Prepared, piece: string): Place | undefined {
   const { text, marks } = form;
   let best: Place | undefined;
   for (let at = text.indexOf(piece); at !== -1 && best !== Place.wholeAtStart; at = text.indexOf(piece, at + 1)) {
@@ -358,11 +358,6 @@ function rankOf(dua: Dua, pieces: readonly Piece[]): number | undefined {
     total += best;
   }
   return total;
-}
-
-/** Whether every whitespace-separated piece of the normalised query `q` occurs in `dua`'s texts. */
-export function matches(dua: Dua, q: string): boolean {
-  return rankOf(dua, piecesOf(q)) !== undefined;
 }
 
 /**
