@@ -36,6 +36,7 @@ describe('norm', () => {
     ['spaces', '   '],
     ['punctuation', " ,.-'!? । "],
     ['Arabic vowel signs', 'َ ُ ِ ّ ْ'],
+    ['Bengali vowel signs', 'ি ো'],
     ['nothing', ''],
   ])('a query of only %s is empty and searches nothing', (_what, raw) => {
     expect(queryOf(raw)).toBe('');
@@ -53,6 +54,14 @@ describe('norm', () => {
     ["a'udhu with a curly quote and long u", 'a‘ūdhu', ['DL-05', 'D207']],
   ])('finds %s however it is typed', (_what, query, expected) => {
     expect(ids(query)).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('keeps a piece joined by punctuation one piece, whose parts must stand side by side', () => {
+    expect(queryOf(' মা-বাবা  al-kursi, ')).toBe('মা-বাবা al-kursi');
+    const finds = (text: string, query: string) => search([makeDua({ bnMeaning: text })], queryOf(query)).length === 1;
+    expect(['মা-বাবা', 'মা বাবা', 'মা, বাবা'].map((text) => finds(text, 'মা-বাবা'))).toEqual([true, true, true]);
+    expect(finds('মা ও বাবা', 'মা-বাবা')).toBe(false);
+    expect(finds('মা ও বাবা', 'মা বাবা')).toBe(true);
   });
 
   it('finds দোয়া typed with one code point as often as with the nukta sign', () => {
@@ -93,6 +102,13 @@ describe('the sound-alike form of pronunciations', () => {
     const starts = [...form.text].map((_, i) => (form.marks![i]! & 1) !== 0);
     expect(starts.flatMap((start, i) => (start ? [i] : []))).toEqual([0, 7, 13]);
     expect(form.marks![form.text.length]! & 2).toBe(2);
+  });
+
+  it('lets fewer than three sound-alike letters match at the start of a word only', () => {
+    const dua = makeDua({ sub: Sub.sneezing, latinPron: 'Bismillah', bnPron: 'বিসমিল্লাহ', bnMeaning: 'অর্থ' });
+    const finds = (query: string) => search([dua], queryOf(query)).length === 1;
+    expect(['bi', 'smi', 'bis', 'বি', 'সমিল'].filter(finds)).toEqual(['bi', 'smi', 'bis', 'বি', 'সমিল']);
+    expect(['mi', 'মি'].filter(finds)).toEqual([]);
   });
 
   it.each([

@@ -265,14 +265,24 @@ export function searchable(dua: Dua): readonly SearchedField[] {
 }
 
 /**
- * The normalised query of the field's raw text (in `spelled`'s form, so with any Bengali vowel
- * signs); empty when nothing searchable is left. Spaces and vowel signs that `norm` leaves
- * behind (a query of only signs and punctuation around a space) count as nothing, so such a
- * query shows the suggestions and not every dua.
+ * The normalised query of the field's raw text: its whitespace-separated pieces in `spelled`'s
+ * form (so with any Bengali vowel signs), one space between them; empty when nothing
+ * searchable is left. Punctuation inside a piece (মা-বাবা, al-kursi) does not split it: its
+ * parts stay one piece, joined with "-", that the texts must hold side by side, as they hold
+ * "মা-বাবা" and "মা বাবা" alike. Parts that `norm` leaves empty (signs and punctuation alone)
+ * count as nothing, so a query of only those shows the suggestions and not every dua.
  */
 export function queryOf(raw: string): string {
-  const q = spelled(raw).trim();
-  return norm(q).trim() === '' ? '' : q;
+  return raw
+    .split(/\s+/u)
+    .map((token) =>
+      spelled(token)
+        .split(' ')
+        .filter((part) => withoutVowelSigns(part) !== '')
+        .join('-'),
+    )
+    .filter((piece) => piece !== '')
+    .join(' ');
 }
 
 /** One piece of a query, as typed (`spelled`'s form) and as the plain and sound texts hold it. */
@@ -285,9 +295,13 @@ interface Piece {
 function piecesOf(q: string): Piece[] {
   return q
     .split(/\s+/u)
-    .map((piece) => ({ spelled: piece, plain: withoutVowelSigns(piece) }))
-    .filter(({ plain }) => plain !== '')
-    .map((piece) => ({ ...piece, sound: fold(piece.plain) }));
+    .map((piece) => piece.split('-').join(' '))
+    .filter((piece) => withoutVowelSigns(piece).trim() !== '')
+    .map((piece) => {
+      const plain = withoutVowelSigns(piece);
+      // The sound-alike texts run their words together, and so do the parts of a piece.
+      return { spelled: piece, plain, sound: fold(plain.replaceAll(' ', '')) };
+    });
 }
 
 /** Where a piece stands in a text, best first. */
@@ -327,11 +341,17 @@ function scoreOf(tier: Tier, place: Place, asTyped: boolean): number {
   return place === Place.inside ? 100 + tier : tier * 10 + (asTyped ? 0 : 5) + place;
 }
 
+/** The fewest sound-alike letters that may match inside a word. */
+const shortest = 3;
+
 /** The best score of `piece` in `field`, or undefined when it is not there. */
 function fieldScore(field: SearchedField, piece: Piece): number | undefined {
   if (field.sound) {
     const place = placeOf(field.form, piece.sound);
-    return place === undefined ? undefined : scoreOf(field.tier, place, true);
+    // Two loosely folded letters stand inside nearly every run-together pronunciation (ওযু is
+    // অজ, as in আ'ঊযু); so short, they count only at the start of a word.
+    if (place === undefined || (place === Place.inside && piece.sound.length < shortest)) return undefined;
+    return scoreOf(field.tier, place, true);
   }
   const place = placeOf(field.form, piece.plain);
   if (place === undefined) return undefined;
