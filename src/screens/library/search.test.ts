@@ -147,11 +147,11 @@ describe('everyday names', () => {
     }
   });
 
-  it('every term finds at least one of the duas its entry points at', () => {
+  it('every term finds at least one of the duas its entry points at, among its first five results', () => {
     for (const synonym of searchSynonyms) {
       const wanted = new Set(targets(synonym).map((dua) => dua?.id));
       expect(wanted.size, synonym.terms[0]).toBeGreaterThan(0);
-      for (const term of synonym.terms) expect(ids(term).some((id) => wanted.has(id)), term).toBe(true);
+      for (const term of synonym.terms) expect(ids(term).slice(0, 5).some((id) => wanted.has(id)), term).toBe(true);
     }
   });
 
@@ -210,6 +210,15 @@ describe('ranking', () => {
     expect(search([other, funeral], queryOf('জানাযা')).map((dua) => dua.id)).toEqual(['funeral', 'other']);
     expect(search([funeral, other], queryOf('জন্য')).map((dua) => dua.id)).toEqual(['other', 'funeral']);
     expect(ids('জানাযা').slice(0, 2)).toEqual(['N193', 'N194']);
+  });
+
+  it('a Bengali word spelled as typed in any text beats another word of the same letters in a title', () => {
+    // রুজি (livelihood) and রোজা (fasting) are the same letters without their vowel signs.
+    const fasting = makeDua({ id: 'fasting', bnTitle: 'রোজা অবস্থায়' });
+    const livelihood = makeDua({ id: 'livelihood', bnMeaning: 'হালাল রুজি' });
+    expect(search([fasting, livelihood], queryOf('রুজি')).map((dua) => dua.id)).toEqual(['livelihood', 'fasting']);
+    expect(search([livelihood, fasting], queryOf('রোজা')).map((dua) => dua.id)).toEqual(['fasting', 'livelihood']);
+    expect(found('রুজি')[0]?.sub).toBe(Sub.rizq);
   });
 
   it('ওযু opens with the wudu duas', () => {

@@ -330,15 +330,17 @@ function placeOf(form: Prepared, piece: string): Place | undefined {
  * The score of one piece's match, lower is better. The ranking rule:
  * - a match at the start of a word, in any text, beats every match inside a word (a piece found
  *   only inside words, as ওযু's letters are inside many a pronunciation, is a weak match);
- * - among matches at the start of a word, the tier decides (title, then names, then the dua's
- *   own texts, then notes); then a Bengali word spelled as typed, vowel signs and all, beats one
- *   that only has its letters (জানাযা beats জন্য, which has the same letters); then the place:
- *   a whole word beats the start of a longer one, and at the start of the text beats elsewhere;
+ * - among matches at the start of a word, a Bengali word spelled as typed, vowel signs and all,
+ *   beats one that only has its letters (রুজি beats রোজা, জানাযা beats জন্য: without their vowel
+ *   signs they are the same letters); a query without vowel signs is always as typed;
+ * - then the tier decides (title, then names, then the dua's own texts, then notes); then the
+ *   place: a whole word beats the start of a longer one, and at the start of the text beats
+ *   elsewhere;
  * - among matches inside a word, the tier decides.
  * A dua scores the sum of its pieces' best scores; duas of the same score keep catalogue order.
  */
 function scoreOf(tier: Tier, place: Place, asTyped: boolean): number {
-  return place === Place.inside ? 100 + tier : tier * 10 + (asTyped ? 0 : 5) + place;
+  return place === Place.inside ? 100 + tier : (asTyped ? 0 : 50) + tier * 10 + place;
 }
 
 /** The fewest sound-alike letters that may match inside a word. */
@@ -351,7 +353,8 @@ function fieldScore(field: SearchedField, piece: Piece): number | undefined {
     // Two loosely folded letters stand inside nearly every run-together pronunciation (ওযু is
     // অজ, as in আ'ঊযু); so short, they count only at the start of a word.
     if (place === undefined || (place === Place.inside && piece.sound.length < shortest)) return undefined;
-    return scoreOf(field.tier, place, true);
+    // Folded, a pronunciation holds no vowel signs to compare with those typed.
+    return scoreOf(field.tier, place, piece.spelled === piece.plain);
   }
   const place = placeOf(field.form, piece.plain);
   if (place === undefined) return undefined;
