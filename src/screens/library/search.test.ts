@@ -104,11 +104,13 @@ describe('the sound-alike form of pronunciations', () => {
     expect(form.marks![form.text.length]! & 2).toBe(2);
   });
 
-  it('lets fewer than three sound-alike letters match at the start of a word only', () => {
+  it('lets fewer than three sound-alike letters match at the start of a word only, and one letter not at all', () => {
     const dua = makeDua({ sub: Sub.sneezing, latinPron: 'Bismillah', bnPron: 'বিসমিল্লাহ', bnMeaning: 'অর্থ' });
     const finds = (query: string) => search([dua], queryOf(query)).length === 1;
-    expect(['bi', 'smi', 'bis', 'বি', 'সমিল'].filter(finds)).toEqual(['bi', 'smi', 'bis', 'বি', 'সমিল']);
+    expect(['bi', 'smi', 'bis', 'বিস', 'সমিল'].filter(finds)).toEqual(['bi', 'smi', 'bis', 'বিস', 'সমিল']);
     expect(['mi', 'মি'].filter(finds)).toEqual([]);
+    // One letter, however often typed, finds nothing by sound.
+    expect(['b', 'bbb', 'ব'].filter(finds)).toEqual([]);
   });
 
   it.each([

@@ -349,9 +349,10 @@ const shortest = 3;
 /** The best score of `piece` in `field`, or undefined when it is not there. */
 function fieldScore(field: SearchedField, piece: Piece): number | undefined {
   if (field.sound) {
+    // One folded letter (q, or qqq) is no pronunciation; two stand inside nearly every
+    // run-together one (ওযু is অজ, as in আ'ঊযু), so they count only at the start of a word.
+    if (piece.sound.length < 2) return undefined;
     const place = placeOf(field.form, piece.sound);
-    // Two loosely folded letters stand inside nearly every run-together pronunciation (ওযু is
-    // অজ, as in আ'ঊযু); so short, they count only at the start of a word.
     if (place === undefined || (place === Place.inside && piece.sound.length < shortest)) return undefined;
     // Folded, a pronunciation holds no vowel signs to compare with those typed.
     return scoreOf(field.tier, place, piece.spelled === piece.plain);
