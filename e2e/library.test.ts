@@ -149,6 +149,33 @@ describe('the library in Chromium', () => {
     await context.close();
   });
 
+  for (const [lang, bn, search, query, first] of [
+    ['bn', true, 'দোয়া খুঁজুন…', 'অজু', ['DL-13', 'DL-14', 'D131']],
+    ['en', false, 'Search duas…', 'ablution', ['DL-13', 'DL-14', 'D131']],
+    ['bn', true, 'দোয়া খুঁজুন…', 'বিয়ে', ['N152', 'N151', 'N153']],
+    ['en', false, 'Search duas…', 'alhamdulillah', ['DL-23', 'DL-22']],
+  ] as const) {
+    it(`${lang}: "${query}", typed as people type it, opens with ${first.join(', ')}, and pages through them in that order`, async () => {
+      const context = await onboardedPhone(browser, { bn });
+      const page = await openLibrary(context, bn ? 'দোয়া' : 'Duas');
+      await page.getByRole('button', { name: search }).click();
+      const field = page.getByRole('searchbox', { name: search });
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.type(query);
+      const titles = first.map((id) => titleOf(id, bn));
+      await expect.poll(async () => (await resultTitles(page)).slice(0, first.length)).toEqual(titles);
+      await settle(page);
+      await screenshot(page, `search_ranked_${lang}_${query}`);
+      // The dua screen pages through the list in the order shown.
+      await page.locator('.search-results .dua-tile-main').first().click();
+      await expect.poll(() => page.getByRole('heading', { level: 2, name: titles[0] }).isVisible()).toBe(true);
+      await settle(page);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => page.getByRole('heading', { level: 2, name: titles[1] }).isVisible()).toBe(true);
+      await context.close();
+    });
+  }
+
   it('draws the whole of a long result list as it is scrolled to its end', async () => {
     const context = await onboardedPhone(browser, { bn: false });
     const page = await openLibrary(context, 'Duas');

@@ -34,8 +34,8 @@ export function SearchPage() {
   // one, and a quicker keystroke replaces them before they are drawn.
   const shownQuery = useDeferredValue(query);
   const q = queryOf(shownQuery);
-  // An edit that leaves the same query (a vowel sign, a space) keeps the same results, and so
-  // the list as it is.
+  // An edit that leaves the same query (a space, an Arabic vowel sign, punctuation) keeps the
+  // same results, and so the list as it is.
   const results = useMemo(() => search(allDuas, q), [q]);
   // After the page has moved in, so that its motion stays smooth.
   useEffect(() => warmUp(allDuas, pageTransitionMs), []);
