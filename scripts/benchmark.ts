@@ -529,7 +529,8 @@ const markDua = 'P151';
 async function wordMark(browser: Browser, url: string, rate: number): Promise<{ rest: FrameReport; playing: FrameReport }> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.goto(`${url}e2e/harness/recitation_view.html?dua=${markDua}&lang=bn&hint=seen`);
+  // Both pronunciation lines drawn, so that their marks are measured with the Arabic one's.
+  await page.goto(`${url}e2e/harness/recitation_view.html?dua=${markDua}&lang=bn&hint=seen&layers=both`);
   await page.locator('.word-mark').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await throttled(page, rate);

@@ -1,6 +1,7 @@
 // A dua's Arabic text and its audio bar, as a screen shows them, over a real recording: for
 // the browser tests and the benchmark. The address chooses the dua, language and theme, e.g.
-// recitation_view.html?dua=Q110&lang=en&theme=dark; `hint=seen` starts with the word hint already shown.
+// recitation_view.html?dua=Q110&lang=en&theme=dark; `hint=seen` starts with the word hint already shown,
+// `layers=both` draws both pronunciation lines (and the Bengali meaning) under the Arabic.
 // `harness.measureFrames` is the benchmark's frame meter.
 import { useBrightness } from '../../src/app/theme_mode';
 import { duaById } from '../../src/data/duas/index';
@@ -14,6 +15,7 @@ import { arabicOf, arabicRuns, arabicWordRanges, drawable } from '../../src/ui/a
 import { ArabicText } from '../../src/ui/arabic_text';
 import { AudioBar } from '../../src/ui/audio_bar';
 import { S } from '../../src/ui/l10n';
+import { ReadingLines } from '../../src/ui/reading_panel/reading_lines';
 import { ThemeFrame } from '../../src/ui/theme/theme_frame';
 import { PageScaffold } from '../../src/ui/widgets/app_bar';
 import { Card } from '../../src/ui/widgets/card';
@@ -23,6 +25,8 @@ import { measureFrames } from './frame_meter';
 import { harnessState, mountHarness } from './harness_app';
 
 const barHeight = 69;
+
+const withLines = new URLSearchParams(location.search).get('layers') === 'both';
 
 function Screen({ dua, player }: { dua: Dua; player: DuaPlayer }) {
   const state = AppScope.of();
@@ -38,6 +42,11 @@ function Screen({ dua, player }: { dua: Dua; player: DuaPlayer }) {
             </div>
             <ArabicText dua={dua} fontSize={30 * state.arabicScale} lineHeight={2.05} selectable />
           </Card>
+          {withLines && (
+            <Card style={{ padding: 20, marginTop: 12 }}>
+              <ReadingLines dua={dua} />
+            </Card>
+          )}
         </PageScaffold>
       </div>
       <div style={{ flex: 'none', background: 'var(--md-surface-container)', borderTop: '1px solid color-mix(in srgb, var(--md-outline-variant) 40%, transparent)' }}>
