@@ -73,12 +73,19 @@ describe('accessibility checks of every screen', () => {
     const bn = lang === 'bn';
     const page = await openHarness('app.html', `lang=${lang}`, theme);
     await page.getByRole('tab', { selected: true }).waitFor();
-    await tabTo(page, t.duas, 'tab');
-    await page.keyboard.press('Enter');
+    // The tab bar is one stop of the Tab key; the arrow keys move along it.
+    await tabTo(page, t.today, 'tab');
+    await page.keyboard.press('ArrowRight');
     await page.getByRole('tab', { name: t.duas, selected: true }).waitFor();
+    expect(await focusedName(page)).toContain(t.duas);
     await tabTo(page, new RegExp(`^${t.sub}`));
     await page.keyboard.press('Enter');
     await page.locator('.category-list').waitFor();
+    // From the push's first frame the page under is out of the keyboard's reach, both ways.
+    for (const key of ['Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => document.activeElement?.closest('.page-layer[data-covered]') ?? null)).toBeNull();
+    }
     await pushedPageIn(page);
     const title = titleOf('DL-02', bn);
     await tabTo(page, new RegExp(`^${escaped(title)}`));
@@ -122,10 +129,12 @@ describe('accessibility checks of every screen', () => {
     await tabTo(page, t.back);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
-    await tabTo(page, t.back);
-    await page.keyboard.press('Enter');
+    // Escape closes the category as Back does; with only the home shell left it does nothing.
+    await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
     await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.page-layer').count()).toBe(1);
     await page.context().close();
   }, 60_000);
 
