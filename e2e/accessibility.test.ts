@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
-import { launch, open, phone, screenshot, settle, titleOf } from './browser';
+import { launch, open, phone, pressOnboardingButton, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
 import { digits } from '../src/ui/l10n';
 import type { Browser } from 'playwright-core';
@@ -229,7 +229,7 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
 
   await page.locator('.onb-page[aria-current="step"]').waitFor();
   await check('onboarding welcome');
-  await page.getByRole('button', { name: t.next }).click();
+  await pressOnboardingButton(page, t.next);
   await page.locator('.onb-page[aria-current="step"] .time-chip').first().waitFor();
   await check('onboarding routine');
   await page.locator('.onb-page[aria-current="step"] .time-chip').first().click();
@@ -237,10 +237,10 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await check('time dialog');
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await page.getByRole('button', { name: t.next }).click();
+  await pressOnboardingButton(page, t.next);
   await page.getByRole('button', { name: t.start }).waitFor();
   await check('onboarding reminders');
-  await page.getByRole('button', { name: t.start }).click();
+  await pressOnboardingButton(page, t.start);
 
   await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
   await check('today');

@@ -61,6 +61,12 @@ export async function tabPageShown(page: Page, content: string): Promise<void> {
     .toEqual([true]);
 }
 
+/** Presses the first run's bottom button, `name`, once its pages have stopped moving: it takes no taps until then. */
+export async function pressOnboardingButton(page: Page, name: string): Promise<void> {
+  await page.locator('.onb-pager:not([data-moving])').waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
 /** A fresh profile that has finished the first run, in the given language. */
 export async function onboardedPhone(browser: Browser, { colorScheme = 'light', bn = true }: { colorScheme?: 'light' | 'dark'; bn?: boolean } = {}): Promise<BrowserContext> {
   const context = await newPhone(browser, { colorScheme });

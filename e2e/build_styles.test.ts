@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, newPhone, settle, tabPageShown } from './browser';
+import { launch, newPhone, pressOnboardingButton, settle, tabPageShown } from './browser';
 
 /**
  * Every element's computed style on every screen of a walk through the app, keyed by the
@@ -20,6 +20,7 @@ function normalised(value: string): string {
 }
 
 async function capture(page: Page, screen: string, into: Styles): Promise<void> {
+  await page.locator('.onb-pager[data-moving]').waitFor({ state: 'detached' });
   // Entrances start as their views mount, some of them a few frames after the first ones.
   await expect
     .poll(async () => {
@@ -62,13 +63,12 @@ async function walk(context: BrowserContext, url: string): Promise<Styles> {
   await page.goto(url);
   await page.getByRole('button', { name: 'English' }).click();
   await capture(page, 'onboarding 1', styles);
-  const next = page.getByRole('button', { name: 'Next' });
-  await next.click();
+  await pressOnboardingButton(page, 'Next');
   await capture(page, 'onboarding 2', styles);
-  await next.click();
+  await pressOnboardingButton(page, 'Next');
   await page.getByRole('button', { name: 'Get started' }).waitFor();
   await capture(page, 'onboarding 3', styles);
-  await page.getByRole('button', { name: 'Get started' }).click();
+  await pressOnboardingButton(page, 'Get started');
   await tabPageShown(page, '.today-next');
   await capture(page, 'today', styles);
 

@@ -64,6 +64,8 @@ export function Onboarding() {
   // The pages on screen, lowest and highest: two of them during a swipe or a move.
   const [inView, setInView] = useState<readonly [number, number]>([0, 0]);
   const stopMove = useRef<(() => void) | null>(null);
+  // Drawn on the pager while the button moves it (`stopMove` is what the taps check).
+  const [moving, setMoving] = useState(false);
 
   useEffect(() => () => stopMove.current?.(), []);
 
@@ -84,19 +86,25 @@ export function Onboarding() {
       setInView([target, target]);
       return;
     }
+    setMoving(true);
     stopMove.current = animateScroll(el, target * el.clientWidth, ms, () => {
       stopMove.current = null;
+      setMoving(false);
       setInView([target, target]);
     });
   };
 
   const state = AppScope.read();
+  // While the pages move, the button and the arrow wait for them to settle: a quick second tap
+  // would otherwise skip the page coming in (or finish the flow from the routine page).
+  const settling = () => stopMove.current !== null;
   const next = () => {
+    if (settling()) return;
     if (page === pageCount - 1) state.finishOnboarding();
     else moveTo(page + 1, nextMs);
   };
   const back = () => {
-    if (page >= 1) moveTo(page - 1, backMs);
+    if (!settling() && page >= 1) moveTo(page - 1, backMs);
   };
   const backRef = useRef(back);
   useEffect(() => {
@@ -130,7 +138,7 @@ export function Onboarding() {
           ))}
         </div>
       </div>
-      <div ref={pager} className="onb-pager" onScroll={onScroll}>
+      <div ref={pager} className="onb-pager" data-moving={moving || undefined} onScroll={onScroll}>
         {pages.map((build, i) => (
           <section key={i} className="onb-page" aria-current={i === page ? 'step' : undefined} inert={i !== page}>
             {(i === page || (i >= inView[0] && i <= inView[1])) && build()}
