@@ -52,8 +52,9 @@ describe('the first run and the settings in Chromium', () => {
     await pressOnboardingButton(page, 'Next');
     await expect.poll(() => currentPage(page)).toBe(2);
     await page.getByRole('heading', { name: 'Turn on reminders' }).waitFor();
-    // Notifications granted to the page, and exact timing, which a page always has, both read as allowed.
-    await expect.poll(() => page.getByText('Allowed').count()).toBe(2);
+    // Notifications granted to the page read as allowed; a page has no exact alarms to allow.
+    await expect.poll(() => page.getByText('Allowed').count()).toBe(1);
+    expect(await page.getByText('Allow exact alarms').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Allow notifications' }).count()).toBe(0);
     await pressOnboardingButton(page, 'Get started');
 
@@ -115,7 +116,7 @@ describe('the first run and the settings in Chromium', () => {
         await page.locator('.settings-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await settle(page);
         await screenshot(page, `settings_bottom_${lang}_${theme}`);
-        await page.getByRole('button', { name: lang === 'bn' ? /ব্যাটারি সেটিংস/ : /Battery settings/ }).click();
+        await page.getByRole('button', { name: lang === 'bn' ? /এই ব্রাউজারে নোটিফিকেশন/ : /Notifications in this browser/ }).click();
         await page.getByRole('heading', { name: lang === 'bn' ? 'রিমাইন্ডার ঠিকমতো পেতে' : 'Reliable reminders', level: 1 }).waitFor();
         await page.waitForTimeout(450);
         await settle(page);

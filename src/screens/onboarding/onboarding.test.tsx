@@ -166,6 +166,23 @@ describe('Onboarding', () => {
     expect(screen.queryByRole('button', { name: 'Allow exact alarms' })).toBeNull();
   });
 
+  it.each([
+    [false, 'Allowed', 0],
+    [true, 'Blocked: allow them in the site settings, from the icon left of the address', 0],
+  ])('in a browser asks for notifications alone; a refusal (%s) says how to allow them again instead of a button', async (refuse, shown, requestButtons) => {
+    const reminders = new ScriptedReminders();
+    reminders.onlyWhileOpen = true;
+    reminders.grantNotifications = !refuse;
+    await renderOnboarding(reminders, { isBn: false });
+    await toPermissions('Next');
+    expect(screen.getByText(/only while the app is open in a tab or in its installed window/)).toBeTruthy();
+    expect(screen.queryByText('Allow exact alarms')).toBeNull();
+    fireEvent.click(button('Allow notifications'));
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Allow notifications' })).toHaveLength(requestButtons);
+  });
+
   it('leaves the button in place when a request is refused, and lets it be pressed again', async () => {
     const reminders = new ScriptedReminders();
     await renderOnboarding(reminders, { isBn: false });

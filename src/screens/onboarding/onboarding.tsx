@@ -14,6 +14,7 @@ import { useNavigator } from '../../ui/widgets/navigator';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { useStillShown } from '../../ui/widgets/still_shown';
+import { noteNotificationAnswer, notificationsRefused } from '../settings/notification_permission';
 import { TimeChip } from './time_chip';
 import './onboarding.css';
 import { RemindersScope } from '../../services/reminders_scope';
@@ -252,15 +253,37 @@ function RoutinePage() {
   );
 }
 
-export function PermTile({ icon, title, granted, grantedText, onRequest }: { icon: IconName; title: string; granted: boolean; grantedText: string; onRequest: () => void }) {
+/** A permission and its state; `blockedText`, when given, stands for a request that can only answer "no". */
+export function PermTile({
+  icon,
+  title,
+  granted,
+  grantedText,
+  blockedText,
+  onRequest,
+}: {
+  icon: IconName;
+  title: string;
+  granted: boolean;
+  grantedText: string;
+  blockedText?: string;
+  onRequest: () => void;
+}) {
   return (
     <Card className="perm-tile">
       <div className="perm-tile-row">
         <IconBadge icon={icon} size={40} />
-        <span className="perm-tile-title">{title}</span>
+        <span className="perm-tile-text">
+          <span className="perm-tile-title">{title}</span>
+          {!granted && blockedText !== undefined && <span className="perm-tile-blocked type-body-small">{blockedText}</span>}
+        </span>
         {granted ? (
           <span key="granted" className="perm-tile-end">
             <Pill label={grantedText} color="var(--md-primary)" icon="check" />
+          </span>
+        ) : blockedText !== undefined ? (
+          <span key="blocked" className="perm-tile-end perm-tile-blocked-icon">
+            <Icon name="notifications_off" size={24} />
           </span>
         ) : (
           <button key="request" type="button" className="btn btn-tonal ink perm-tile-end perm-tile-request" aria-label={title} onClick={onRequest}>
@@ -306,10 +329,16 @@ function PermissionsPage() {
     };
   }, []);
 
+  const [refused, setRefused] = useState(() => notificationsRefused(reminders));
   const requestNotifications = async () => {
-    await answer(() => reminders.requestNotifications());
+    const granted = await answer(() => reminders.requestNotifications());
+    noteNotificationAnswer(reminders, granted);
+    if (stillShown()) setRefused(!granted);
     await refresh();
   };
+  // In a browser: reminders only while the app is open; no exact alarms to allow (a page has
+  // no such permission); and once the browser has said no, it will not ask again.
+  const inBrowser = reminders.onlyWhileOpen === true;
   const requestExact = async () => {
     await answer(() => reminders.requestExact());
     if (!stillShown()) return;
@@ -321,7 +350,7 @@ function PermissionsPage() {
   };
 
   return (
-    <PageFrame hero={<HeroMark icon="notifications_active" />} title={s.remindersTitle} body={s.remindersBody}>
+    <PageFrame hero={<HeroMark icon="notifications_active" />} title={s.remindersTitle} body={inBrowser ? s.remindersBodyBrowser : s.remindersBody}>
       {[
         <PermTile
           key="notifications"
@@ -329,11 +358,16 @@ function PermissionsPage() {
           title={s.allowNotifications}
           granted={notifAllowed}
           grantedText={s.allowed}
+          blockedText={inBrowser && refused ? s.unblockHint : undefined}
           onRequest={() => void requestNotifications()}
         />,
-        <div key="exact" className="perm-tile-gap">
-          <PermTile icon="alarm" title={s.allowExact} granted={exactOk} grantedText={s.allowed} onRequest={() => void requestExact()} />
-        </div>,
+        ...(inBrowser
+          ? []
+          : [
+              <div key="exact" className="perm-tile-gap">
+                <PermTile icon="alarm" title={s.allowExact} granted={exactOk} grantedText={s.allowed} onRequest={() => void requestExact()} />
+              </div>,
+            ]),
       ]}
     </PageFrame>
   );
