@@ -151,6 +151,8 @@ describe('the first run and the settings in Chromium', () => {
 
   it('shows the test reminder snack bar above the tab bar, again on a second press', async () => {
     const context = await onboardedPhone(browser, { bn: false });
+    // Allowed, so the reminder can come and the snack bar promises it.
+    await context.grantPermissions(['notifications']);
     const page = await open(context);
     await page.getByRole('tab', { name: 'Settings' }).click();
     const row = page.getByRole('button', { name: 'Send a test reminder' });
