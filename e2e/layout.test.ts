@@ -1,5 +1,5 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, onboardedPhone, open, screenshot, settle, tabPageShown } from './browser';
 
 /** The box of an element, in page pixels. */
@@ -46,5 +46,60 @@ describe('the production build lays out', () => {
       await screenshot(page, `layout_today_next_${lang}`);
       await context.close();
     });
+  }
+
+  /** The top page's app-bar title is whole: on its line, not cut. */
+  const titleWhole = (page: Page) =>
+    page.evaluate(() => {
+      const layer = [...document.querySelectorAll('.navigator > .page-layer:not([data-phase="exiting"])')].at(-1)!;
+      const title = layer.querySelector<HTMLElement>('.app-bar [data-fit]')!;
+      return title.scrollWidth <= title.clientWidth + 0.5;
+    });
+
+  const escapeBack = async (page: Page) => {
+    const open = page.locator('.navigator > .page-layer:not([data-phase="exiting"])');
+    const count = await open.count();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => open.count()).toBe(count - 1);
+  };
+
+  for (const lang of ['bn', 'en'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      for (const width of [412, 360]) {
+        it(`${lang} ${theme} ${width} px: Today, every slot screen and two dua screens, for a person to look at`, { timeout: 60_000 }, async () => {
+          const context = await onboardedPhone(browser, { bn: lang === 'bn', colorScheme: theme });
+          const page = await context.newPage();
+          await page.setViewportSize({ width, height: width === 360 ? 640 : 915 });
+          await page.goto(inject('baseUrl'));
+          await tabPageShown(page, '.today-next');
+          await settle(page);
+          const name = `${lang}_${theme}_${width}`;
+          expect(await page.locator('.today-next').evaluate((el) => getComputedStyle(el).flexDirection + getComputedStyle(el).display)).toBe('rowflex');
+          await screenshot(page, `look_today_${name}`);
+          for (let k = 0; k < 5; k++) {
+            await page.locator('.slot-card').nth(k).click();
+            const slot = page.locator('.navigator > .page-layer').last();
+            await slot.locator('.dua-body').first().waitFor();
+            await expect.poll(() => slot.getAttribute('data-phase')).toBe('shown');
+            await settle(page);
+            expect(await titleWhole(page)).toBe(true);
+            await screenshot(page, `look_slot_${k + 1}_${name}`);
+            // The wake-up and the sleep screens each open a dua of their own list.
+            if (k === 0 || k === 4) {
+              await slot.locator('.dua-tile-main').first().click();
+              const dua = page.locator('.navigator > .page-layer').last();
+              await dua.locator('.dua-screen').waitFor();
+              await expect.poll(() => dua.getAttribute('data-phase')).toBe('shown');
+              await settle(page);
+              expect(await titleWhole(page)).toBe(true);
+              await screenshot(page, `look_dua_${k === 0 ? 'wake' : 'sleep'}_${name}`);
+              await escapeBack(page);
+            }
+            await escapeBack(page);
+          }
+          await context.close();
+        });
+      }
+    }
   }
 });
