@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it, type ExpectStatic } from 'vitest';
 import { Sub } from '../src/data/models';
-import { launch, onboardedPhone, screenshot, settle } from './browser';
+import { escapeBack, launch, onboardedPhone, openPages, screenshot, settle } from './browser';
 
 interface TitleFit {
   screen: string;
@@ -40,16 +40,7 @@ function measure(page: Page, screen: string): Promise<TitleFit> {
   }, screen);
 }
 
-/** The pages open, not on their way out. */
-const openLayers = (page: Page) => page.locator('.navigator > .page-layer:not([data-phase="exiting"])');
-const top = (page: Page) => openLayers(page).last();
-
-/** Escape closes the top page, as back does; the page under takes taps again at once. */
-async function back(page: Page, expect: ExpectStatic): Promise<void> {
-  const count = await openLayers(page).count();
-  await page.keyboard.press('Escape');
-  await expect.poll(() => openLayers(page).count()).toBe(count - 1);
-}
+const top = (page: Page) => openPages(page).last();
 
 /** Every slot screen, every category, a dua screen of each category and the learning page. */
 async function titles(page: Page, bn: boolean, shots: string, expect: ExpectStatic): Promise<TitleFit[]> {
@@ -63,7 +54,7 @@ async function titles(page: Page, bn: boolean, shots: string, expect: ExpectStat
       await settle(page);
       await screenshot(page, `titles_slot_${shots}`);
     }
-    await back(page, expect);
+    await escapeBack(page, expect);
   }
   await page.getByRole('tab', { name: bn ? 'দোয়া' : 'Duas' }).click();
   await expect.poll(() => page.locator('.tab-page').count()).toBe(1);
@@ -92,10 +83,10 @@ async function titles(page: Page, bn: boolean, shots: string, expect: ExpectStat
       }
       await top(page).locator('.learn-screen').waitFor();
       found.push(await measure(page, 'learning page'));
-      await back(page, expect);
+      await escapeBack(page, expect);
     }
-    await back(page, expect);
-    await back(page, expect);
+    await escapeBack(page, expect);
+    await escapeBack(page, expect);
   }
   return found;
 }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect, inject, type ExpectStatic } from 'vitest';
 import { duaById } from '../src/data/duas';
 
 /** A phone-sized viewport, like the devices the app is made for. */
@@ -65,6 +65,21 @@ export async function tabPageShown(page: Page, content: string): Promise<void> {
 export async function pressOnboardingButton(page: Page, name: string): Promise<void> {
   await page.locator('.onb-pager:not([data-moving])').waitFor();
   await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** The pages of the app that are open, not on their way out, the top one last. */
+export function openPages(page: Page): Locator {
+  return page.locator('.navigator > .page-layer:not([data-phase="exiting"])');
+}
+
+/**
+ * Closes the top page with Escape, as back does, and waits for it to count as closed: the page
+ * under takes taps again at once. Tests that run side by side pass their own `expect`.
+ */
+export async function escapeBack(page: Page, check: ExpectStatic = expect): Promise<void> {
+  const count = await openPages(page).count();
+  await page.keyboard.press('Escape');
+  await check.poll(() => openPages(page).count()).toBe(count - 1);
 }
 
 /** A fresh profile that has finished the first run, in the given language. */

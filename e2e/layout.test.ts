@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, onboardedPhone, open, screenshot, settle, tabPageShown } from './browser';
+import { escapeBack, launch, onboardedPhone, open, screenshot, settle, tabPageShown } from './browser';
 
 /** The box of an element, in page pixels. */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -55,13 +55,6 @@ describe('the production build lays out', () => {
       const title = layer.querySelector<HTMLElement>('.app-bar [data-fit]')!;
       return title.scrollWidth <= title.clientWidth + 0.5;
     });
-
-  const escapeBack = async (page: Page) => {
-    const open = page.locator('.navigator > .page-layer:not([data-phase="exiting"])');
-    const count = await open.count();
-    await page.keyboard.press('Escape');
-    await expect.poll(() => open.count()).toBe(count - 1);
-  };
 
   for (const lang of ['bn', 'en'] as const) {
     for (const theme of ['light', 'dark'] as const) {
