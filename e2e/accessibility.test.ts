@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
-import { launch, open, phone, pressOnboardingButton, screenshot, settle, titleOf } from './browser';
+import { barAction, launch, open, phone, pressOnboardingButton, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
 import { digits } from '../src/ui/l10n';
 import type { Browser } from 'playwright-core';
@@ -14,8 +14,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /এই ব্রাউজারে নোটিফিকেশন/ },
+  en: { share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Notifications in this browser/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -109,14 +109,23 @@ describe('accessibility checks of every screen', () => {
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(await focusedName(page)).toMatch(t.speed);
 
-    // The reading sheet: Escape closes it, and the focus goes back to its button.
-    await tabTo(page, t.reading);
+    // The reading sheet: Escape closes it, and the focus goes back to what opened it (its
+    // button, or "More options" where the title needs the bar's room).
+    const crowded = (await page.getByRole('button', { name: t.more, exact: true }).count()) > 0;
+    if (crowded) {
+      await tabTo(page, t.more);
+      await page.keyboard.press('Enter');
+      await page.getByRole('menu').waitFor();
+      // An item's text is its icon's name, then its label.
+      for (let k = 0; k < 6 && !(await focusedName(page)).endsWith(t.reading); k++) await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toMatch(new RegExp(`${t.reading}$`));
+    } else await tabTo(page, t.reading);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    expect(await focusedName(page)).toBe(t.reading);
+    expect(await focusedName(page)).toBe(crowded ? t.more : t.reading);
 
     // The arrow key turns the page; the position is announced.
     const spoken = page.locator('.dua-title [aria-live="polite"]');
@@ -167,7 +176,7 @@ describe('accessibility checks of every screen', () => {
     await page.locator('.dua-screen').waitFor();
     await afterFrame();
     expect(JSON.stringify(await moving())).toBe("[]");
-    await page.getByRole('button', { name: 'Reading', exact: true }).click();
+    await barAction(page, 'Reading');
     await page.getByRole('dialog').waitFor();
     await afterFrame();
     expect(JSON.stringify(await moving())).toBe("[]");

@@ -67,6 +67,18 @@ export async function pressOnboardingButton(page: Page, name: string): Promise<v
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/**
+ * Runs the app-bar action `name` of the top page: its button, or its item in "More options"
+ * where the title needs the bar's room and the action has gone into that menu.
+ */
+export async function barAction(page: Page, name: string | RegExp): Promise<void> {
+  const bar = openPages(page).last().locator('.app-bar');
+  const more = bar.getByRole('button', { name: /^(More options|আরও বিকল্প)$/ });
+  if ((await more.count()) === 0) return bar.getByRole('button', { name, exact: typeof name === 'string' }).click();
+  await more.click();
+  await page.getByRole('menuitem', { name, exact: typeof name === 'string' }).click();
+}
+
 /** The pages of the app that are open, not on their way out, the top one last. */
 export function openPages(page: Page): Locator {
   return page.locator('.navigator > .page-layer:not([data-phase="exiting"])');
