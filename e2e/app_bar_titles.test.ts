@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it, type ExpectStatic } from 'vitest';
 import { Sub } from '../src/data/models';
-import { escapeBack, launch, onboardedPhone, openPages, screenshot, settle } from './browser';
+import { barAction, escapeBack, launch, onboardedPhone, openPages, screenshot, settle } from './browser';
 
 interface TitleFit {
   screen: string;
@@ -75,12 +75,7 @@ async function titles(page: Page, bn: boolean, shots: string, expect: ExpectStat
       await settle(page);
       await screenshot(page, `titles_dua_${shots}`);
       await expect.poll(() => top(page).getAttribute('data-phase')).toBe('shown');
-      const learn = top(page).getByRole('button', { name: bn ? 'মুখস্থ করুন' : 'Learn by heart', exact: true });
-      if (await learn.isVisible()) await learn.click();
-      else {
-        await top(page).getByRole('button', { name: bn ? 'আরও বিকল্প' : 'More options' }).click();
-        await page.getByRole('menuitem', { name: bn ? 'মুখস্থ করুন' : 'Learn by heart' }).click();
-      }
+      await barAction(page, bn ? 'মুখস্থ করুন' : 'Learn by heart');
       await top(page).locator('.learn-screen').waitFor();
       found.push(await measure(page, 'learning page'));
       await escapeBack(page, expect);

@@ -72,11 +72,23 @@ export async function pressOnboardingButton(page: Page, name: string): Promise<v
  * where the title needs the bar's room and the action has gone into that menu.
  */
 export async function barAction(page: Page, name: string | RegExp): Promise<void> {
-  const bar = openPages(page).last().locator('.app-bar');
-  const more = bar.getByRole('button', { name: /^(More options|আরও বিকল্প)$/ });
-  if ((await more.count()) === 0) return bar.getByRole('button', { name, exact: typeof name === 'string' }).click();
+  const more = moreOptions(page);
+  if ((await more.count()) === 0) return openPages(page).last().locator('.app-bar').getByRole('button', { name, exact: typeof name === 'string' }).click();
   await more.click();
   await page.getByRole('menuitem', { name, exact: typeof name === 'string' }).click();
+}
+
+/** Opens the menu that holds Share and Copy: the bar's own, or "More options" where the bar is compact. */
+export async function openShareMenu(page: Page): Promise<void> {
+  const more = moreOptions(page);
+  if ((await more.count()) === 0) await openPages(page).last().locator('.app-bar').getByRole('button', { name: /^(Share or copy|শেয়ার বা কপি)$/ }).click();
+  else await more.click();
+  await page.getByRole('menu').waitFor();
+}
+
+/** The top page's "More options" button, while its bar is compact. */
+function moreOptions(page: Page): Locator {
+  return openPages(page).last().locator('.app-bar').getByRole('button', { name: /^(More options|আরও বিকল্প)$/ });
 }
 
 /** The pages of the app that are open, not on their way out, the top one last. */
