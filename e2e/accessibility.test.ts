@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { blockingFindings, type AxeFinding } from './axe';
-import { launch, phone, screenshot, settle, titleOf } from './browser';
+import { barAction, launch, phone, pressOnboardingButton, screenshot, settle, titleOf } from './browser';
 import { policyViolations, watchContentPolicy } from './content_policy';
 import { useHarnessServer } from './harness_server';
 import { digits } from '../src/ui/l10n';
@@ -15,8 +15,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { count: 'গণনা: ০ / ৩', repeatOff: 'পুনরাবৃত্তি: বন্ধ', resetCount: 'গণনা আবার শুরু করুন', undo: 'ফিরিয়ে আনুন', startRepeat: 'শুরু করুন', gap: (x: number) => `বলার সময়: ${digits(String(x))}×`, saidItRight: 'ঠিকমতো বলেছি', share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /ব্যাটারি সেটিংস/ },
-  en: { count: 'Count: 0 / 3', repeatOff: 'Repeat: Off', resetCount: 'Reset the count', undo: 'Undo', startRepeat: 'Start', gap: (x: number) => `Time to repeat: ${x}×`, saidItRight: 'I said it right', share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Battery settings/ },
+  bn: { count: 'গণনা: ০ / ৩', repeatOff: 'পুনরাবৃত্তি: বন্ধ', resetCount: 'গণনা আবার শুরু করুন', undo: 'ফিরিয়ে আনুন', startRepeat: 'শুরু করুন', gap: (x: number) => `বলার সময়: ${digits(String(x))}×`, saidItRight: 'ঠিকমতো বলেছি', share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /এই ব্রাউজারে নোটিফিকেশন/ },
+  en: { count: 'Count: 0 / 3', repeatOff: 'Repeat: Off', resetCount: 'Reset the count', undo: 'Undo', startRepeat: 'Start', gap: (x: number) => `Time to repeat: ${x}×`, saidItRight: 'I said it right', share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Notifications in this browser/ },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -74,12 +74,19 @@ describe('accessibility checks of every screen', () => {
     const bn = lang === 'bn';
     const page = await openHarness('app.html', `lang=${lang}`, theme);
     await page.getByRole('tab', { selected: true }).waitFor();
-    await tabTo(page, t.duas, 'tab');
-    await page.keyboard.press('Enter');
+    // The tab bar is one stop of the Tab key; the arrow keys move along it.
+    await tabTo(page, t.today, 'tab');
+    await page.keyboard.press('ArrowRight');
     await page.getByRole('tab', { name: t.duas, selected: true }).waitFor();
+    expect(await focusedName(page)).toContain(t.duas);
     await tabTo(page, new RegExp(`^${t.sub}`));
     await page.keyboard.press('Enter');
     await page.locator('.category-list').waitFor();
+    // From the push's first frame the page under is out of the keyboard's reach, both ways.
+    for (const key of ['Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => document.activeElement?.closest('.page-layer[data-covered]') ?? null)).toBeNull();
+    }
     await pushedPageIn(page);
     const title = titleOf('DL-02', bn);
     await tabTo(page, new RegExp(`^${escaped(title)}`));
@@ -103,14 +110,23 @@ describe('accessibility checks of every screen', () => {
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(await focusedName(page)).toMatch(t.speed);
 
-    // The reading sheet: Escape closes it, and the focus goes back to its button.
-    await tabTo(page, t.reading);
+    // The reading sheet: Escape closes it, and the focus goes back to what opened it (its
+    // button, or "More options" where the title needs the bar's room).
+    const crowded = (await page.getByRole('button', { name: t.more, exact: true }).count()) > 0;
+    if (crowded) {
+      await tabTo(page, t.more);
+      await page.keyboard.press('Enter');
+      await page.getByRole('menu').waitFor();
+      // An item's text is its icon's name, then its label.
+      for (let k = 0; k < 6 && !(await focusedName(page)).endsWith(t.reading); k++) await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toMatch(new RegExp(`${t.reading}$`));
+    } else await tabTo(page, t.reading);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    expect(await focusedName(page)).toBe(t.reading);
+    expect(await focusedName(page)).toBe(crowded ? t.more : t.reading);
 
     // The arrow key turns the page; the position is announced.
     const spoken = page.locator('.dua-title [aria-live="polite"]');
@@ -123,10 +139,12 @@ describe('accessibility checks of every screen', () => {
     await tabTo(page, t.back);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${escaped(title)}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
-    await tabTo(page, t.back);
-    await page.keyboard.press('Enter');
+    // Escape closes the category as Back does; with only the home shell left it does nothing.
+    await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${t.sub}`) }).evaluate((el) => el === document.activeElement)).toBe(true);
     await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    expect(await page.locator('.page-layer').count()).toBe(1);
     await page.context().close();
   }, 60_000);
 
@@ -159,7 +177,7 @@ describe('accessibility checks of every screen', () => {
     await page.locator('.dua-screen').waitFor();
     await afterFrame();
     expect(JSON.stringify(await moving())).toBe("[]");
-    await page.getByRole('button', { name: 'Reading', exact: true }).click();
+    await barAction(page, 'Reading');
     await page.getByRole('dialog').waitFor();
     await afterFrame();
     expect(JSON.stringify(await moving())).toBe("[]");
@@ -221,7 +239,7 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
 
   await page.locator('.onb-page[aria-current="step"]').waitFor();
   await check('onboarding welcome');
-  await page.getByRole('button', { name: t.next }).click();
+  await pressOnboardingButton(page, t.next);
   await page.locator('.onb-page[aria-current="step"] .time-chip').first().waitFor();
   await check('onboarding routine');
   await page.locator('.onb-page[aria-current="step"] .time-chip').first().click();
@@ -229,10 +247,10 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await check('time dialog');
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await page.getByRole('button', { name: t.next }).click();
+  await pressOnboardingButton(page, t.next);
   await page.getByRole('button', { name: t.start }).waitFor();
   await check('onboarding reminders');
-  await page.getByRole('button', { name: t.start }).click();
+  await pressOnboardingButton(page, t.start);
 
   await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
   await page.locator('.today-season').waitFor();

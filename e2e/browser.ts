@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, type ExpectStatic } from 'vitest';
 import { duaById } from '../src/data/duas';
 
 /** A phone-sized viewport, like the devices the app is made for. */
@@ -81,6 +81,51 @@ export async function tabPageShown(page: Page, content: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((content) => [...document.querySelectorAll('.tab-page')].map((p) => p.querySelector(content) !== null), content))
     .toEqual([true]);
+}
+
+/** Presses the first run's bottom button, `name`, once its pages have stopped moving: it takes no taps until then. */
+export async function pressOnboardingButton(page: Page, name: string): Promise<void> {
+  await page.locator('.onb-pager:not([data-moving])').waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/**
+ * Runs the app-bar action `name` of the top page: its button, or its item in "More options"
+ * where the title needs the bar's room and the action has gone into that menu.
+ */
+export async function barAction(page: Page, name: string | RegExp): Promise<void> {
+  const more = moreOptions(page);
+  if ((await more.count()) === 0) return openPages(page).last().locator('.app-bar').getByRole('button', { name, exact: typeof name === 'string' }).click();
+  await more.click();
+  await page.getByRole('menuitem', { name, exact: typeof name === 'string' }).click();
+}
+
+/** Opens the menu that holds Share and Copy: the bar's own, or "More options" where the bar is compact. */
+export async function openShareMenu(page: Page): Promise<void> {
+  const more = moreOptions(page);
+  if ((await more.count()) === 0) await openPages(page).last().locator('.app-bar').getByRole('button', { name: /^(Share or copy|শেয়ার বা কপি)$/ }).click();
+  else await more.click();
+  await page.getByRole('menu').waitFor();
+}
+
+/** The top page's "More options" button, while its bar is compact. */
+function moreOptions(page: Page): Locator {
+  return openPages(page).last().locator('.app-bar').getByRole('button', { name: /^(More options|আরও বিকল্প)$/ });
+}
+
+/** The pages of the app that are open, not on their way out, the top one last. */
+export function openPages(page: Page): Locator {
+  return page.locator('.navigator > .page-layer:not([data-phase="exiting"])');
+}
+
+/**
+ * Closes the top page with Escape, as back does, and waits for it to count as closed: the page
+ * under takes taps again at once. Tests that run side by side pass their own `expect`.
+ */
+export async function escapeBack(page: Page, check: ExpectStatic = expect): Promise<void> {
+  const count = await openPages(page).count();
+  await page.keyboard.press('Escape');
+  await check.poll(() => openPages(page).count()).toBe(count - 1);
 }
 
 /** A fresh profile that has finished the first run, in the given language. */

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { phone, screenshot, settle } from './browser';
+import { barAction, phone, screenshot, settle } from './browser';
 import { openDuaScreen, useHarnessServer, type DuaScreenWindow } from './harness_server';
 
 const themes = ['light', 'dark'] as const;
@@ -99,7 +99,7 @@ describe('the dua screen in Chromium', () => {
   it('opens the reading sheet from the text-size button and from the hint when every line is off', async () => {
     const context = await browser.newContext(phone);
     const page = await openDua(context, 'id=DL-02&list=sleepWake&lang=en&layers=off');
-    await page.getByRole('button', { name: 'Reading' }).click();
+    await barAction(page, 'Reading');
     await page.getByRole('dialog').waitFor();
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
@@ -144,7 +144,7 @@ describe('the dua screen in Chromium', () => {
         await screenshot(quran, name('quran_end'));
 
         // The sheet over it.
-        await quran.getByRole('button', { name: lang === 'bn' ? 'পড়ার ধরন' : 'Reading' }).click();
+        await barAction(quran, lang === 'bn' ? 'পড়ার ধরন' : 'Reading');
         await quran.getByRole('dialog').waitFor();
         await settle(quran);
         await screenshot(quran, name('sheet'));

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, newPhone, onboardedPhone, open, screenshot, settle } from './browser';
+import { launch, newPhone, onboardedPhone, open, pressOnboardingButton, screenshot, settle } from './browser';
 
 const themes = ['light', 'dark'] as const;
 const languages = ['bn', 'en'] as const;
@@ -33,7 +33,7 @@ describe('the first run and the settings in Chromium', () => {
     expect(await page.getByRole('button', { name: 'Next' }).isVisible()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('tazkiro.isBn'))).toBe('false');
 
-    await page.getByRole('button', { name: 'Next' }).click();
+    await pressOnboardingButton(page, 'Next');
     await expect.poll(() => currentPage(page)).toBe(1);
     await page.getByRole('button', { name: 'Wake-up, 6:00 AM' }).click();
     const dialog = page.getByRole('dialog', { name: 'Enter time' });
@@ -49,13 +49,14 @@ describe('the first run and the settings in Chromium', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Lunch, 1:30 PM' }).waitFor();
 
-    await page.getByRole('button', { name: 'Next' }).click();
+    await pressOnboardingButton(page, 'Next');
     await expect.poll(() => currentPage(page)).toBe(2);
     await page.getByRole('heading', { name: 'Turn on reminders' }).waitFor();
-    // Notifications granted to the page, and exact timing, which a page always has, both read as allowed.
-    await expect.poll(() => page.getByText('Allowed').count()).toBe(2);
+    // Notifications granted to the page read as allowed; a page has no exact alarms to allow.
+    await expect.poll(() => page.getByText('Allowed').count()).toBe(1);
+    expect(await page.getByText('Allow exact alarms').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Allow notifications' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Get started' }).click();
+    await pressOnboardingButton(page, 'Get started');
 
     await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Settings' }).click();
@@ -90,8 +91,16 @@ describe('the first run and the settings in Chromium', () => {
           await expect.poll(() => currentPage(page)).toBe(index);
           await page.waitForTimeout(500);
           await settle(page);
+          // The hero's shadow (28 px blur, 12 px down) is drawn whole: its page does not clip it.
+          const room = await page.locator('.onb-page[aria-current="step"] .hero-mark').evaluate((hero) => {
+            const frame = hero.closest('.onb-page')!.getBoundingClientRect();
+            const box = hero.getBoundingClientRect();
+            return { above: box.top - frame.top, underBar: box.top - document.querySelector('.onb-bar')!.getBoundingClientRect().bottom };
+          });
+          expect(room.above).toBeGreaterThanOrEqual(16);
+          expect(room.underBar).toBeCloseTo(8, 0);
           await screenshot(page, `onboarding_${index + 1}_${lang}_${theme}`);
-          if (index < 2) await page.locator('.onb-next').click();
+          if (index < 2) await pressOnboardingButton(page, lang === 'bn' ? 'পরবর্তী' : 'Next');
         }
         await context.close();
       });
@@ -107,7 +116,7 @@ describe('the first run and the settings in Chromium', () => {
         await page.locator('.settings-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await settle(page);
         await screenshot(page, `settings_bottom_${lang}_${theme}`);
-        await page.getByRole('button', { name: lang === 'bn' ? /ব্যাটারি সেটিংস/ : /Battery settings/ }).click();
+        await page.getByRole('button', { name: lang === 'bn' ? /এই ব্রাউজারে নোটিফিকেশন/ : /Notifications in this browser/ }).click();
         await page.getByRole('heading', { name: lang === 'bn' ? 'রিমাইন্ডার ঠিকমতো পেতে' : 'Reliable reminders', level: 1 }).waitFor();
         await page.waitForTimeout(450);
         await settle(page);
@@ -142,6 +151,8 @@ describe('the first run and the settings in Chromium', () => {
 
   it('shows the test reminder snack bar above the tab bar, again on a second press', async () => {
     const context = await onboardedPhone(browser, { bn: false });
+    // Allowed, so the reminder can come and the snack bar promises it.
+    await context.grantPermissions(['notifications']);
     const page = await open(context);
     await page.getByRole('tab', { name: 'Settings' }).click();
     const row = page.getByRole('button', { name: 'Send a test reminder' });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { newPhone, screenshot, settle } from './browser';
+import { newPhone, pressOnboardingButton, screenshot, settle } from './browser';
 import { useHarnessServer } from './harness_server';
 
 const cases = [
@@ -45,8 +45,8 @@ describe('the first run and the guide over a scripted scheduler in Chromium', ()
 
     it(`${lang} ${theme}: notifications already allowed show as such; the exact-alarm grant shows after its request`, async () => {
       const page = await openHarness(`view=onboarding&lang=${lang}&notifications=1&grant=1`, theme);
-      await page.getByRole('button', { name: t.next }).click();
-      await page.getByRole('button', { name: t.next }).click();
+      await pressOnboardingButton(page, t.next);
+      await pressOnboardingButton(page, t.next);
       await page.getByText(t.allowed).waitFor();
       expect(await page.getByText(t.allowed).count()).toBe(1);
       await page.getByRole('button', { name: t.exact }).click();

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { wordTimings } from '../src/data/recitations';
 import { blockingFindings } from './axe';
-import { phone, screenshot, settle } from './browser';
+import { barAction, phone, screenshot, settle } from './browser';
 import { useHarnessServer, type HarnessSession } from './harness_server';
 
 /** A short surah first: its first verse is four words, its second two. */
@@ -74,12 +74,7 @@ async function openLearning(harness: HarnessSession, context: BrowserContext, qu
   const page = await context.newPage();
   await page.goto(`${harness.base}e2e/harness/dua_screen.html?id=${dua}&${query}`);
   await page.locator('.dua-screen').waitFor();
-  // A narrow app bar keeps the action in "More options".
-  const more = page.getByRole('button', { name: /^(More options|আরও বিকল্প)$/ });
-  if (await more.isVisible()) {
-    await more.click();
-    await page.getByRole('menuitem', { name }).click();
-  } else await page.getByRole('button', { name }).click();
+  await barAction(page, name);
   await page.locator('.learn-screen').waitFor();
   await settle(page);
   return page;
@@ -200,7 +195,7 @@ describe('learning a dua by heart in Chromium', () => {
     // Closed and opened again: recall, at the highest level reached.
     await page.getByRole('button', { name: bn ? 'ফিরে যান' : 'Back' }).click();
     await page.locator('.learn-screen').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: bn ? 'মুখস্থ করুন' : 'Learn by heart' }).click();
+    await barAction(page, bn ? 'মুখস্থ করুন' : 'Learn by heart');
     await page.locator('.learn-screen').waitFor();
     expect(await level(3).getAttribute('aria-checked')).toBe('true');
     await page.getByText(bn ? 'এই দোয়ায় আপনি লেভেল ৩ পর্যন্ত পৌঁছেছেন' : 'You have reached level 3 on this dua').waitFor();

@@ -176,6 +176,29 @@ describe('the library in Chromium', () => {
     });
   }
 
+  it('a quick second tap after a category card falls on nothing while the category comes in', async () => {
+    const context = await onboardedPhone(browser, { bn: false });
+    const page = await openLibrary(context, 'Duas');
+    await page.locator('.sub-card').first().click();
+    const incoming = page.locator('.page-layer').nth(1);
+    const tile = incoming.locator('.dua-tile-main').first();
+    await tile.waitFor();
+    // Where a dua's row is drawn while the page comes in: the second tap lands on it.
+    const drawn = await tile.boundingBox();
+    if (drawn === null) throw new Error('no dua row drawn');
+    const at = [drawn.x + drawn.width / 2, drawn.y + drawn.height / 2] as const;
+    const phase = await incoming.getAttribute('data-phase');
+    await page.mouse.click(...at);
+    expect(phase).toBe('entering');
+    await expect.poll(() => incoming.getAttribute('data-phase')).toBe('shown');
+    expect(await page.locator('.page-layer').count()).toBe(2);
+    expect(await page.locator('.dua-screen').count()).toBe(0);
+    // Once in, it takes taps.
+    await tile.click();
+    await page.locator('.dua-screen').waitFor();
+    await context.close();
+  });
+
   it('draws the whole of a long result list as it is scrolled to its end', async () => {
     const context = await onboardedPhone(browser, { bn: false });
     const page = await openLibrary(context, 'Duas');

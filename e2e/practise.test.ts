@@ -2,7 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { duaById } from '../src/data/duas/index';
 import { shareText } from '../src/ui/practice/share_text';
-import { phone, screenshot, settle } from './browser';
+import { openShareMenu, phone, screenshot, settle } from './browser';
 import { openDuaScreen, useHarnessServer, type DuaScreenWindow } from './harness_server';
 
 describe('practising a dua in Chromium', () => {
@@ -74,7 +74,7 @@ describe('practising a dua in Chromium', () => {
     const context = await browser.newContext(phone);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin });
     const page = await openDua(context, 'id=DL-06&list=eating&lang=bn');
-    await page.getByRole('button', { name: 'শেয়ার বা কপি' }).click();
+    await openShareMenu(page);
     await page.getByRole('menuitem', { name: 'কপি করুন' }).click();
     await page.locator('.snack-bar', { hasText: 'কপি হয়েছে' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-06')!, true));
@@ -86,7 +86,7 @@ describe('practising a dua in Chromium', () => {
     const canShare = await page.evaluate(() => typeof navigator.share === 'function');
     if (!canShare) {
       await page.evaluate(() => (window as unknown as { harness: { state: { setLanguage(bn: boolean): void } } }).harness.state.setLanguage(false));
-      await page.getByRole('button', { name: 'Share or copy' }).click();
+      await openShareMenu(page);
       await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
       await page.locator('.snack-bar', { hasText: 'Copied' }).waitFor();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText(duaById.get('DL-06')!, false));
@@ -136,7 +136,7 @@ describe('practising a dua in Chromium', () => {
     await settle(page);
     await page.getByRole('button', { name: 'Repeat: Off' }).click();
     expect(await page.getByRole('button', { name: /^Repeat: / }).getAttribute('aria-label')).toBe('Repeat: ×3');
-    await page.getByRole('button', { name: 'Share or copy' }).click();
+    await openShareMenu(page);
     await page.getByRole('menu').waitFor();
     await settle(page);
     await screenshot(page, 'practise_slot_menu_en_light');
@@ -160,7 +160,7 @@ describe('practising a dua in Chromium', () => {
         await page.getByRole('button', { name: bn ? 'পুনরাবৃত্তি: ৩ বার' : 'Repeat: ×3' }).click();
         await settle(page);
         await screenshot(page, `practise_done_${lang}_${theme}`);
-        await page.getByRole('button', { name: bn ? 'শেয়ার বা কপি' : 'Share or copy' }).click();
+        await openShareMenu(page);
         await page.getByRole('menu').waitFor();
         await settle(page);
         await screenshot(page, `practise_menu_${lang}_${theme}`);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { newPhone, screenshot, settle, titleOf } from './browser';
+import { barAction, newPhone, screenshot, settle, titleOf } from './browser';
 import { useHarnessServer } from './harness_server';
 
 interface Harness {
@@ -152,7 +152,7 @@ describe('the daily routine in Chromium', () => {
     await page.locator('.slot-screen').waitFor();
     await page.locator('.slot-more .dua-tile-main').first().click();
     await page.locator('.dua-screen:not(.slot-screen)').waitFor();
-    await page.getByRole('button', { name: 'Reading' }).last().click();
+    await barAction(page, 'Reading');
     await page.getByRole('dialog').waitFor();
     await settle(page);
     expect(await pushedPages(page)).toEqual(['Sleep', 'Sleep & waking']);

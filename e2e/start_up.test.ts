@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, newPhone, open, screenshot } from './browser';
+import { launch, newPhone, open, pressOnboardingButton, screenshot } from './browser';
 
 describe('start-up in the browser', () => {
   let browser: Browser;
@@ -17,9 +17,9 @@ describe('start-up in the browser', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'তাজকিরো-এ স্বাগতম' }).isVisible()).toBe(true);
     await screenshot(page, 'first_run_bn_light');
     // Straight through: nothing on the way is required.
-    await page.getByRole('button', { name: 'পরবর্তী' }).click();
-    await page.getByRole('button', { name: 'পরবর্তী' }).click();
-    await page.getByRole('button', { name: 'শুরু করুন' }).click();
+    await pressOnboardingButton(page, 'পরবর্তী');
+    await pressOnboardingButton(page, 'পরবর্তী');
+    await pressOnboardingButton(page, 'শুরু করুন');
     await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
 
     await page.reload();

@@ -1,3 +1,5 @@
+// First: this stylesheet declares the order of the cascade layers every other one uses.
+import './styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/start_up';
@@ -6,7 +8,6 @@ import { Onboarding } from './screens/deferred_screens';
 import { createPlatform } from './platform';
 import { Reminders } from './services/reminders';
 import { screenFacesReady } from './ui/theme/faces';
-import './styles.css';
 
 async function main(): Promise<void> {
   const platform = await createPlatform();

@@ -1,3 +1,5 @@
+// First: this stylesheet declares the order of the cascade layers every other one uses.
+import '../styles.css';
 import { browserAudio } from '../platform/html_audio';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -5,7 +7,6 @@ import { browserClipboard, browserHaptics, browserLifecycle, browserShare, brows
 import { DialogTimePicker } from '../platform/drawn_time_picker';
 import { HistoryBack } from '../platform/history_back';
 import { AppScopeProvider } from '../state/app_scope';
-import '../styles.css';
 import { makeAppState, storedValues } from '../testing/factories';
 import { AppNavigator } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';

@@ -352,6 +352,16 @@ export class S {
 
   // Reminders in the browser build
   get remindersWhileOpen() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি খোলা থাকলে।', 'In a browser, reminders arrive only while the app is open.'); }
+  get remindersBodyBrowser() { return this.t('ঠিক সময়ে দোয়া পেতে নোটিফিকেশনের অনুমতি দিন। ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি কোনো ট্যাবে খোলা থাকলে বা ইনস্টল করা অ্যাপ হিসেবে চালু থাকলে।', 'Allow notifications so each dua arrives on time. In a browser, reminders arrive only while the app is open in a tab or in its installed window.'); }
+  get reliabilitySubBrowser() { return this.t('এই ব্রাউজারে নোটিফিকেশন', 'Notifications in this browser'); }
+  get guideIntroBrowser() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল তাজকিরো কোনো ট্যাবে খোলা থাকলে বা ইনস্টল করা অ্যাপ হিসেবে চালু থাকলে; বন্ধ করলে রিমাইন্ডারও আসে না। তাই অ্যাপটি খোলা রাখুন, অথবা ব্রাউজারের মেনু থেকে ইনস্টল করে চালু রাখুন।', 'In a browser, reminders arrive only while Tazkiro is open in a tab or in its installed window; once it is closed, none come. Keep it open, or install it from the browser\'s menu and keep it running.'); }
+  get notificationsOn() { return this.t('নোটিফিকেশন চালু আছে', 'Notifications are allowed'); }
+  get notificationsOff() { return this.t('নোটিফিকেশন এখনো চালু হয়নি', 'Notifications are not allowed yet'); }
+  get notificationsRefused() { return this.t('এই সাইটের নোটিফিকেশন বন্ধ করা আছে', 'Notifications are blocked for this site'); }
+  get unblockTitle() { return this.t('নোটিফিকেশন আবার চালু করতে', 'To allow notifications again'); }
+  get unblockIntro() { return this.t('ব্রাউজার অনুমতি চায় একবারই। বন্ধ করে থাকলে এই সাইটের সেটিংসে নোটিফিকেশন চালু করুন, তারপর পাতাটি রিলোড করুন।', 'A browser asks only once. If notifications were blocked, allow them in this site\'s settings, then reload the page.'); }
+  get unblockHint() { return this.t('বন্ধ করা আছে: ঠিকানার বাঁ পাশের আইকন থেকে সাইট সেটিংসে চালু করুন', 'Blocked: allow them in the site settings, from the icon left of the address'); }
+  get testCannotCome() { return this.t('নোটিফিকেশন চালু নেই, তাই টেস্ট রিমাইন্ডার আসবে না', 'Notifications are not allowed, so no test reminder can come'); }
 
   // The page the Android app shows instead when the phone's WebView is too old to run it
   // (public/webview_update.html, written from these by `npm run content:webview-page`)

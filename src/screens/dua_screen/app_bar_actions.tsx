@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
 import { S } from '../../ui/l10n';
 import { ShareButton, ShareItems } from '../../ui/practice/share_menu';
 import { showReadingSheet } from '../../ui/reading_panel/reading_sheet';
-import { BackButton } from '../../ui/widgets/app_bar';
+import { BackButton, useFittingTitle } from '../../ui/widgets/app_bar';
 import { cx } from '../../ui/widgets/css';
 import { IconButton } from '../../ui/widgets/icon_button';
 import { IconMenuButton, MenuItem } from '../../ui/widgets/menu';
@@ -42,13 +42,16 @@ export function FavoriteButton({ id }: { id: string }) {
 
 /**
  * The app bar of a screen that shows a dua in full (the dua screen, the slot screen): Back,
- * the screen's title, then the actions on the dua shown. Where the bar is too narrow for all
- * of them beside the title (a small phone, large text), all but the star go into the menu
- * "More options", as an Android toolbar does with the actions it has no room for.
+ * the screen's title, then the actions on the dua shown. Where the title would not fit on its
+ * line beside all of them (a long title, a small phone, large text), all but the star go into
+ * the menu "More options", as an Android toolbar does with the actions it has no room for.
+ * `titleText` is the title's text, whose change calls for a new fit.
  */
-export function DuaAppBar({ title, dua, scrolledUnder = false, className }: { title: ReactNode; dua: Dua; scrolledUnder?: boolean; className?: string }) {
+export function DuaAppBar({ title, titleText, dua, scrolledUnder = false, className }: { title: ReactNode; titleText: string; dua: Dua; scrolledUnder?: boolean; className?: string }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useFittingTitle(bar, titleText);
   return (
-    <div className={cx('app-bar actions-app-bar', className)} data-scrolled-under={scrolledUnder || undefined}>
+    <div ref={bar} className={cx('app-bar actions-app-bar', className)} data-scrolled-under={scrolledUnder || undefined}>
       <BackButton />
       {title}
       <DuaActions dua={dua} />

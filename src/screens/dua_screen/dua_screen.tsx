@@ -148,11 +148,12 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   if (dua === undefined) return null;
   const position = positionText(i, list.length, state.isBn);
   const spoken = position === undefined ? undefined : new S(state.isBn).spokenPosition(i + 1, list.length);
+  const subTitle = state.isBn ? dua.sub.bnLabel : dua.sub.enLabel;
   return (
     <DuaPlayerScope player={player}>
       <PageStorage bucket={bucket}>
         <div className="dua-screen">
-          <DuaAppBar className="dua-app-bar" title={<Title title={state.isBn ? dua.sub.bnLabel : dua.sub.enLabel} position={position} spoken={spoken} />} dua={dua} scrolledUnder={scrolledUnder} />
+          <DuaAppBar className="dua-app-bar" title={<Title title={subTitle} position={position} spoken={spoken} />} titleText={subTitle} dua={dua} scrolledUnder={scrolledUnder} />
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>

@@ -1,3 +1,4 @@
+import { TitleWords } from '../../ui/widgets/app_bar';
 import { useState } from 'react';
 
 /** The fade of the old and the new position text. */
@@ -10,7 +11,9 @@ export const positionFadeMs = 200;
 export function Title({ title, position, spoken }: { title: string; position?: string; spoken?: string }) {
   return (
     <div className="dua-title">
-      <span className="dua-title-text one-line">{title}</span>
+      <span className="dua-title-text one-line" data-fit>
+        <TitleWords text={title} />
+      </span>
       {position !== undefined && <Position text={position} />}
       {/* What a screen reader says, and says again on each page turn; the drawn text above fades. */}
       <span className="visually-hidden" aria-live="polite">

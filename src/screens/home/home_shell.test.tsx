@@ -28,6 +28,30 @@ describe('HomeShell', () => {
     expect(headings()).toEqual([greeting]);
   });
 
+  it('moves along the tab bar with the arrow keys, Home and End, as one stop of the Tab key', async () => {
+    await renderViews(<HomeShell />, { stored: { isBn: false } });
+    const stops = () => screen.getAllByRole('tab').map((tab) => tab.tabIndex);
+    expect(stops()).toEqual([0, -1, -1]);
+    screen.getByRole('tab', { name: 'Today' }).focus();
+    const steps: [string, string][] = [
+      ['ArrowRight', 'Duas'],
+      ['ArrowRight', 'Settings'],
+      ['ArrowRight', 'Today'],
+      ['ArrowLeft', 'Settings'],
+      ['Home', 'Today'],
+      ['End', 'Settings'],
+    ];
+    for (const [key, name] of steps) {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key });
+      act(() => vi.advanceTimersByTime(tabChangeMs));
+      expect([key, selected().textContent?.replace(/^[a-z_]+/, ''), document.activeElement === selected()]).toEqual([key, name, true]);
+    }
+    expect(stops()).toEqual([-1, -1, 0]);
+    // Other keys are the page's.
+    fireEvent.keyDown(selected(), { key: 'ArrowDown' });
+    expect(selected().textContent).toContain('Settings');
+  });
+
   it('switches the page over 260 ms, drawing both during the change and then only the new one', async () => {
     await renderViews(<HomeShell />, { stored: { isBn: false } });
     fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));

@@ -13,6 +13,7 @@ import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { SectionHeader } from '../../ui/widgets/section_header';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { TitleWords } from '../../ui/widgets/app_bar';
 import { DuaAppBar } from '../dua_screen/app_bar_actions';
 import { DuaBottomBar } from '../dua_screen/bottom_bar';
 import { DuaBody } from '../dua_screen/dua_body';
@@ -53,16 +54,19 @@ export function SlotScreen({ slot }: { slot: Slot }) {
   // finds it paused.
   const openFurther = (dua: Dua) => void navigator.push(duaScreenRoute(dua, more));
 
+  const label = state.isBn ? slot.bnLabel : slot.enLabel;
   const title = (
     <h1 className="slot-title">
       <Icon name={slot.icon} size={22} />
-      <span className="one-line">{state.isBn ? slot.bnLabel : slot.enLabel}</span>
+      <span className="one-line" data-fit>
+        <TitleWords text={label} />
+      </span>
     </h1>
   );
   return (
     <DuaPlayerScope player={player}>
       <div className="dua-screen slot-screen">
-        <DuaAppBar title={title} dua={lead} scrolledUnder={scrolledUnder} />
+        <DuaAppBar title={title} titleText={label} dua={lead} scrolledUnder={scrolledUnder} />
         <div className="page-scroll slot-list" style={{ padding: padding(safe) }} onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
           <DuaBody dua={lead} />
           <SectionHeader title={s.moreForSlot} />

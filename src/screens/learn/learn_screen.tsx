@@ -7,7 +7,7 @@ import { isQuranText } from '../../ui/arabic';
 import { ArabicText } from '../../ui/arabic_text';
 import { SpeedButton } from '../../ui/audio_bar';
 import { S } from '../../ui/l10n';
-import { BackButton } from '../../ui/widgets/app_bar';
+import { BackButton, TitleWords } from '../../ui/widgets/app_bar';
 import { Button } from '../../ui/widgets/button';
 import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
@@ -144,7 +144,9 @@ export function LearnScreen({ dua }: { dua: Dua }) {
         <div className="app-bar" data-scrolled-under={scrolledUnder || undefined}>
           <BackButton />
           <div className="dua-title">
-            <span className="dua-title-text one-line">{s.learnByHeart}</span>
+            <span className="dua-title-text one-line">
+              <TitleWords text={s.learnByHeart} />
+            </span>
             <span className="learn-title-dua one-line">{state.isBn ? dua.bnTitle : dua.enTitle}</span>
           </div>
           <TextSizeButton />

@@ -4,7 +4,7 @@ import { Slot } from '../../data/models';
 import { renderViews } from '../../testing/render_views';
 import { ScriptedReminders } from '../../testing/scripted_reminders';
 import { SettingsPage } from '../settings/settings_page';
-import { exactSettleMs, Onboarding } from './onboarding';
+import { exactSettleMs, nextMs, Onboarding } from './onboarding';
 
 /** Lets the awaited answers of the scheduler and the picker run. */
 const flush = () => act(async () => {});
@@ -55,6 +55,24 @@ describe('Onboarding', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('আপনার দিনের রুটিন');
     fireEvent.click(back);
     expect(currentIndex()).toBe(0);
+  });
+
+  it('ignores the button and the arrow while the pages move, and takes them once they have settled', async () => {
+    const { state } = await renderOnboarding();
+    const pager = document.querySelector<HTMLElement>('.onb-pager')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 412 });
+    fireEvent.click(button('পরবর্তী'));
+    expect(currentIndex()).toBe(1);
+    // Two quick taps on the routine page, 150 ms apart, then one on the arrow.
+    act(() => vi.advanceTimersByTime(nextMs + 50));
+    fireEvent.click(button('পরবর্তী'));
+    act(() => vi.advanceTimersByTime(150));
+    fireEvent.click(button('শুরু করুন'));
+    fireEvent.click(button('ফিরে যান'));
+    expect([currentIndex(), state.onboarded]).toEqual([2, false]);
+    act(() => vi.advanceTimersByTime(nextMs));
+    fireEvent.click(button('শুরু করুন'));
+    expect(state.onboarded).toBe(true);
   });
 
   it("steps back a page on the system's back past the first page, and leaves the app from the first", async () => {
@@ -146,6 +164,23 @@ describe('Onboarding', () => {
     await flush();
     expect(screen.getByText('Allowed')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Allow exact alarms' })).toBeNull();
+  });
+
+  it.each([
+    [false, 'Allowed', 0],
+    [true, 'Blocked: allow them in the site settings, from the icon left of the address', 0],
+  ])('in a browser asks for notifications alone; a refusal (%s) says how to allow them again instead of a button', async (refuse, shown, requestButtons) => {
+    const reminders = new ScriptedReminders();
+    reminders.onlyWhileOpen = true;
+    reminders.grantNotifications = !refuse;
+    await renderOnboarding(reminders, { isBn: false });
+    await toPermissions('Next');
+    expect(screen.getByText(/only while the app is open in a tab or in its installed window/)).toBeTruthy();
+    expect(screen.queryByText('Allow exact alarms')).toBeNull();
+    fireEvent.click(button('Allow notifications'));
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Allow notifications' })).toHaveLength(requestButtons);
   });
 
   it('leaves the button in place when a request is refused, and lets it be pressed again', async () => {

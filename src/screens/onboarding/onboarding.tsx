@@ -15,6 +15,7 @@ import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { useBarClearance } from '../../ui/widgets/snack_bars';
 import { useStillShown } from '../../ui/widgets/still_shown';
+import { noteNotificationAnswer, notificationsRefused } from '../settings/notification_permission';
 import { TimeChip } from './time_chip';
 import './onboarding.css';
 import { RemindersScope } from '../../services/reminders_scope';
@@ -65,6 +66,8 @@ export function Onboarding() {
   // The pages on screen, lowest and highest: two of them during a swipe or a move.
   const [inView, setInView] = useState<readonly [number, number]>([0, 0]);
   const stopMove = useRef<(() => void) | null>(null);
+  // Drawn on the pager while the button moves it (`stopMove` is what the taps check).
+  const [moving, setMoving] = useState(false);
 
   useEffect(() => () => stopMove.current?.(), []);
 
@@ -85,19 +88,25 @@ export function Onboarding() {
       setInView([target, target]);
       return;
     }
+    setMoving(true);
     stopMove.current = animateScroll(el, target * el.clientWidth, ms, () => {
       stopMove.current = null;
+      setMoving(false);
       setInView([target, target]);
     });
   };
 
   const state = AppScope.read();
+  // While the pages move, the button and the arrow wait for them to settle: a quick second tap
+  // would otherwise skip the page coming in (or finish the flow from the routine page).
+  const settling = () => stopMove.current !== null;
   const next = () => {
+    if (settling()) return;
     if (page === pageCount - 1) state.finishOnboarding();
     else moveTo(page + 1, nextMs);
   };
   const back = () => {
-    if (page >= 1) moveTo(page - 1, backMs);
+    if (!settling() && page >= 1) moveTo(page - 1, backMs);
   };
   const backRef = useRef(back);
   useEffect(() => {
@@ -135,7 +144,7 @@ export function Onboarding() {
           ))}
         </div>
       </div>
-      <div ref={pager} className="onb-pager" onScroll={onScroll}>
+      <div ref={pager} className="onb-pager" data-moving={moving || undefined} onScroll={onScroll}>
         {pages.map((build, i) => (
           <section key={i} className="onb-page" aria-current={i === page ? 'step' : undefined} inert={i !== page}>
             {(i === page || (i >= inView[0] && i <= inView[1])) && build()}
@@ -249,15 +258,37 @@ function RoutinePage() {
   );
 }
 
-export function PermTile({ icon, title, granted, grantedText, onRequest }: { icon: IconName; title: string; granted: boolean; grantedText: string; onRequest: () => void }) {
+/** A permission and its state; `blockedText`, when given, stands for a request that can only answer "no". */
+export function PermTile({
+  icon,
+  title,
+  granted,
+  grantedText,
+  blockedText,
+  onRequest,
+}: {
+  icon: IconName;
+  title: string;
+  granted: boolean;
+  grantedText: string;
+  blockedText?: string;
+  onRequest: () => void;
+}) {
   return (
     <Card className="perm-tile">
       <div className="perm-tile-row">
         <IconBadge icon={icon} size={40} />
-        <span className="perm-tile-title">{title}</span>
+        <span className="perm-tile-text">
+          <span className="perm-tile-title">{title}</span>
+          {!granted && blockedText !== undefined && <span className="perm-tile-blocked type-body-small">{blockedText}</span>}
+        </span>
         {granted ? (
           <span key="granted" className="perm-tile-end">
             <Pill label={grantedText} color="var(--md-primary)" icon="check" />
+          </span>
+        ) : blockedText !== undefined ? (
+          <span key="blocked" className="perm-tile-end perm-tile-blocked-icon">
+            <Icon name="notifications_off" size={24} />
           </span>
         ) : (
           <button key="request" type="button" className="btn btn-tonal ink perm-tile-end perm-tile-request" aria-label={title} onClick={onRequest}>
@@ -303,10 +334,16 @@ function PermissionsPage() {
     };
   }, []);
 
+  const [refused, setRefused] = useState(() => notificationsRefused(reminders));
   const requestNotifications = async () => {
-    await answer(() => reminders.requestNotifications());
+    const granted = await answer(() => reminders.requestNotifications());
+    noteNotificationAnswer(reminders, granted);
+    if (stillShown()) setRefused(!granted);
     await refresh();
   };
+  // In a browser: reminders only while the app is open; no exact alarms to allow (a page has
+  // no such permission); and once the browser has said no, it will not ask again.
+  const inBrowser = reminders.onlyWhileOpen === true;
   const requestExact = async () => {
     await answer(() => reminders.requestExact());
     if (!stillShown()) return;
@@ -318,7 +355,7 @@ function PermissionsPage() {
   };
 
   return (
-    <PageFrame hero={<HeroMark icon="notifications_active" />} title={s.remindersTitle} body={s.remindersBody}>
+    <PageFrame hero={<HeroMark icon="notifications_active" />} title={s.remindersTitle} body={inBrowser ? s.remindersBodyBrowser : s.remindersBody}>
       {[
         <PermTile
           key="notifications"
@@ -326,11 +363,16 @@ function PermissionsPage() {
           title={s.allowNotifications}
           granted={notifAllowed}
           grantedText={s.allowed}
+          blockedText={inBrowser && refused ? s.unblockHint : undefined}
           onRequest={() => void requestNotifications()}
         />,
-        <div key="exact" className="perm-tile-gap">
-          <PermTile icon="alarm" title={s.allowExact} granted={exactOk} grantedText={s.allowed} onRequest={() => void requestExact()} />
-        </div>,
+        ...(inBrowser
+          ? []
+          : [
+              <div key="exact" className="perm-tile-gap">
+                <PermTile icon="alarm" title={s.allowExact} granted={exactOk} grantedText={s.allowed} onRequest={() => void requestExact()} />
+              </div>,
+            ]),
       ]}
     </PageFrame>
   );

@@ -141,15 +141,6 @@ describe('ReliabilityPage', () => {
     expect(stepRows()[1]).toEqual(['2', 'Lock Tazkiro in recent apps', 'Lock Tazkiro in recent apps']);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('says that reminders come only while the app is open when that is so (%s)', async (whileOpen, shown) => {
-    const reminders = new ScriptedReminders();
-    reminders.onlyWhileOpen = whileOpen;
-    await renderGuide(reminders);
-    expect(screen.queryAllByText('In a browser, reminders arrive only while the app is open.')).toHaveLength(shown);
-  });
 
   it('opens the app settings from the second button', async () => {
     const reminders = new ScriptedReminders();
@@ -158,14 +149,18 @@ describe('ReliabilityPage', () => {
     expect(reminders.calls).toContain('openAppSettings');
   });
 
-  it('sends the test reminder without asking for the permission, and shows its snack bar', async () => {
+  it.each([
+    [true, 'A reminder will arrive in 10 seconds'],
+    [false, 'Notifications are not allowed, so no test reminder can come'],
+  ])('sends the test reminder without asking for the permission (allowed: %s), and says whether it will come', async (allowed, text) => {
     const reminders = new ScriptedReminders();
+    reminders.notifications = allowed;
     const { snackBars } = await renderGuide(reminders);
     const show = vi.spyOn(snackBars, 'show');
     fireEvent.click(screen.getByRole('button', { name: 'Send a test reminder' }));
     await flush();
-    expect(reminders.calls.filter((c) => c !== 'deviceInfo')).toEqual(['sendTest']);
-    expect(show).toHaveBeenCalledWith('A reminder will arrive in 10 seconds', 4000);
+    expect(reminders.calls.filter((c) => c !== 'deviceInfo')).toEqual(['notificationsAllowed', 'sendTest']);
+    expect(show).toHaveBeenCalledWith(text, 4000);
   });
 
   it('shows no snack bar when left before the test reminder is registered, which still goes ahead', async () => {
@@ -184,5 +179,59 @@ describe('ReliabilityPage', () => {
     await flush();
     expect(reminders.calls).toContain('sendTest');
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('ReliabilityPage in a browser', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const browserReminders = (notifications: boolean) => {
+    const reminders = new ScriptedReminders();
+    reminders.onlyWhileOpen = true;
+    reminders.notifications = notifications;
+    reminders.info = facts({ manufacturer: 'Xiaomi', ignoringBatteryOptimizations: true });
+    return reminders;
+  };
+  const buttons = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent?.replace(/^[a-z_]+/, ''));
+  const browsers = () => [...document.querySelectorAll('.guide-step-title')].map((t) => t.textContent);
+
+  it('says reminders come only while the app is open or installed, and gives no battery, autostart or phone advice', async () => {
+    await renderGuide(browserReminders(true));
+    expect(screen.getByText(/only while Tazkiro is open in a tab or in its installed window/)).toBeTruthy();
+    expect(status()).toContain('Notifications are allowed');
+    expect(buttons()).toEqual(['Back', 'Send a test reminder']);
+    expect(document.body.textContent).not.toMatch(/Battery|autostart|Xiaomi|exact/i);
+    expect(browsers()).toEqual([]);
+  });
+
+  it('offers the request while not allowed, with the way back from a block for each browser, in Bengali too', async () => {
+    await renderGuide(browserReminders(false), true);
+    expect(status()).toContain('নোটিফিকেশন এখনো চালু হয়নি');
+    expect(buttons()).toEqual(['ফিরে যান', 'নোটিফিকেশন চালু করুন', 'টেস্ট রিমাইন্ডার পাঠান']);
+    expect(browsers()).toEqual(['Chrome', 'Edge', 'Firefox', 'Safari']);
+    expect(stepRows().map((row) => row[0])).toEqual(['১', '২', '৩', '৪']);
+  });
+
+  it.each([
+    [false, 'Notifications are blocked for this site', ['Back', 'Send a test reminder'], 4],
+    [true, 'Notifications are allowed', ['Back', 'Send a test reminder'], 0],
+  ])('after a request answered %s, shows the answer instead of a button that does nothing', async (grant, text, left, steps) => {
+    const reminders = browserReminders(false);
+    reminders.grantNotifications = grant;
+    await renderGuide(reminders);
+    fireEvent.click(screen.getByRole('button', { name: 'Allow notifications' }));
+    await flush();
+    expect([status(), buttons(), browsers().length]).toEqual([expect.stringContaining(text), left, steps]);
+    expect(reminders.calls.filter((c) => c === 'requestNotifications')).toHaveLength(1);
+  });
+
+  it('reads the permission again when the app comes back, as from the site settings', async () => {
+    const reminders = browserReminders(false);
+    const { lifecycle } = await renderGuide(reminders);
+    reminders.notifications = true;
+    act(() => lifecycle.resume());
+    await flush();
+    expect(status()).toContain('Notifications are allowed');
   });
 });

@@ -75,3 +75,14 @@ export function exemptOf(info: ReadonlyMap<string, unknown>): boolean {
 export function capitalised(text: string): string {
   return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
+
+/**
+ * Where each browser lets a site's notifications be allowed again once they were blocked. The
+ * paths are the browsers' own menu names, the same in both interface languages.
+ */
+export const unblockSteps: readonly { readonly browser: string; readonly path: string }[] = [
+  { browser: 'Chrome', path: 'Icon left of the address → Permissions (or Site settings) → Notifications → Allow' },
+  { browser: 'Edge', path: 'Icon left of the address → Permissions for this site → Notifications → Allow' },
+  { browser: 'Firefox', path: 'Icon left of the address → Notifications: Blocked → ✕ (clear), then reload' },
+  { browser: 'Safari', path: 'Safari → Settings → Websites → Notifications → this site → Allow' },
+];

@@ -121,7 +121,7 @@ describe('SettingsPage', () => {
     expect(screen.getByText(`v${version}`)).toBeTruthy();
   });
 
-  it('asks for the permission first, sends the test reminder even when refused, and shows a snack bar each time it is pressed', async () => {
+  it('asks for the permission first, sends the test reminder even when refused, and says each time that it cannot come', async () => {
     const reminders = new ScriptedReminders();
     const { snackBars } = await renderViews(<SettingsPage />, { stored: { isBn: false }, reminders });
     const show = vi.spyOn(snackBars, 'show');
@@ -132,9 +132,30 @@ describe('SettingsPage', () => {
     await flush();
     expect(reminders.calls).toEqual(['notificationsAllowed', 'requestNotifications', 'sendTest', 'notificationsAllowed', 'requestNotifications', 'sendTest']);
     expect(show.mock.calls).toEqual([
-      ['A reminder will arrive in 10 seconds', 4000],
-      ['A reminder will arrive in 10 seconds', 4000],
+      ['Notifications are not allowed, so no test reminder can come', 4000],
+      ['Notifications are not allowed, so no test reminder can come', 4000],
     ]);
+  });
+
+  it('promises the test reminder once the asked permission is granted', async () => {
+    const reminders = new ScriptedReminders();
+    reminders.grantNotifications = true;
+    const { snackBars } = await renderViews(<SettingsPage />, { stored: { isBn: false }, reminders });
+    const show = vi.spyOn(snackBars, 'show');
+    fireEvent.click(button('Send a test reminder'));
+    await flush();
+    expect(show.mock.calls).toEqual([['A reminder will arrive in 10 seconds', 4000]]);
+  });
+
+  it.each([
+    [false, 'battery_saver', 'Battery settings & autostart'],
+    [true, 'notifications', 'Notifications in this browser'],
+  ])('in a browser (%s) describes the guide by what it holds there', async (whileOpen, icon, subtitle) => {
+    const reminders = new ScriptedReminders();
+    reminders.onlyWhileOpen = whileOpen;
+    await renderViews(<SettingsPage />, { stored: { isBn: false }, reminders });
+    const row = button(/^Reliable reminders/);
+    expect([row.querySelector('.icon')?.textContent, row.textContent?.includes(subtitle)]).toEqual([icon, true]);
   });
 
   it('does not ask again when notifications are allowed', async () => {

@@ -16,6 +16,7 @@ import { Switch } from '../../ui/widgets/switch';
 import { TimeChip } from '../onboarding/time_chip';
 import { ReliabilityPage } from './reliability_page';
 import { amber, useTestReminder } from './test_reminder';
+import { RemindersScope } from '../../services/reminders_scope';
 import './settings.css';
 
 /** The app's version, from package.json at build time. */
@@ -82,6 +83,8 @@ export function SettingsPage() {
   const s = new S(state.isBn);
   const navigator = useNavigator();
   const runTest = useTestReminder({ askFirst: true });
+  // In a browser the guide is about its notifications, not the phone's battery settings.
+  const inBrowser = RemindersScope.of().onlyWhileOpen === true;
 
   return (
     <div className="page-scroll settings-page">
@@ -138,9 +141,9 @@ export function SettingsPage() {
         <SectionHeader title={s.reliability} />
         <Card clip className="settings-card">
           <ListRow
-            leading={<IconBadge icon="battery_saver" size={38} />}
+            leading={<IconBadge icon={inBrowser ? 'notifications' : 'battery_saver'} size={38} />}
             title={<span className="settings-row-title">{s.reliability}</span>}
-            subtitle={s.reliabilitySub}
+            subtitle={inBrowser ? s.reliabilitySubBrowser : s.reliabilitySub}
             trailing={<Chevron />}
             onTap={() => void navigator.push(route(<ReliabilityPage />))}
           />

@@ -5,27 +5,30 @@ import { S } from '../../ui/l10n';
 import { useSnackBars } from '../../ui/widgets/snack_bars';
 import { useStillShown } from '../../ui/widgets/still_shown';
 import { RemindersScope } from '../../services/reminders_scope';
+import { noteNotificationAnswer } from './notification_permission';
 
 /** The amber of the content notice and of battery optimisation left on. */
 export const amber = '#B26A00';
 export const testSnackMs = 4000;
 
 /**
- * Sends the test reminder: asks for the notification permission first when it is missing,
- * registers the reminder (whatever the answer), then calls `done` once it is registered.
- * A registration that fails calls nothing: the snack bar would promise a reminder that will
- * not come, and no error is shown for work the user does not wait on.
+ * Sends the test reminder: asks for the notification permission first when it is missing (if
+ * `askFirst`), registers the reminder (whatever the answer), then calls `done` once it is
+ * registered, telling whether notifications are allowed: without them the reminder cannot
+ * come, and the snack bar must not promise it. A registration that fails calls nothing: no
+ * error is shown for work the user does not wait on.
  */
-export async function sendTestReminder(reminders: ReminderScheduler, state: AppState, { askFirst, done }: { askFirst: boolean; done: () => void }): Promise<void> {
-  if (askFirst) {
-    const allowed = await reminders.notificationsAllowed().catch(() => false);
-    if (!allowed) await reminders.requestNotifications().catch(() => false);
+export async function sendTestReminder(reminders: ReminderScheduler, state: AppState, { askFirst, done }: { askFirst: boolean; done: (allowed: boolean) => void }): Promise<void> {
+  let allowed = await reminders.notificationsAllowed().catch(() => false);
+  if (!allowed && askFirst) {
+    allowed = await reminders.requestNotifications().catch(() => false);
+    noteNotificationAnswer(reminders, allowed);
   }
   const sent = await reminders.sendTest(state).then(
     () => true,
     () => false,
   );
-  if (sent) done();
+  if (sent) done(allowed);
 }
 
 /** Runs the test reminder for a page and shows its snack bar if the page is still on screen. */
@@ -37,8 +40,9 @@ export function useTestReminder({ askFirst }: { askFirst: boolean }): () => void
   return () =>
     void sendTestReminder(reminders, state, {
       askFirst,
-      done: () => {
-        if (stillShown()) snackBars.show(new S(state.isBn).testSent, testSnackMs);
+      done: (allowed) => {
+        const s = new S(state.isBn);
+        if (stillShown()) snackBars.show(allowed ? s.testSent : s.testCannotCome, testSnackMs);
       },
     });
 }

@@ -77,7 +77,7 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('sheet body')).toBeNull();
   });
 
-  it('keeps the pages under the top one out of reach: hidden and untouchable at the push, inert and hidden once covered', async () => {
+  it('keeps the pages under the top one out of reach: inert and hidden from screen readers from the push on, hidden once covered', async () => {
     const { navigator } = await renderViews(
       <>
         <Page name="home" />
@@ -89,9 +89,9 @@ describe('AppNavigator', () => {
     act(() => void navigator.push(<Page name="A" />));
     const [home, a] = document.querySelectorAll('.page-layer');
     const state = (layer: Element | undefined) => ['inert', 'aria-hidden', 'data-covered', 'data-out-of-view'].filter((name) => layer?.hasAttribute(name));
-    // While the new page comes in, the one under it is hidden from screen readers and takes no
-    // pointer (the stylesheet's data-covered); at the next frame the focus moves into the new page.
-    expect([state(home), state(a)]).toEqual([['aria-hidden', 'data-covered'], []]);
+    // While the new page comes in, the one under it is already out of reach of the keyboard and
+    // hidden from screen readers; at the next frame the focus moves into the new page.
+    expect([state(home), state(a)]).toEqual([['inert', 'aria-hidden', 'data-covered'], []]);
     act(() => vi.advanceTimersByTime(20));
     expect(document.activeElement).toBe(a);
     act(() => vi.advanceTimersByTime(pageTransitionMs));
@@ -100,6 +100,44 @@ describe('AppNavigator', () => {
     act(() => void navigator.pop());
     expect([state(home), state(a)]).toEqual([[], ['inert', 'aria-hidden']]);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('Escape', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const escape = (init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    act(() => void window.dispatchEvent(event));
+    return event;
+  };
+
+  it('closes the top page as back does, and does nothing with only the first page left', async () => {
+    const { navigator, back } = await renderViews(<Page name="home" />);
+    act(() => {
+      void navigator.push(route(<Page name="A" />));
+      void navigator.push(route(<Page name="B" />));
+    });
+    expect(escape().defaultPrevented).toBe(true);
+    expect(topPage()).toBe('A');
+    escape();
+    act(() => vi.advanceTimersByTime(pageTransitionMs));
+    expect(layers()).toEqual(['home']);
+    expect(escape().defaultPrevented).toBe(false);
+    expect(back.exits).toBe(0);
+  });
+
+  it.each([
+    ['taken by a view already', { cancelable: true }, true],
+    ['with a modifier', { shiftKey: true }, false],
+  ] as const)('leaves the page open when %s', async (_label, init, prevent) => {
+    const { navigator } = await renderViews(<Page name="home" />);
+    act(() => void navigator.push(route(<Page name="A" />)));
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    if (prevent) event.preventDefault();
+    act(() => void window.dispatchEvent(event));
+    expect(topPage()).toBe('A');
   });
 });
 

@@ -130,6 +130,11 @@ export class AppNavigator implements RootNavigator {
     };
   }
 
+  /** Whether back closes something (a menu, a sheet, a page) rather than leaving the app. */
+  get canGoBack(): boolean {
+    return this.backTakers.length > 0 || this.open.length > 0;
+  }
+
   /** The system's back: the top menu, sheet or page closes; with nothing open the app leaves. */
   handleBack = (): void => {
     const taker = this.backTakers.at(-1);
@@ -246,13 +251,23 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   const topPageKey = openPages.at(-1)?.key ?? firstPageKey;
   // Under an open sheet every page is inert and hidden from screen readers.
   const sheetOpen = entries.some((e) => e.kind === 'sheet' && e.phase !== 'exiting');
-  // A page is covered while an open page lies above it: from the push on, it is hidden from
-  // screen readers and takes no pointer. It is out of view once the page above has come in
-  // all the way: then it is also inert and hidden. Making a page inert restyles all of it,
-  // which at the push would fall in the frame that draws the new page; once out of view it
-  // comes with the restyle that hides the page.
+  // A page is covered while an open page lies above it: from the push on, it is inert (out of
+  // reach of the keyboard and the pointer) and hidden from screen readers. It is out of view
+  // once the page above has come in all the way: then it is also hidden.
   const covered = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase !== 'exiting');
   const outOfView = (index: number) => entries.slice(index + 1).some((e) => e.kind === 'page' && e.phase === 'shown');
+  useEffect(() => {
+    // Escape is the keyboard's back, for a pushed page too; with only the first page left it
+    // does nothing (the app does not leave). Sheets, menus and dialogs take it first.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (!navigator.canGoBack) return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
@@ -330,7 +345,7 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheetOpen, child
         data-phase={phase}
         data-covered={covered || undefined}
         data-out-of-view={outOfView || undefined}
-        inert={outOfView || sheetOpen || closing}
+        inert={covered || sheetOpen || closing}
         aria-hidden={hidden || undefined}
       >
         <Suspense fallback={null}>{children}</Suspense>
