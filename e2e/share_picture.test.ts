@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PictureSet } from '../src/ui/practice/share_picture';
 import { margin, minArabicPx, pictureHeight, pictureWidth } from '../src/ui/practice/share_picture';
-import { phone, recordRequests, settle } from './browser';
+import { openShareMenu, phone, recordRequests, settle } from './browser';
 import { openDuaScreen, useHarnessServer } from './harness_server';
 
 interface Settings {
@@ -104,7 +104,7 @@ describe('a dua shared as pictures, made in Chromium', () => {
     expect(await screen.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File([''], 'a.png', { type: 'image/png' })] }))).toBe(false);
     const downloads: { name: string; path: string }[] = [];
     screen.on('download', (d) => void d.path().then((path) => downloads.push({ name: d.suggestedFilename(), path })));
-    await screen.getByRole('button', { name: 'Share or copy' }).click();
+    await openShareMenu(screen);
     await screen.getByRole('menuitem', { name: 'Share as picture' }).click();
     await screen.locator('.snack-bar', { hasText: 'Picture saved to downloads' }).waitFor();
     await expect.poll(() => downloads.length).toBe(3);
