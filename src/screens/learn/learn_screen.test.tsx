@@ -153,7 +153,7 @@ describe('LearnScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: isBn ? 'মনে করুন' : 'Recall' }));
     fireEvent.click(screen.getByRole('radio', { name: new RegExp(isBn ? `লেভেল ${'০১২৩'[level]}` : `Level ${level}`) }));
     const text = () => document.querySelector('.learn-pron-text');
-    const blanks = () => [...document.querySelectorAll('.learn-pron-blank')].map((b) => b.textContent);
+    const blanks = () => [...document.querySelectorAll('.learn-pron-text .arabic-blank')].map((b) => b.textContent);
     expect(text()?.textContent).toBe(isBn ? dua('DL-01').bnPron : dua('DL-01').latinPron);
     expect(blanks()).toEqual(blanked);
     expect(screen.queryByRole('button', { name: isBn ? 'উচ্চারণ দেখান' : 'Show pronunciation' })).toBeNull();

@@ -209,7 +209,8 @@ export function LearnScreen({ dua }: { dua: Dua }) {
                       : recallParts.map((part, k) => (
                           <Fragment key={k}>
                             {part.blank ? (
-                              <span className="learn-pron-blank" aria-hidden="true">
+                              // Drawn as the Arabic text's blanks are: the word's room, no glyphs.
+                              <span className="arabic-blank" aria-hidden="true">
                                 {part.text}
                               </span>
                             ) : (
