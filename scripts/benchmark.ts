@@ -324,7 +324,16 @@ const firstDuaTile = (page: Page) => page.locator('.page-layer').last().locator(
 
 const tapDuasTab = (page: Page) => page.getByRole('tab', { name: 'Duas' }).click();
 const tapFirstDua = (page: Page) => firstDuaTile(page).click();
-const tapReading = (page: Page) => page.getByRole('button', { name: 'Reading' }).first().click();
+/** Presses an action of the top page's app bar, or picks it from "More options" where the bar is compact. */
+async function barAction(page: Page, name: string): Promise<void> {
+  const bar = page.locator('.page-layer').last().locator('.app-bar');
+  const direct = bar.getByRole('button', { name, exact: true });
+  if ((await direct.count()) > 0) return direct.first().click();
+  await bar.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+}
+
+const tapReading = (page: Page) => barAction(page, 'Reading');
 
 async function toDuaScreen(page: Page): Promise<void> {
   await toCategory(page);
@@ -334,13 +343,7 @@ async function toDuaScreen(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** Opens the learning page from the dua screen's app bar, or from its menu where the bar has no room. */
-async function tapLearn(page: Page): Promise<void> {
-  const direct = page.getByRole('button', { name: 'Learn by heart', exact: true });
-  if ((await direct.count()) > 0) return direct.first().click();
-  await page.getByRole('button', { name: 'More options', exact: true }).last().click();
-  await page.getByRole('menuitem', { name: 'Learn by heart', exact: true }).click();
-}
+const tapLearn = (page: Page) => barAction(page, 'Learn by heart');
 
 const interactions: Interaction[] = [
   { name: 'tab change', prepare: async () => {}, act: tapDuasTab },
