@@ -33,3 +33,26 @@ export function tiesOf(dua: Pick<Dua, 'id'>, script: 'bn' | 'latin'): Tie[] {
   }
   return ties;
 }
+
+/** One tie as a line draws it: its pronunciation words, the spaces after them, its Arabic words. */
+export interface TiedWords {
+  readonly text: string;
+  readonly space: string;
+  readonly arabic: readonly [number, number];
+}
+
+/**
+ * A pronunciation `line` of a dua cut at its ties, in order; undefined where the ties do not
+ * fit the line (a text changed without its ties being made again).
+ */
+export function tiedWords(dua: Pick<Dua, 'id'>, script: 'bn' | 'latin', line: string): TiedWords[] | undefined {
+  const words = pronunciationWords(line);
+  const ties = tiesOf(dua, script);
+  if (ties.length === 0 || ties.at(-1)?.pron[1] !== words.length - 1) return undefined;
+  return ties.map((tie) => {
+    const joined = words.slice(tie.pron[0], tie.pron[1] + 1).join('');
+    const text = joined.trimEnd();
+    return { text, space: joined.slice(text.length), arabic: tie.arabic };
+  });
+}
+

@@ -1,7 +1,7 @@
 // How a dua is cut into phrases for learning it by heart, which words each recall level hides,
 // and which part of the pronunciation goes with a phrase.
 import type { Dua } from '../../data/models';
-import { pronunciationWords, tiesOf } from '../../data/ties';
+import { tiedWords } from '../../data/ties';
 import { recitations, wordWindow, type PlayWindow } from '../../services/dua_player';
 import { arabicOf, arabicWordRanges } from '../../ui/arabic';
 
@@ -153,12 +153,11 @@ export function pronunciationOf(line: string, words: readonly string[], first: n
  * Where the line has no ties that fit it, it is cut by length (`pronunciationOf`).
  */
 export function phrasePronunciation(dua: Dua, script: 'bn' | 'latin', line: string, first: number, last: number): string {
-  const words = pronunciationWords(line);
-  const ties = tiesOf(dua, script);
-  if (ties.at(-1)?.pron[1] !== words.length - 1) return pronunciationOf(line, arabicWords(dua), first, last);
-  return ties
-    .filter((tie) => tie.arabic[0] >= first && tie.arabic[0] <= last)
-    .map((tie) => words.slice(tie.pron[0], tie.pron[1] + 1).join(''))
+  const parts = tiedWords(dua, script, line);
+  if (parts === undefined) return pronunciationOf(line, arabicWords(dua), first, last);
+  return parts
+    .filter((part) => part.arabic[0] >= first && part.arabic[0] <= last)
+    .map((part) => part.text + part.space)
     .join('')
     .trim();
 }
@@ -177,15 +176,10 @@ export interface RecallPart {
  * fit it.
  */
 export function recallPronunciation(dua: Dua, script: 'bn' | 'latin', line: string, hidden: ReadonlySet<number>): RecallPart[] | undefined {
-  const words = pronunciationWords(line);
-  const ties = tiesOf(dua, script);
-  if (ties.at(-1)?.pron[1] !== words.length - 1) return undefined;
-  return ties.map((tie) => {
-    const joined = words.slice(tie.pron[0], tie.pron[1] + 1).join('');
-    const text = joined.trimEnd();
+  return tiedWords(dua, script, line)?.map(({ text, space, arabic: [a, b] }) => {
     let blank = false;
-    for (let i = tie.arabic[0]; i <= tie.arabic[1]; i++) if (hidden.has(i)) blank = true;
-    return { text, space: joined.slice(text.length), blank };
+    for (let i = a; i <= b; i++) if (hidden.has(i)) blank = true;
+    return { text, space, blank };
   });
 }
 

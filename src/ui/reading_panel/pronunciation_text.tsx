@@ -1,23 +1,9 @@
 import { Fragment, useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import type { Dua } from '../../data/models';
-import { pronunciationWords, tiesOf } from '../../data/ties';
+import { tiedWords } from '../../data/ties';
 import { hasAudio, recitations } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { useHaptics } from '../widgets/view_services';
-
-/** The pronunciation words of each tie, in order, as the spans of the line draw them. */
-function tieTexts(dua: Dua, script: 'bn' | 'latin', text: string): { text: string; space: string; first: number; last: number }[] {
-  const words = pronunciationWords(text);
-  const ties = tiesOf(dua, script);
-  const covered = ties.at(-1)?.pron[1] ?? -1;
-  // Ties that do not fit the text (a text changed without its ties) leave it unmarked.
-  if (covered !== words.length - 1) return [];
-  return ties.map((tie) => {
-    const joined = words.slice(tie.pron[0], tie.pron[1] + 1).join('');
-    const trimmed = joined.trimEnd();
-    return { text: trimmed, space: joined.slice(trimmed.length), first: tie.arabic[0], last: tie.arabic[1] };
-  });
-}
 
 /**
  * A pronunciation line that follows the recitation: while the dua plays, the words tied to the
@@ -29,7 +15,7 @@ export function PronunciationText({ dua, script, text }: { dua: Dua; script: 'bn
   const player = DuaPlayerScope.maybeOf();
   const haptics = useHaptics();
   const marking = player !== null && hasAudio(dua) ? player : null;
-  const ties = useMemo(() => (marking === null ? [] : tieTexts(dua, script, text)), [marking, dua, script, text]);
+  const ties = useMemo(() => (marking === null ? [] : (tiedWords(dua, script, text) ?? [])), [marking, dua, script, text]);
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -38,7 +24,7 @@ export function PronunciationText({ dua, script, text }: { dua: Dua; script: 'bn
     let marked: Element | undefined;
     const show = () => {
       const word = marking.isActive(dua) ? marking.word.value : undefined;
-      const k = word === undefined ? -1 : ties.findIndex((tie) => word >= tie.first && word <= tie.last);
+      const k = word === undefined ? -1 : ties.findIndex((tie) => word >= tie.arabic[0] && word <= tie.arabic[1]);
       const next = k < 0 ? undefined : root.children.item(k) ?? undefined;
       if (next === marked) return;
       marked?.classList.remove('marked');
@@ -59,8 +45,9 @@ export function PronunciationText({ dua, script, text }: { dua: Dua; script: 'bn
     const tie = span === null ? undefined : ties[Number(span.getAttribute('data-tie'))];
     if (tie === undefined) return;
     haptics.selectionClick().catch(() => {});
-    const window_ = tie.first === tie.last ? undefined : recitations.windowOf(dua.id, tie.first, tie.last);
-    if (window_ === undefined) void marking.playWord(dua, tie.first);
+    const [first, last] = tie.arabic;
+    const window_ = first === last ? undefined : recitations.windowOf(dua.id, first, last);
+    if (window_ === undefined) void marking.playWord(dua, first);
     else void marking.playWindow(dua, window_.start, window_.end);
   };
 
