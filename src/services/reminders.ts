@@ -33,7 +33,7 @@ export interface ReminderScheduler {
   openBatterySettings(): Promise<void>;
   /**
    * True where reminders arrive only while the app is open (the browser build), so the views
-   * that explain missing reminders can say so (`S.remindersWhileOpen`). Absent means false.
+   * that explain missing reminders can say so (the browser guide). Absent means false.
    */
   readonly onlyWhileOpen?: boolean;
 }

@@ -351,7 +351,6 @@ export class S {
   get seasonFriday() { return this.t('নবীজির ﷺ ওপর দরুদ পাঠ করুন', 'Send salawat on the Prophet ﷺ'); }
 
   // Reminders in the browser build
-  get remindersWhileOpen() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি খোলা থাকলে।', 'In a browser, reminders arrive only while the app is open.'); }
   get remindersBodyBrowser() { return this.t('ঠিক সময়ে দোয়া পেতে নোটিফিকেশনের অনুমতি দিন। ব্রাউজারে রিমাইন্ডার আসে কেবল অ্যাপটি কোনো ট্যাবে খোলা থাকলে বা ইনস্টল করা অ্যাপ হিসেবে চালু থাকলে।', 'Allow notifications so each dua arrives on time. In a browser, reminders arrive only while the app is open in a tab or in its installed window.'); }
   get reliabilitySubBrowser() { return this.t('এই ব্রাউজারে নোটিফিকেশন', 'Notifications in this browser'); }
   get guideIntroBrowser() { return this.t('ব্রাউজারে রিমাইন্ডার আসে কেবল তাজকিরো কোনো ট্যাবে খোলা থাকলে বা ইনস্টল করা অ্যাপ হিসেবে চালু থাকলে; বন্ধ করলে রিমাইন্ডারও আসে না। তাই অ্যাপটি খোলা রাখুন, অথবা ব্রাউজারের মেনু থেকে ইনস্টল করে চালু রাখুন।', 'In a browser, reminders arrive only while Tazkiro is open in a tab or in its installed window; once it is closed, none come. Keep it open, or install it from the browser\'s menu and keep it running.'); }
