@@ -75,6 +75,8 @@ export class InertReminders implements ReminderScheduler {
 export const channelId = 'routine_duas';
 export const testId = 999;
 export const payloadPrefix = 'slot:';
+/** The payload of a round's reminder: this prefix and the round's name, "round:morning". */
+export const roundPayloadPrefix = 'round:';
 const collapsedMax = 90;
 
 /** The notification id of a slot's daily reminder: 1 to 5 in slot order. */

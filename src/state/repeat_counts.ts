@@ -1,3 +1,4 @@
+import { localDay } from '../data/local_day';
 import type { Prefs } from '../platform/prefs';
 import { Observable } from '../services/observable';
 import { parseObject } from './app_state';
@@ -5,11 +6,7 @@ import { parseObject } from './app_state';
 /** The preference key: a JSON map of dua id to `{ day, count }`. */
 export const repeatCountsKey = 'repeatCounts';
 
-/** The local calendar day of `date`, "2026-01-05". */
-export function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export { localDay };
 
 interface Entry {
   readonly day: string;
