@@ -1,4 +1,5 @@
 import type { TimeOfDay } from '../data/models';
+import type { RoundName } from '../data/rounds';
 import type { HijriDate } from '../platform/hijri_calendar';
 import { quranTextSourceBn, quranTextSourceEn } from '../data/quran_source';
 import { AppScope } from '../state/app_scope';
@@ -327,6 +328,15 @@ export class S {
   get active() { return this.t('চালু', 'On'); }
   get off() { return this.t('বন্ধ', 'Off'); }
   get moreForSlot() { return this.t('এই সময়ের আরও দোয়া', 'More duas for this time'); }
+
+  // The morning and evening rounds (the other texts of the round screen, its Today card and its
+  // reminders sit here too)
+  roundTitle(round: RoundName): string {
+    return round === 'morning' ? this.t('সকালের জিকির', 'Morning remembrance') : this.t('সন্ধ্যার জিকির', 'Evening remembrance');
+  }
+  roundDone(round: RoundName): string {
+    return round === 'morning' ? this.t('সকালের জিকির শেষ হয়েছে', 'Morning remembrance done') : this.t('সন্ধ্যার জিকির শেষ হয়েছে', 'Evening remembrance done');
+  }
 
   // The Islamic calendar on Today and in Settings
   get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }
