@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LayerKind, Slot } from '../data/models';
 import { layerTable } from '../data/reading';
 import { makeAppState, storedValues } from '../testing/factories';
-import { ThemeMode } from './app_state';
+import { roundDefaultTimes, ThemeMode } from './app_state';
 
 const layer = (id: string) => layerTable.find((l) => l.id === id)!;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -136,6 +136,8 @@ describe('AppState setters', () => {
       { times: '{"wakeUp":[6,0],"breakfast":[8,0],"lunch":[12,5],"dinner":[20,30],"sleep":[22,30]}' },
     ],
     ['setLayer', (s) => s.setLayer(layer('pron.latin'), true), { layers: '{"pron.latin":true}' }],
+    ['setRoundTime', (s) => s.setRoundTime('evening', { hour: 18, minute: 15 }), { roundTimes: '{"morning":[6,30],"evening":[18,15]}' }],
+    ['setRoundEnabled', (s) => s.setRoundEnabled('morning', true), { roundsEnabled: ['morning'] }],
   ];
 
   it.each(rows)('%s changes memory, writes its key and notifies once', async (_name, act, expected) => {
@@ -228,5 +230,59 @@ describe('AppState setters', () => {
     expect(state.themeMode).toBe(ThemeMode.dark);
     expect(state.favorites).toEqual(['D105']);
     expect(backend.stored.size).toBe(0);
+  });
+});
+
+describe('the reminders of the morning and evening rounds', () => {
+  const roundsOf = (state: Awaited<ReturnType<typeof makeAppState>>['state']) => ({
+    on: [...state.roundsEnabled],
+    times: (['morning', 'evening'] as const).map((r) => `${r} ${state.roundTimeOf(r).hour}:${state.roundTimeOf(r).minute}`),
+  });
+
+  it('are off at first, at 6:30 and 17:00, and leave the five slots as they were', async () => {
+    const { state } = await makeAppState();
+    expect(roundsOf(state)).toEqual({ on: [], times: ['morning 6:30', 'evening 17:0'] });
+    expect([state.isRoundActive('morning'), state.isRoundActive('evening')]).toEqual([false, false]);
+    expect(roundDefaultTimes).toEqual({ morning: { hour: 6, minute: 30 }, evening: { hour: 17, minute: 0 } });
+    expect([...state.enabled]).toEqual(Slot.values);
+  });
+
+  it('read their stored switches and times', async () => {
+    const { state } = await makeAppState(
+      storedValues({ roundsEnabled: ['evening', 'morning'], roundTimes: JSON.stringify({ morning: [5, 45], evening: [18, 10] }) }),
+    );
+    expect(roundsOf(state)).toEqual({ on: ['evening', 'morning'], times: ['morning 5:45', 'evening 18:10'] });
+  });
+
+  it.each([
+    ['not JSON', { roundTimes: '{oops' }, { on: [], times: ['morning 6:30', 'evening 17:0'] }],
+    ['an array of times', storedValues({ roundTimes: JSON.stringify([[5, 0], [18, 0]]) }), { on: [], times: ['morning 6:30', 'evening 17:0'] }],
+    ['one damaged time', storedValues({ roundTimes: JSON.stringify({ morning: [24, 0], evening: [18, 5] }) }), { on: [], times: ['morning 6:30', 'evening 18:5'] }],
+    ['a time as text', storedValues({ roundTimes: JSON.stringify({ morning: '5:00', evening: [18.5, 0] }) }), { on: [], times: ['morning 6:30', 'evening 17:0'] }],
+    ['switches as one text', storedValues({ roundsEnabled: 'morning' }), { on: [], times: ['morning 6:30', 'evening 17:0'] }],
+    ['switches of mixed types', storedValues({ roundsEnabled: ['morning', 3] }), { on: [], times: ['morning 6:30', 'evening 17:0'] }],
+    ['unknown and repeated names', storedValues({ roundsEnabled: ['noon', 'evening', 'evening', 'wakeUp'] }), { on: ['evening'], times: ['morning 6:30', 'evening 17:0'] }],
+  ])('read %s as the defaults and touch no other key', async (_name, stored, expected) => {
+    const others = storedValues({ isBn: false, enabled: ['lunch'], times: JSON.stringify({ lunch: [12, 0] }) });
+    const { state, backend } = await makeAppState({ ...others, ...stored });
+    expect(roundsOf(state)).toEqual(expected);
+    expect([state.isBn, [...state.enabled].map(String), state.timeOf(Slot.lunch)]).toEqual([false, ['lunch'], { hour: 12, minute: 0 }]);
+    await flush();
+    expect(Object.fromEntries(backend.stored)).toEqual({ ...others, ...stored });
+  });
+
+  it('switch on and off, time by time, without changing the slots', async () => {
+    const { state, backend } = await makeAppState(storedValues({ enabled: ['sleep'] }));
+    state.setRoundEnabled('evening', true);
+    state.setRoundEnabled('morning', true);
+    state.setRoundEnabled('evening', false);
+    state.setRoundTime('morning', { hour: 5, minute: 50 });
+    expect(roundsOf(state)).toEqual({ on: ['morning'], times: ['morning 5:50', 'evening 17:0'] });
+    expect([...state.enabled].map(String)).toEqual(['sleep']);
+    await flush();
+    expect(JSON.parse(backend.stored.get('roundsEnabled')!)).toEqual(['morning']);
+    expect(JSON.parse(JSON.parse(backend.stored.get('roundTimes')!) as string)).toEqual({ morning: [5, 50], evening: [17, 0] });
+    expect(backend.stored.get('enabled')).toBe('["sleep"]');
+    expect(backend.stored.has('times')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { LayerKind, Slot, type TimeOfDay } from '../data/models';
 import { layerDefaults } from '../data/layer_defaults';
 import type { ReadingLayer } from '../data/reading';
+import { roundNames, type RoundName } from '../data/rounds';
 import type { Prefs } from '../platform/prefs';
 import { Observable } from '../services/observable';
 
@@ -19,6 +20,12 @@ const speedRange = [0.25, 4] as const;
 /** The days the Hijri date may be moved by, to match the local sighting of the moon. */
 export const hijriAdjustRange = [-2, 2] as const;
 
+/** The times the reminders of the morning and evening rounds come at until the user moves them. */
+export const roundDefaultTimes: Readonly<Record<RoundName, TimeOfDay>> = {
+  morning: { hour: 6, minute: 30 },
+  evening: { hour: 17, minute: 0 },
+};
+
 const key = {
   onboarded: 'onboarded',
   isBn: 'isBn',
@@ -33,6 +40,8 @@ const key = {
   layers: 'layers',
   times: 'times',
   enabled: 'enabled',
+  roundTimes: 'roundTimes',
+  roundsEnabled: 'roundsEnabled',
   favorites: 'favorites',
   hijriAdjust: 'hijriAdjust',
 } as const;
@@ -56,6 +65,8 @@ export class AppState extends Observable {
   private _layers = new Map<string, boolean>();
   private _times = new Map<Slot, TimeOfDay>();
   private _enabled = new Set<Slot>();
+  private _roundTimes = new Map<RoundName, TimeOfDay>();
+  private _roundsEnabled = new Set<RoundName>();
   private _favorites: string[] = [];
   private _hijriAdjust = 0;
 
@@ -104,6 +115,10 @@ export class AppState extends Observable {
   get enabled(): ReadonlySet<Slot> {
     return this._enabled;
   }
+  /** The rounds whose reminder is on, in the order they were switched on; none at first. */
+  get roundsEnabled(): ReadonlySet<RoundName> {
+    return this._roundsEnabled;
+  }
   /** Favourite dua ids, newest first. */
   get favorites(): readonly string[] {
     return this._favorites;
@@ -126,6 +141,16 @@ export class AppState extends Observable {
 
   isActive(slot: Slot): boolean {
     return this._enabled.has(slot);
+  }
+
+  /** The time of a round's reminder. */
+  roundTimeOf(round: RoundName): TimeOfDay {
+    return this._roundTimes.get(round) ?? roundDefaultTimes[round];
+  }
+
+  /** True when the reminder of `round` is on. */
+  isRoundActive(round: RoundName): boolean {
+    return this._roundsEnabled.has(round);
   }
 
   isLayerOn(layer: Pick<ReadingLayer, 'id' | 'defaultOn'>): boolean {
@@ -172,6 +197,22 @@ export class AppState extends Observable {
     else next.delete(slot);
     this._enabled = next;
     this.saveSlots();
+    this.notify();
+  }
+
+  setRoundTime(round: RoundName, time: TimeOfDay): void {
+    this._roundTimes = new Map([...this._roundTimes].map(([r, t]) => [r, r === round ? { hour: time.hour, minute: time.minute } : t]));
+    const json = Object.fromEntries([...this._roundTimes].map(([r, t]) => [r, [t.hour, t.minute]]));
+    this.prefs.setString(key.roundTimes, JSON.stringify(json));
+    this.notify();
+  }
+
+  setRoundEnabled(round: RoundName, on: boolean): void {
+    const next = new Set(this._roundsEnabled);
+    if (on) next.add(round);
+    else next.delete(round);
+    this._roundsEnabled = next;
+    this.prefs.setStringList(key.roundsEnabled, [...next]);
     this.notify();
   }
 
@@ -289,6 +330,12 @@ export class AppState extends Observable {
     this._enabled = names === undefined
       ? new Set(Slot.values)
       : new Set(names.map((name) => Slot.byName(name)).filter((slot) => slot !== undefined));
+
+    const roundTimes = parseObject(p.getString(key.roundTimes));
+    this._roundTimes = new Map(roundNames.map((round) => [round, parseTime(roundTimes[round]) ?? roundDefaultTimes[round]]));
+    // Off unless stored as on: a missing or damaged list switches nothing on.
+    const rounds = p.getStringList(key.roundsEnabled) ?? [];
+    this._roundsEnabled = new Set(rounds.filter((name): name is RoundName => (roundNames as readonly string[]).includes(name)));
 
     this._favorites = [...new Set(p.getStringList(key.favorites) ?? [])];
 
