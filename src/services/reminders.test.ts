@@ -9,7 +9,8 @@ import { loadZoneClock } from '../platform/zones';
 import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, makeDua, makeNoticeContent, storedValues } from '../testing/factories';
 import { S } from '../ui/l10n';
-import { body, details, dueLeadMs, occurrenceId, PlatformReminders, title } from './reminders';
+import { roundSteps, type RoundName } from '../data/rounds';
+import { body, details, dueLeadMs, idOf, loadLeadDuas, loadRoundFacts, occurrenceId, PlatformReminders, reminderKinds, roundDetails, roundMinutes, testId, title } from './reminders';
 
 /** The instant of a wall time in a zone, e.g. instant('2026-03-28T21:00', 'Europe/London'). */
 const instant = (wall: string, zone: string) =>
@@ -47,8 +48,11 @@ const only = (...slots: Slot[]) => ({ enabled: slots.map((s) => s.name) });
 /** What is pending, in time order, as [id, wall time in `zone`]. */
 const pendingWalls = (n: FakeNotifications, zone = 'Asia/Dhaka') =>
   [...n.pendingById.values()].sort((a, b) => a.at - b.at).map((r) => [r.id, wallOf(r.at, zone)] as const);
-const pendingOfSlot = (n: FakeNotifications, slot: Slot) =>
-  [...n.pendingById.values()].filter((r) => r.content.payload === `slot:${slot.name}`).sort((a, b) => a.at - b.at);
+const pendingOfSlot = (n: FakeNotifications, slot: Slot) => pendingWith(n, `slot:${slot.name}`);
+const pendingWith = (n: FakeNotifications, payload: string) =>
+  [...n.pendingById.values()].filter((r) => r.content.payload === payload).sort((a, b) => a.at - b.at);
+const rounds = (...names: RoundName[]) => ({ roundsEnabled: names });
+const roundTimes = (times: Partial<Record<RoundName, [number, number]>>) => ({ roundTimes: JSON.stringify(times) });
 const dhaka = () => loadZoneClock('Asia/Dhaka');
 const day = 86_400_000;
 const walls = (from: number, count: number, hhmm: string) =>
@@ -460,6 +464,22 @@ describe.each([
     expect(wallOf(later.reminders.nextUp(later.state)!.at.getTime(), zone)).toBe(expected[1]);
   });
 
+  it.each(cases)('%s, %s change: set the evening of %s, both rounds’ reminders at %s fire at %s', async (zone, _season, eve, hhmm, expected) => {
+    const [hour, minute] = hhmm.split(':').map(Number) as [number, number];
+    const { state, n, reminders } = await setup({
+      stored: { enabled: [], ...rounds('morning', 'evening'), ...roundTimes({ morning: [hour, minute], evening: [hour, minute] }) },
+      zone: () => zone,
+      now: instant(`${eve}T21:00`, zone),
+    });
+    n.repeatsDaily = repeatsDaily;
+    await reminders.reschedule(state);
+    const fired = n.deliverUntil(instant(`${eve}T21:00`, zone) + 2 * day, await loadZoneClock(zone));
+    for (const round of ['morning', 'evening'] as const) {
+      expect(fired.filter((d) => d.payload === `round:${round}`).map((d) => wallOf(d.at, zone))).toEqual(expected);
+    }
+    expect(fired).toHaveLength(4);
+  });
+
   it('a run between the two occurrences of a repeated wall time waits for the next day, and so does nextUp', async () => {
     const zone = 'Europe/London';
     const { state, n, reminders } = await setup({
@@ -552,5 +572,185 @@ describe('permissions and the native side', () => {
     platform.device.fail = new Error('not implemented');
     await expect(reminders.openBatterySettings()).rejects.toThrow('not implemented');
     await expect(reminders.deviceInfo()).rejects.toThrow('not implemented');
+  });
+});
+
+describe('the reminders of the morning and evening rounds', () => {
+  beforeEach(async () => {
+    await loadLeadDuas();
+    await loadRoundFacts();
+  });
+  const morningAt = instant('2026-06-02T06:30', 'Asia/Dhaka');
+
+  it('are registered beside the slots, 14 days each, with ids of their own, payloads that open the round and their own texts', async () => {
+    const { state, n, reminders } = await setup({ stored: rounds('morning', 'evening') });
+    await reminders.reschedule(state);
+    await reminders.sendTest(state);
+    // Five slots and two rounds, 14 days each, and the test reminder.
+    expect(n.pendingById.size).toBe(7 * 14 + 1);
+    const ids = [...n.pendingById.keys()];
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => id !== testId).every((id) => id >= 100_000_000 && id < 2 ** 31)).toBe(true);
+    const morning = pendingWith(n, 'round:morning');
+    const evening = pendingWith(n, 'round:evening');
+    expect(morning.map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(2, 14, '06:30'));
+    expect(evening.map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(1, 14, '17:00'));
+    expect([morning[0]?.id, evening[0]?.id]).toEqual([606_060_630, 706_051_700]);
+    expect(morning[0]?.content).toMatchObject({
+      title: 'সকালের জিকির',
+      body: 'সকালের জিকিরের সময় হয়েছে: ১১টি দোয়া, প্রায় ২৫ মিনিট',
+      channel: { id: 'routine_duas' },
+      summary: 'তাজকিরো',
+    });
+    expect(evening[0]?.content.title).toBe('সন্ধ্যার জিকির');
+    // The slots' registrations are those of a store without the rounds.
+    expect(pendingOfSlot(n, Slot.lunch)[0]).toMatchObject({ id: 306_051_330, content: { payload: 'slot:lunch', title: 'দুপুরের খাবার · খাওয়ার আগে' } });
+  });
+
+  it('are off by default: a store that never had them registers the five slots alone', async () => {
+    const { state, n, reminders } = await setup();
+    await reminders.reschedule(state);
+    expect(n.pendingById.size).toBe(70);
+    expect([...n.pendingById.values()].every((r) => r.content.payload.startsWith('slot:'))).toBe(true);
+  });
+
+  it('switch on, move and switch off without touching a slot’s registrations', async () => {
+    const { state, n, reminders } = await setup({ stored: only(Slot.lunch) });
+    await reminders.reschedule(state);
+    const lunch = pendingOfSlot(n, Slot.lunch);
+    state.setRoundEnabled('evening', true);
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    const evening = pendingWith(n, 'round:evening');
+    expect(n.calls).toEqual(['exact', 'pending', `schedule ${evening.map((r) => r.id).join(' ')}`]);
+    expect(evening).toHaveLength(14);
+
+    state.setRoundTime('evening', { hour: 18, minute: 5 });
+    await reminders.reschedule(state);
+    expect(pendingWith(n, 'round:evening').map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(1, 14, '18:05'));
+    expect(evening.some((r) => n.pendingById.has(r.id))).toBe(false);
+
+    state.setRoundEnabled('evening', false);
+    await reminders.reschedule(state);
+    expect(pendingWith(n, 'round:evening')).toEqual([]);
+    expect(pendingOfSlot(n, Slot.lunch)).toEqual(lunch);
+    expect(n.registrations.filter((r) => r.content.payload === 'slot:lunch')).toHaveLength(14);
+  });
+
+  it.each([
+    ['allowed', true, true],
+    ['refused', false, false],
+  ])('with exact alarms %s are registered all the same, exact %s', async (_name, answer, exact) => {
+    const { state, n, reminders } = await setup({ stored: { enabled: [], ...rounds('morning') } });
+    n.answers.exact = answer;
+    await reminders.reschedule(state);
+    expect(pendingWith(n, 'round:morning').map((r) => r.exact)).toEqual(Array(14).fill(exact));
+  });
+
+  it('where the platform repeats daily (the browser), one each under ids 6 and 7, clear of the slots’ 1 to 5', async () => {
+    const { state, n, reminders } = await setup({ stored: { isBn: false, ...only(Slot.wakeUp), ...rounds('evening', 'morning') } });
+    n.repeatsDaily = true;
+    await reminders.reschedule(state);
+    expect(n.calls).toEqual(['exact', 'pending', 'schedule 1 6 7']);
+    expect([...n.pendingById.values()].map((r) => [r.id, r.content.payload, r.content.title, r.daily, wallOf(r.at, 'Asia/Dhaka')])).toEqual([
+      [1, 'slot:wakeUp', 'Wake-up · Upon waking up', { hour: 6, minute: 0 }, '2026-06-02T06:00+06:00'],
+      [6, 'round:morning', 'Morning remembrance', { hour: 6, minute: 30 }, '2026-06-02T06:30+06:00'],
+      [7, 'round:evening', 'Evening remembrance', { hour: 17, minute: 0 }, '2026-06-01T17:00+06:00'],
+    ]);
+    expect(reminderKinds.map(idOf)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('one whose minute has come is shown, once, whatever changed; it goes only when its round is switched off', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: { enabled: [], ...rounds('morning') } });
+    n.answers.exact = false;
+    await reminders.reschedule(state);
+    const today = pendingWith(n, 'round:morning')[0]!;
+    clock.now = morningAt + 20 * 60_000;
+    state.setLanguage(false);
+    state.setRoundTime('morning', { hour: 7, minute: 0 });
+    await reminders.reschedule(state);
+    expect(n.pendingById.get(today.id)).toBe(today);
+    expect(n.deliverUntil(clock.now + 60_000, await dhaka()).map((d) => [d.id, d.at])).toEqual([[today.id, morningAt]]);
+
+    const { state: state2, n: n2, reminders: reminders2, clock: clock2 } = await setup({ stored: { enabled: [], ...rounds('morning') } });
+    await reminders2.reschedule(state2);
+    clock2.now = morningAt + 20_000;
+    state2.setRoundEnabled('morning', false);
+    await reminders2.reschedule(state2);
+    expect(n2.pendingById.size).toBe(0);
+  });
+
+  it('takes a round’s reminder of an earlier day off the list when the next one is shown, or when the app opens', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: { enabled: [], ...rounds('morning', 'evening') } });
+    await reminders.reschedule(state);
+    const zone = await dhaka();
+    n.deliverUntil(instant('2026-06-02T06:30', 'Asia/Dhaka'), zone);
+    const morning2 = occurrenceId('morning', 20_606, { hour: 6, minute: 30 });
+    const evening1 = occurrenceId('evening', 20_605, { hour: 17, minute: 0 });
+    expect(n.shade).toEqual([evening1, morning2]);
+    // Day 2's evening reminder is shown: day 1's goes, the morning one stays.
+    n.deliverUntil(instant('2026-06-02T17:00', 'Asia/Dhaka'), zone);
+    const evening2 = occurrenceId('evening', 20_606, { hour: 17, minute: 0 });
+    await vi.waitFor(() => expect(n.shade).toEqual([morning2, evening2]));
+    // The app opens on day 3: both of day 2 go.
+    clock.now = instant('2026-06-03T05:00', 'Asia/Dhaka');
+    await reminders.reschedule(state);
+    expect(n.shade).toEqual([]);
+  });
+
+  it.each([
+    ['a damaged stored time', roundTimes({ morning: [6, 75] }), undefined],
+    ['a time set out of range', {}, { hour: -1, minute: 0 }],
+  ])('register the round’s default for %s', async (_name, stored, set) => {
+    const { state, n, reminders } = await setup({ stored: { enabled: [], ...rounds('morning'), ...stored } });
+    if (set) state.setRoundTime('morning', set);
+    await reminders.reschedule(state);
+    expect(wallOf(pendingWith(n, 'round:morning')[0]!.at, 'Asia/Dhaka')).toBe('2026-06-02T06:30+06:00');
+  });
+
+  it('leave Today’s next-reminder card to the slots', async () => {
+    const { state, reminders } = await setup({ stored: { enabled: ['sleep'], ...rounds('evening') } });
+    await reminders.reschedule(state);
+    expect(reminders.nextUp(state)?.slot).toBe(Slot.sleep);
+    state.setEnabled(Slot.sleep, false);
+    expect(reminders.nextUp(state)).toBeUndefined();
+  });
+});
+
+describe('texts of a round’s reminder', () => {
+  const first = duaById.get('DL-25')!;
+  const arabic = first.arabic.split('\n')[0];
+  const pron = first.bnPron.split('\n')[0];
+  it.each([
+    ['morning', false, 25, 'Morning remembrance', 'Time for the morning remembrance: 11 duas, about 25 min', 'Tazkiro'],
+    ['morning', true, 25, 'সকালের জিকির', 'সকালের জিকিরের সময় হয়েছে: ১১টি দোয়া, প্রায় ২৫ মিনিট', 'তাজকিরো'],
+    ['evening', false, 10, 'Evening remembrance', 'Time for the evening remembrance: 10 duas, about 10 min', 'Tazkiro'],
+    ['evening', true, 10, 'সন্ধ্যার জিকির', 'সন্ধ্যার জিকিরের সময় হয়েছে: ১০টি দোয়া, প্রায় ১০ মিনিট', 'তাজকিরো'],
+  ] as const)('%s, Bengali %s', (round, bn, minutes, heading, text, summary) => {
+    const s = new S(bn);
+    const d = roundDetails(s, round, { minutes, first });
+    expect([d.title, d.bigTitle, d.body, d.bigText, d.summary]).toEqual([heading, heading, text, `${text}\n\n${arabic}\n\n${pron}`, summary]);
+    expect(d.channel.id).toBe('routine_duas');
+    expect([d.smallIcon, d.accentColor, d.importance, d.priority, d.category]).toEqual(['ic_stat_dua', '#0F6E5A', 4, 1, 'reminder']);
+    // Without its first dua the expanded text is the line alone.
+    expect(roundDetails(s, round, { minutes, first: undefined }).bigText).toBe(text);
+  });
+
+  it('say the counts and minutes of the shipped rounds and recitations, and start with each round’s first dua', async () => {
+    const facts = await loadRoundFacts();
+    for (const round of ['morning', 'evening'] as const) {
+      expect(facts(round).first?.id).toBe(roundSteps[round][0]!.id);
+    }
+    expect([facts('morning').minutes, facts('evening').minutes]).toEqual([25, 10]);
+  });
+
+  it.each([
+    ['no recitation known', () => undefined, 5],
+    ['7 min 29 s in all', (id: string) => (id === 'DL-25' ? 149_666 : 0), 5],
+    ['7 min 30 s in all', (id: string) => (id === 'DL-25' ? 150_000 : 0), 10],
+    ['a long count', (id: string) => (id === 'D178' ? 30_000 : 0), 50],
+  ])('a round’s minutes with %s', (_name, lengthOf, minutes) => {
+    // DL-25 is said 3 times, D178 100 times in the morning round.
+    expect(roundMinutes('morning', lengthOf)).toBe(minutes);
   });
 });

@@ -1,7 +1,8 @@
 import { Slot, type Dua, type TimeOfDay } from '../data/models';
+import { roundNames, roundSteps, type RoundName } from '../data/rounds';
 import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications, PendingNotice } from '../platform/types';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from '../platform/zones';
-import type { AppState } from '../state/app_state';
+import { roundDefaultTimes, type AppState } from '../state/app_state';
 import { S } from '../ui/l10n';
 import { ValueNotifier } from './value_notifier';
 
@@ -79,31 +80,49 @@ export const payloadPrefix = 'slot:';
 export const roundPayloadPrefix = 'round:';
 const collapsedMax = 90;
 
-/** The notification id of a slot's daily reminder: 1 to 5 in slot order. */
-export const idOf = (slot: Slot): number => slot.index + 1;
+/** What a reminder is for: one of the five routine slots, or the morning or the evening round. */
+export type ReminderKind = Slot | RoundName;
+
+/** Every kind in the order of its number: the five slots, then the morning and the evening round. */
+export const reminderKinds: readonly ReminderKind[] = [...Slot.values, ...roundNames];
+
+/** The kind's number: the slots 0 to 4 in slot order, the morning round 5, the evening round 6. */
+const numberOf = (kind: ReminderKind): number =>
+  kind instanceof Slot ? kind.index : Slot.values.length + roundNames.indexOf(kind);
+
+/**
+ * The notification id of a kind's daily reminder: 1 to 5 for the slots in slot order, 6 and 7
+ * for the morning and the evening round.
+ */
+export const idOf = (kind: ReminderKind): number => numberOf(kind) + 1;
+
+/** What a tap on the kind's reminder hands the app: "slot:lunch", "round:morning". */
+export const payloadOf = (kind: ReminderKind): string =>
+  kind instanceof Slot ? payloadPrefix + kind.name : roundPayloadPrefix + kind;
 
 /** How many days ahead each enabled slot is registered where reminders are one-shots. */
 export const windowDays = 14;
 const dayCodes = 10_000;
-const slotIdBase = 100_000_000;
+const kindIdBase = 100_000_000;
 
 const mod = (n: number, m: number): number => ((n % m) + m) % m;
 
 /**
- * The id of a slot's one-shot reminder on one local day at one time of day: the slot (1 to 5),
- * the day (days since 1970-01-01, modulo 10 000) and the time, as digits of one number:
- * 3 0605 1330 is lunch on 1 June 2026 at 13:30. Every such id is at least 100 000 000, clear of
- * the daily ids 1 to 5 and the test reminder's 999, and below 2^31 as Android needs.
+ * The id of a one-shot reminder on one local day at one time of day: the kind (1 to 5 for the
+ * slots, 6 and 7 for the rounds), the day (days since 1970-01-01, modulo 10 000) and the time,
+ * as digits of one number: 3 0605 1330 is lunch on 1 June 2026 at 13:30, 6 0605 0630 the
+ * morning round's that day at 6:30. Every such id is at least 100 000 000, clear of the daily
+ * ids 1 to 7 and the test reminder's 999, and at most 799 992 359, below 2^31 as Android needs.
  */
-export function occurrenceId(slot: Slot, day: number, time: TimeOfDay): number {
-  return (slot.index + 1) * slotIdBase + mod(day, dayCodes) * 10_000 + time.hour * 100 + time.minute;
+export function occurrenceId(kind: ReminderKind, day: number, time: TimeOfDay): number {
+  return idOf(kind) * kindIdBase + mod(day, dayCodes) * 10_000 + time.hour * 100 + time.minute;
 }
 
-/** The slot and day code of an id of `occurrenceId`, or undefined for any other id. */
-function occurrenceOf(id: number): { slot: Slot; dayCode: number } | undefined {
-  if (!Number.isInteger(id) || id < slotIdBase) return undefined;
-  const slot = Slot.values[Math.floor(id / slotIdBase) - 1];
-  return slot === undefined ? undefined : { slot, dayCode: Math.floor(id / 10_000) % dayCodes };
+/** The kind and day code of an id of `occurrenceId`, or undefined for any other id. */
+function occurrenceOf(id: number): { kind: ReminderKind; dayCode: number } | undefined {
+  if (!Number.isInteger(id) || id < kindIdBase) return undefined;
+  const kind = reminderKinds[Math.floor(id / kindIdBase) - 1];
+  return kind === undefined ? undefined : { kind, dayCode: Math.floor(id / 10_000) % dayCodes };
 }
 
 /** True when day code `a` is an earlier day than day code `b` (within half the code cycle). */
@@ -144,15 +163,47 @@ export interface ReminderDetails extends Omit<NoticeContent, 'payload'> {
   readonly showWhen: true;
 }
 
+/** The record's own Arabic (not the text drawn with tajweed markup) and its pronunciation, first lines. */
+const duaLines = (dua: Dua): string => `${firstLine(dua.arabic)}\n\n${firstLine(dua.bnPron)}`;
+
 export function details(s: S, dua: Dua, slot: Slot): ReminderDetails {
-  const heading = title(s, dua, slot);
+  return withLook(s, title(s, dua, slot), body(dua), duaLines(dua));
+}
+
+/** What the reminders of a round say beside its title: how long it is, and where it starts. */
+export interface RoundFacts {
+  /** The minutes the round's recitations take at their own pace, to the nearest 5 (at least 5). */
+  readonly minutes: number;
+  /** The round's first dua, when it is in the set the reminders load. */
+  readonly first: Dua | undefined;
+}
+
+/**
+ * The minutes a round takes: each dua's recitation length times its count, to the nearest
+ * five minutes (a person's own pace differs), and never less than five.
+ */
+export function roundMinutes(round: RoundName, lengthOf: (id: string) => number | undefined): number {
+  const ms = roundSteps[round].reduce((sum, step) => sum + (lengthOf(step.id) ?? 0) * step.count, 0);
+  return Math.max(5, Math.round(ms / 300_000) * 5);
+}
+
+/**
+ * A round's reminder: its title ("Morning remembrance"), how many duas and minutes it holds,
+ * and, expanded, that line with the first dua's first lines under it.
+ */
+export function roundDetails(s: S, round: RoundName, facts: RoundFacts): ReminderDetails {
+  const text = s.roundReminderBody(round, roundSteps[round].length, facts.minutes);
+  return withLook(s, s.roundTitle(round), text, facts.first === undefined ? text : `${text}\n\n${duaLines(facts.first)}`);
+}
+
+/** The texts of a reminder with what every reminder of the app shares: channel, icon, colour, priority. */
+function withLook(s: S, heading: string, text: string, bigText: string): ReminderDetails {
   return {
     channel: { id: channelId, name: s.channelName, description: s.channelDesc },
     title: heading,
-    body: body(dua),
+    body: text,
     bigTitle: heading,
-    // The record's own Arabic, not the text drawn with tajweed markup.
-    bigText: `${firstLine(dua.arabic)}\n\n${firstLine(dua.bnPron)}`,
+    bigText,
     summary: s.appName,
     smallIcon: 'ic_stat_dua',
     accentColor: '#0F6E5A',
@@ -165,6 +216,7 @@ export function details(s: S, dua: Dua, slot: Slot): ReminderDetails {
 }
 
 type LeadDuas = (slot: Slot) => Dua | undefined;
+type RoundFactsOf = (round: RoundName) => RoundFacts;
 
 /**
  * The lookup of the slots' lead duas, loaded on the first registration: the texts a reminder
@@ -176,21 +228,57 @@ export async function loadLeadDuas(): Promise<LeadDuas> {
   return leadDuas;
 }
 
-function content(s: S, slot: Slot, leads: LeadDuas): NoticeContent {
-  const dua = leads(slot);
-  if (dua === undefined) throw new Error(`no lead dua ${slot.leadId} for ${slot.name}`);
-  const { channel, title, body, bigText, summary, smallIcon, accentColor } = details(s, dua, slot);
-  return { channel, title, body, bigText, summary, smallIcon, accentColor, payload: payloadPrefix + slot.name };
+/**
+ * What the rounds' reminders say, loaded on the first registration with a round switched on:
+ * the recitations' lengths and the everyday set (where the rounds start) are not needed before.
+ */
+let roundFacts: RoundFactsOf | undefined;
+export async function loadRoundFacts(): Promise<RoundFactsOf> {
+  if (roundFacts === undefined) {
+    const [{ audioLengths }, { dailyLifeDuas }] = await Promise.all([import('../data/recitations'), import('../data/duas/daily_life')]);
+    const facts = new Map(
+      roundNames.map((round) => {
+        const firstId = roundSteps[round][0]?.id;
+        return [round, { minutes: roundMinutes(round, (id) => audioLengths[id]), first: dailyLifeDuas.find((dua) => dua.id === firstId) }];
+      }),
+    );
+    roundFacts = (round) => facts.get(round) ?? { minutes: 5, first: undefined };
+  }
+  return roundFacts;
+}
+
+interface Texts {
+  readonly leads: LeadDuas;
+  readonly rounds: RoundFactsOf | undefined;
+}
+
+function content(s: S, kind: ReminderKind, texts: Texts): NoticeContent {
+  let d: ReminderDetails;
+  if (kind instanceof Slot) {
+    const dua = texts.leads(kind);
+    if (dua === undefined) throw new Error(`no lead dua ${kind.leadId} for ${kind.name}`);
+    d = details(s, dua, kind);
+  } else {
+    if (texts.rounds === undefined) throw new Error(`the texts of the ${kind} round are not loaded`);
+    d = roundDetails(s, kind, texts.rounds(kind));
+  }
+  const { channel, title, body, bigText, summary, smallIcon, accentColor } = d;
+  return { channel, title, body, bigText, summary, smallIcon, accentColor, payload: payloadOf(kind) };
 }
 
 const validTime = (t: TimeOfDay): boolean =>
   Number.isInteger(t.hour) && Number.isInteger(t.minute) && t.hour >= 0 && t.hour <= 23 && t.minute >= 0 && t.minute <= 59;
 
-/** The slot's time; one out of range (a setter is not checked) gives the slot's default. */
-function timeOf(state: AppState, slot: Slot): TimeOfDay {
-  const time = state.timeOf(slot);
-  return validTime(time) ? { hour: time.hour, minute: time.minute } : slot.defaultTime;
+/** The kind's time; one out of range (a setter is not checked) gives the kind's default. */
+function timeOf(state: AppState, kind: ReminderKind): TimeOfDay {
+  const time = kind instanceof Slot ? state.timeOf(kind) : state.roundTimeOf(kind);
+  if (validTime(time)) return { hour: time.hour, minute: time.minute };
+  return kind instanceof Slot ? kind.defaultTime : roundDefaultTimes[kind];
 }
+
+/** True when the kind's reminder is switched on. */
+const isOn = (state: AppState, kind: ReminderKind): boolean =>
+  kind instanceof Slot ? state.isActive(kind) : state.isRoundActive(kind);
 
 // --- What to change -----------------------------------------------------------------------------
 
@@ -309,7 +397,7 @@ export class PlatformReminders implements ReminderScheduler {
 
   /**
    * Works out the wanted registrations from now (where the platform repeats daily, one per
-   * enabled slot; elsewhere each enabled slot's next `windowDays` occurrences as one-shots),
+   * enabled slot or round; elsewhere each one's next `windowDays` occurrences as one-shots),
    * then applies `planReminders` against what is pending, and takes reminders of earlier days
    * out of the notification list. An error stops the run and reaches the caller; what was done
    * before it stays. When a newer run starts meanwhile, this one stops before its next change.
@@ -318,6 +406,7 @@ export class PlatformReminders implements ReminderScheduler {
     const run = ++this.runs;
     const n = this.platform.notifications;
     const leads = await loadLeadDuas();
+    const rounds = roundNames.some((round) => state.isRoundActive(round)) ? await loadRoundFacts() : undefined;
     const clock = await this.clock();
     this.loadedClock = clock;
     if (run !== this.runs) return;
@@ -328,19 +417,19 @@ export class PlatformReminders implements ReminderScheduler {
     const s = new S(state.isBn);
     // Read after the waits: everything below is worked out from the same instant.
     const now = this.now();
-    const slots = Slot.values.filter((slot) => state.isActive(slot));
-    const wanted = slots.flatMap((slot) => {
-      const time = timeOf(state, slot);
-      const c = content(s, slot, leads);
-      if (n.repeatsDaily) return [{ id: idOf(slot), content: c, at: clock.nextAt(now, time), daily: time, exact }];
+    const kinds = reminderKinds.filter((kind) => isOn(state, kind));
+    const wanted = kinds.flatMap((kind) => {
+      const time = timeOf(state, kind);
+      const c = content(s, kind, { leads, rounds });
+      if (n.repeatsDaily) return [{ id: idOf(kind), content: c, at: clock.nextAt(now, time), daily: time, exact }];
       const out: NoticeRegistration[] = [];
       for (let at = now; out.length < windowDays; ) {
         at = clock.nextAt(at, time);
-        out.push({ id: occurrenceId(slot, clock.dayOf(at), time), content: c, at, exact });
+        out.push({ id: occurrenceId(kind, clock.dayOf(at), time), content: c, at, exact });
       }
       return out;
     });
-    const plan = planReminders(now, wanted, pending, new Set(slots.map((slot) => payloadPrefix + slot.name)));
+    const plan = planReminders(now, wanted, pending, new Set(kinds.map(payloadOf)));
     if (plan.cancel.length > 0) await n.cancel(plan.cancel);
     if (run !== this.runs) return;
     if (plan.schedule.length > 0) await n.schedule(plan.schedule);
@@ -349,9 +438,11 @@ export class PlatformReminders implements ReminderScheduler {
   }
 
   /**
-   * The next reminder, on the same zone arithmetic as the registrations (a wall time skipped
-   * by a daylight-saving change comes at the change, a repeated one at its first occurrence).
-   * Until the first registration has loaded the zone database, the device's own clock answers.
+   * The next reminder of a routine slot, on the same zone arithmetic as the registrations (a
+   * wall time skipped by a daylight-saving change comes at the change, a repeated one at its
+   * first occurrence). The rounds' reminders are left out: the card it feeds opens a slot,
+   * and Today shows the rounds on a card of their own. Until the first registration has
+   * loaded the zone database, the device's own clock answers.
    */
   nextUp(state: AppState): NextReminder | undefined {
     const nowMs = this.now();
@@ -395,7 +486,7 @@ export class PlatformReminders implements ReminderScheduler {
     const at = this.now() + 10_000;
     const exact = await this.exactAllowed();
     const leads = await loadLeadDuas();
-    await this.platform.notifications.schedule([{ id: testId, content: content(s, Slot.wakeUp, leads), at, exact }]);
+    await this.platform.notifications.schedule([{ id: testId, content: content(s, Slot.wakeUp, { leads, rounds: undefined }), at, exact }]);
   }
 
   async deviceInfo(): Promise<Map<string, unknown>> {
@@ -416,14 +507,14 @@ export class PlatformReminders implements ReminderScheduler {
     await this.removeShownWhere((o) => earlierDay(o.dayCode, todayCode));
   }
 
-  /** When reminder `id` is shown: takes the earlier days' reminders of its slot out of the list. */
+  /** When reminder `id` is shown: takes the earlier days' reminders of its slot or round out of the list. */
   private async clearEarlierOf(id: number): Promise<void> {
     const shownNow = occurrenceOf(id);
     if (shownNow === undefined) return;
-    await this.removeShownWhere((o) => o.slot === shownNow.slot && earlierDay(o.dayCode, shownNow.dayCode));
+    await this.removeShownWhere((o) => o.kind === shownNow.kind && earlierDay(o.dayCode, shownNow.dayCode));
   }
 
-  private async removeShownWhere(test: (o: { slot: Slot; dayCode: number }) => boolean): Promise<void> {
+  private async removeShownWhere(test: (o: { kind: ReminderKind; dayCode: number }) => boolean): Promise<void> {
     const n = this.platform.notifications;
     const stale = (await n.shown()).filter((id) => {
       const o = occurrenceOf(id);
@@ -472,4 +563,5 @@ export const Reminders = {
   title,
   body,
   details,
+  roundDetails,
 };

@@ -337,6 +337,13 @@ export class S {
   roundDone(round: RoundName): string {
     return round === 'morning' ? this.t('সকালের জিকির শেষ হয়েছে', 'Morning remembrance done') : this.t('সন্ধ্যার জিকির শেষ হয়েছে', 'Evening remembrance done');
   }
+  // The rounds' reminders and their rows in Settings
+  get roundReminders() { return this.t('সকাল-সন্ধ্যার জিকির', 'Morning and evening remembrance'); }
+  /** "Time for the morning remembrance: 11 duas, about 25 min". */
+  roundReminderBody(round: RoundName, duas: number, minutes: number): string {
+    if (this.bn) return `${round === 'morning' ? 'সকালের' : 'সন্ধ্যার'} জিকিরের সময় হয়েছে: ${this.count(duas)}, প্রায় ${digits(minutes)} মিনিট`;
+    return `Time for the ${round} remembrance: ${this.count(duas)}, about ${minutes} min`;
+  }
 
   // The Islamic calendar on Today and in Settings
   get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }
