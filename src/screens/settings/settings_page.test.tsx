@@ -51,6 +51,57 @@ describe('SettingsPage', () => {
     expect(lunchCard().hasAttribute('data-on')).toBe(true);
   });
 
+  it('has the two rounds’ reminders under the routine, off at 6:30 AM and 5:00 PM, each switched and timed on its own', async () => {
+    const { state } = await renderViews(<SettingsPage />, { stored: { isBn: false, enabled: ['lunch'] } });
+    const morning = screen.getByRole('switch', { name: 'Morning remembrance' });
+    const evening = screen.getByRole('switch', { name: 'Evening remembrance' });
+    expect([morning, evening].map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect([button('Morning remembrance, 6:30 AM'), button('Evening remembrance, 5:00 PM')]).toHaveLength(2);
+    const badge = (round: string) => document.querySelector<HTMLElement>(`#round-row-${round}`)!.parentElement!.querySelector<HTMLElement>('.icon-badge')!.style.color;
+    expect([badge('morning'), badge('evening')]).toEqual(['var(--md-outline)', 'var(--md-outline)']);
+    // Under the five slots, in their own card.
+    const rows = [...document.querySelectorAll('.slot-row-title')].map((el) => el.textContent);
+    expect(rows).toEqual(['Wake-up', 'Breakfast', 'Lunch', 'Dinner', 'Sleep', 'Morning remembrance', 'Evening remembrance']);
+
+    fireEvent.click(evening);
+    expect([evening.getAttribute('aria-checked'), badge('evening'), badge('morning')]).toEqual(['true', 'var(--md-primary)', 'var(--md-outline)']);
+    expect([state.isRoundActive('evening'), state.isRoundActive('morning')]).toEqual([true, false]);
+    expect(state.prefs.getStringList('roundsEnabled')).toEqual(['evening']);
+    // The slots are as they were.
+    expect(state.prefs.getStringList('enabled')).toEqual(['lunch']);
+    expect([...state.enabled].map(String)).toEqual(['lunch']);
+    fireEvent.click(evening);
+    expect(state.prefs.getStringList('roundsEnabled')).toEqual([]);
+  });
+
+  it('sets a round’s time through the same time dialog, and leaves it as it was on cancel', async () => {
+    const { state, timePicker } = await renderViews(<SettingsPage />, { stored: { isBn: false } });
+    fireEvent.click(button('Morning remembrance, 6:30 AM'));
+    expect(timePicker.opened).toEqual([{ hour: 6, minute: 30 }]);
+    timePicker.confirm({ hour: 5, minute: 45 });
+    await flush();
+    expect(state.roundTimeOf('morning')).toEqual({ hour: 5, minute: 45 });
+    expect(state.timeOf(Slot.wakeUp)).toEqual({ hour: 6, minute: 0 });
+    expect(button('Morning remembrance, 5:45 AM')).toBeTruthy();
+    expect(state.isRoundActive('morning')).toBe(false);
+    fireEvent.click(button('Evening remembrance, 5:00 PM'));
+    expect(timePicker.opened.at(-1)).toEqual({ hour: 17, minute: 0 });
+    timePicker.cancel();
+    await flush();
+    expect(state.roundTimeOf('evening')).toEqual({ hour: 17, minute: 0 });
+    expect(state.prefs.getString('roundTimes')).toBe('{"morning":[5,45],"evening":[17,0]}');
+  });
+
+  it('names the rounds’ rows in Bengali, with the time in Bengali digits', async () => {
+    await renderViews(<SettingsPage />, { stored: { roundsEnabled: ['morning'], roundTimes: JSON.stringify({ evening: [18, 5] }) } });
+    expect(screen.getByRole('switch', { name: 'সকালের জিকির' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('switch', { name: 'সন্ধ্যার জিকির' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((l) => l?.includes('জিকির'))).toEqual([
+      'সকালের জিকির, সকাল ৬:৩০',
+      'সন্ধ্যার জিকির, সন্ধ্যা ৬:০৫',
+    ]);
+  });
+
   it('lets the time of a switched-off slot be changed', async () => {
     const { state, timePicker } = await renderViews(<SettingsPage />, { stored: { isBn: false, enabled: ['wakeUp'] } });
     fireEvent.click(button('Sleep, 10:30 PM'));
@@ -66,11 +117,11 @@ describe('SettingsPage', () => {
     const { state } = await renderViews(<HomeShell />);
     fireEvent.click(screen.getByRole('tab', { name: 'সেটিংস' }));
     act(() => vi.advanceTimersByTime(tabChangeMs));
-    expect(headings()).toEqual(['সেটিংস', 'রুটিনের সময়', 'পড়ার ধরন', 'ভাষা', 'হিজরি তারিখ', 'থিম', 'রিমাইন্ডার ঠিকমতো পেতে', 'অ্যাপ সম্পর্কে']);
+    expect(headings()).toEqual(['সেটিংস', 'রুটিনের সময়', 'সকাল-সন্ধ্যার জিকির', 'পড়ার ধরন', 'ভাষা', 'হিজরি তারিখ', 'থিম', 'রিমাইন্ডার ঠিকমতো পেতে', 'অ্যাপ সম্পর্কে']);
     const language = screen.getByRole('radiogroup', { name: 'ভাষা' });
     fireEvent.click(within(language).getByRole('radio', { name: 'English' }));
     expect(state.isBn).toBe(false);
-    expect(headings()).toEqual(['Settings', 'Routine times', 'Reading', 'Language', 'Hijri date', 'Theme', 'Reliable reminders', 'About']);
+    expect(headings()).toEqual(['Settings', 'Routine times', 'Morning and evening remembrance', 'Reading', 'Language', 'Hijri date', 'Theme', 'Reliable reminders', 'About']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent?.replace(/^[a-z_]+/, ''))).toEqual(['Today', 'Duas', 'Settings']);
     expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Settings');
     const segments = within(screen.getByRole('radiogroup', { name: 'Language' })).getAllByRole('radio');

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { Slot } from '../../data/models';
+import type { IconName } from '../../data/icon_names';
+import { roundNames, type RoundName } from '../../data/rounds';
 import { hijriCalendarAvailable, hijriDateOf } from '../../platform/hijri_calendar';
 import { AppScope } from '../../state/app_scope';
 import { hijriAdjustRange, ThemeMode } from '../../state/app_state';
@@ -22,21 +25,50 @@ import './settings.css';
 /** The app's version, from package.json at build time. */
 export const appVersion = __APP_VERSION__;
 
-export function SlotRow({ slot }: { slot: Slot }) {
-  const state = AppScope.of();
-  const active = state.isActive(slot);
-  const label = state.isBn ? slot.bnLabel : slot.enLabel;
+/** One reminder's row: its badge (dimmed while off), its name, its time and its switch. */
+function ReminderRow(props: { id: string; icon: IconName; label: string; active: boolean; time: ReactNode; onSwitch: (on: boolean) => void }) {
   return (
-    <div className="slot-row" data-active={active || undefined}>
-      <IconBadge icon={slot.icon} size={38} color={active ? 'var(--md-primary)' : 'var(--md-outline)'} />
-      <span className="slot-row-title" id={`slot-row-${slot.name}`}>
-        {label}
+    <div className="slot-row" data-active={props.active || undefined}>
+      <IconBadge icon={props.icon} size={38} color={props.active ? 'var(--md-primary)' : 'var(--md-outline)'} />
+      <span className="slot-row-title" id={props.id}>
+        {props.label}
       </span>
       <div className="slot-row-end">
-        <TimeChip slot={slot} />
-        <Switch checked={state.enabled.has(slot)} onChange={(on) => state.setEnabled(slot, on)} labelledBy={`slot-row-${slot.name}`} />
+        {props.time}
+        <Switch checked={props.active} onChange={props.onSwitch} labelledBy={props.id} />
       </div>
     </div>
+  );
+}
+
+export function SlotRow({ slot }: { slot: Slot }) {
+  const state = AppScope.of();
+  return (
+    <ReminderRow
+      id={`slot-row-${slot.name}`}
+      icon={slot.icon}
+      label={state.isBn ? slot.bnLabel : slot.enLabel}
+      active={state.isActive(slot)}
+      time={<TimeChip slot={slot} />}
+      onSwitch={(on) => state.setEnabled(slot, on)}
+    />
+  );
+}
+
+const roundIcons: Readonly<Record<RoundName, IconName>> = { morning: 'wb_twilight', evening: 'nights_stay' };
+
+/** The reminder of the morning or the evening round, shaped as a slot's row. */
+export function RoundRow({ round }: { round: RoundName }) {
+  const state = AppScope.of();
+  return (
+    <ReminderRow
+      id={`round-row-${round}`}
+      icon={roundIcons[round]}
+      label={new S(state.isBn).roundTitle(round)}
+      active={state.isRoundActive(round)}
+      time={<TimeChip round={round} />}
+      onSwitch={(on) => state.setRoundEnabled(round, on)}
+    />
   );
 }
 
@@ -94,6 +126,13 @@ export function SettingsPage() {
         <Card clip className="settings-card">
           {Slot.values.map((slot) => (
             <SlotRow key={slot.name} slot={slot} />
+          ))}
+        </Card>
+
+        <SectionHeader title={s.roundReminders} />
+        <Card clip className="settings-card">
+          {roundNames.map((round) => (
+            <RoundRow key={round} round={round} />
           ))}
         </Card>
 
