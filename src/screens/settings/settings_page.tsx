@@ -26,11 +26,11 @@ import './settings.css';
 export const appVersion = __APP_VERSION__;
 
 /** One reminder's row: its badge (dimmed while off), its name, its time and its switch. */
-function ReminderRow(props: { id: string; icon: IconName; label: string; active: boolean; time: ReactNode; onSwitch: (on: boolean) => void }) {
+function ReminderRow(props: { id: string; icon: IconName; label: string; active: boolean; time: ReactNode; onSwitch: (on: boolean) => void; titleClass?: string }) {
   return (
     <div className="slot-row" data-active={props.active || undefined}>
       <IconBadge icon={props.icon} size={38} color={props.active ? 'var(--md-primary)' : 'var(--md-outline)'} />
-      <span className="slot-row-title" id={props.id}>
+      <span className={props.titleClass === undefined ? 'slot-row-title' : `slot-row-title ${props.titleClass}`} id={props.id}>
         {props.label}
       </span>
       <div className="slot-row-end">
@@ -63,6 +63,7 @@ export function RoundRow({ round }: { round: RoundName }) {
   return (
     <ReminderRow
       id={`round-row-${round}`}
+      titleClass="round-row-title"
       icon={roundIcons[round]}
       label={new S(state.isBn).roundTitle(round)}
       active={state.isRoundActive(round)}
