@@ -607,6 +607,19 @@ describe('the reminders of the morning and evening rounds', () => {
     expect(pendingOfSlot(n, Slot.lunch)[0]).toMatchObject({ id: 306_051_330, content: { payload: 'slot:lunch', title: 'দুপুরের খাবার · খাওয়ার আগে' } });
   });
 
+  it('top their window up each day, leaving the registrations that are unchanged alone', async () => {
+    const { state, n, reminders, clock } = await setup({ stored: { enabled: [], ...rounds('evening') } });
+    await reminders.reschedule(state);
+    clock.now += day;
+    n.deliverUntil(clock.now, await dhaka());
+    n.calls.length = 0;
+    await reminders.reschedule(state);
+    // Day 1's evening reminder came and went off the list at the next run; day 15's is added.
+    const evening15 = occurrenceId('evening', 20_619, { hour: 17, minute: 0 });
+    expect(n.calls).toEqual(['exact', 'pending', `schedule ${evening15}`, `removeShown ${occurrenceId('evening', 20_605, { hour: 17, minute: 0 })}`]);
+    expect(pendingWith(n, 'round:evening').map((r) => wallOf(r.at, 'Asia/Dhaka'))).toEqual(walls(2, 14, '17:00'));
+  });
+
   it('are off by default: a store that never had them registers the five slots alone', async () => {
     const { state, n, reminders } = await setup();
     await reminders.reschedule(state);
