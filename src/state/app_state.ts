@@ -186,33 +186,26 @@ export class AppState extends Observable {
   }
 
   setTime(slot: Slot, time: TimeOfDay): void {
-    this._times = new Map([...this._times].map(([s, t]) => [s, s === slot ? { hour: time.hour, minute: time.minute } : t]));
-    this.saveTimes();
+    this._times = withTime(this._times, slot, time);
+    this.prefs.setString(key.times, timesText(this._times, String));
     this.notify();
   }
 
   setEnabled(slot: Slot, on: boolean): void {
-    const next = new Set(this._enabled);
-    if (on) next.add(slot);
-    else next.delete(slot);
-    this._enabled = next;
-    this.saveSlots();
+    this._enabled = toggled(this._enabled, slot, on);
+    this.prefs.setStringList(key.enabled, [...this._enabled].map((s) => s.name));
     this.notify();
   }
 
   setRoundTime(round: RoundName, time: TimeOfDay): void {
-    this._roundTimes = new Map([...this._roundTimes].map(([r, t]) => [r, r === round ? { hour: time.hour, minute: time.minute } : t]));
-    const json = Object.fromEntries([...this._roundTimes].map(([r, t]) => [r, [t.hour, t.minute]]));
-    this.prefs.setString(key.roundTimes, JSON.stringify(json));
+    this._roundTimes = withTime(this._roundTimes, round, time);
+    this.prefs.setString(key.roundTimes, timesText(this._roundTimes, String));
     this.notify();
   }
 
   setRoundEnabled(round: RoundName, on: boolean): void {
-    const next = new Set(this._roundsEnabled);
-    if (on) next.add(round);
-    else next.delete(round);
-    this._roundsEnabled = next;
-    this.prefs.setStringList(key.roundsEnabled, [...next]);
+    this._roundsEnabled = toggled(this._roundsEnabled, round, on);
+    this.prefs.setStringList(key.roundsEnabled, [...this._roundsEnabled]);
     this.notify();
   }
 
@@ -291,15 +284,6 @@ export class AppState extends Observable {
 
   // Storage
 
-  private saveSlots(): void {
-    this.prefs.setStringList(key.enabled, [...this._enabled].map((slot) => slot.name));
-  }
-
-  private saveTimes(): void {
-    const json = Object.fromEntries([...this._times].map(([slot, t]) => [slot.name, [t.hour, t.minute]]));
-    this.prefs.setString(key.times, JSON.stringify(json));
-  }
-
   private load(): void {
     const p = this.prefs;
     this._onboarded = p.getBool(key.onboarded) ?? false;
@@ -343,6 +327,24 @@ export class AppState extends Observable {
     const [lo, hi] = hijriAdjustRange;
     this._hijriAdjust = adjust !== undefined && adjust >= lo && adjust <= hi ? adjust : 0;
   }
+}
+
+/** `times` with the time of `of` replaced, in the same order. */
+function withTime<K>(times: ReadonlyMap<K, TimeOfDay>, of: K, time: TimeOfDay): Map<K, TimeOfDay> {
+  return new Map([...times].map(([k, t]) => [k, k === of ? { hour: time.hour, minute: time.minute } : t]));
+}
+
+/** Times as they are stored: {"lunch":[13,30],…}. */
+function timesText<K>(times: ReadonlyMap<K, TimeOfDay>, nameOf: (k: K) => string): string {
+  return JSON.stringify(Object.fromEntries([...times].map(([k, t]) => [nameOf(k), [t.hour, t.minute]])));
+}
+
+/** `set` with `item` added at its end, or taken out. */
+function toggled<T>(set: ReadonlySet<T>, item: T, on: boolean): Set<T> {
+  const next = new Set(set);
+  if (on) next.add(item);
+  else next.delete(item);
+  return next;
 }
 
 /** A JSON object from stored text; anything else (absent, malformed, an array) gives {}. */
