@@ -10,7 +10,8 @@ import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, makeDua, makeNoticeContent, storedValues } from '../testing/factories';
 import { S } from '../ui/l10n';
 import { roundSteps, type RoundName } from '../data/rounds';
-import { body, details, dueLeadMs, idOf, loadLeadDuas, loadRoundFacts, occurrenceId, PlatformReminders, reminderKinds, roundDetails, roundMinutes, testId, title } from './reminders';
+import { body, details, dueLeadMs, idOf, loadLeadDuas, loadRoundTexts, occurrenceId, PlatformReminders, reminderKinds, testId, title } from './reminders';
+import { roundDetails, roundFacts, roundMinutes } from './reminders_rounds';
 
 /** The instant of a wall time in a zone, e.g. instant('2026-03-28T21:00', 'Europe/London'). */
 const instant = (wall: string, zone: string) =>
@@ -578,7 +579,7 @@ describe('permissions and the native side', () => {
 describe('the reminders of the morning and evening rounds', () => {
   beforeEach(async () => {
     await loadLeadDuas();
-    await loadRoundFacts();
+    await loadRoundTexts();
   });
   const morningAt = instant('2026-06-02T06:30', 'Asia/Dhaka');
 
@@ -741,20 +742,21 @@ describe('texts of a round’s reminder', () => {
     ['evening', true, 10, 'সন্ধ্যার জিকির', 'সন্ধ্যার জিকিরের সময় হয়েছে: ১০টি দোয়া, প্রায় ১০ মিনিট', 'তাজকিরো'],
   ] as const)('%s, Bengali %s', (round, bn, minutes, heading, text, summary) => {
     const s = new S(bn);
-    const d = roundDetails(s, round, { minutes, first });
+    const d = roundDetails(s, round, { duas: roundSteps[round].length, minutes, first });
     expect([d.title, d.bigTitle, d.body, d.bigText, d.summary]).toEqual([heading, heading, text, `${text}\n\n${arabic}\n\n${pron}`, summary]);
     expect(d.channel.id).toBe('routine_duas');
     expect([d.smallIcon, d.accentColor, d.importance, d.priority, d.category]).toEqual(['ic_stat_dua', '#0F6E5A', 4, 1, 'reminder']);
     // Without its first dua the expanded text is the line alone.
-    expect(roundDetails(s, round, { minutes, first: undefined }).bigText).toBe(text);
+    expect(roundDetails(s, round, { duas: roundSteps[round].length, minutes, first: undefined }).bigText).toBe(text);
   });
 
   it('say the counts and minutes of the shipped rounds and recitations, and start with each round’s first dua', async () => {
-    const facts = await loadRoundFacts();
     for (const round of ['morning', 'evening'] as const) {
-      expect(facts(round).first?.id).toBe(roundSteps[round][0]!.id);
+      expect(roundFacts[round].first?.id).toBe(roundSteps[round][0]!.id);
+      expect(roundFacts[round].duas).toBe(roundSteps[round].length);
+      expect((await loadRoundTexts())(new S(false), round)).toEqual(roundDetails(new S(false), round, roundFacts[round]));
     }
-    expect([facts('morning').minutes, facts('evening').minutes]).toEqual([25, 10]);
+    expect([roundFacts.morning.minutes, roundFacts.evening.minutes]).toEqual([25, 10]);
   });
 
   it.each([
@@ -764,6 +766,6 @@ describe('texts of a round’s reminder', () => {
     ['a long count', (id: string) => (id === 'D178' ? 30_000 : 0), 50],
   ])('a round’s minutes with %s', (_name, lengthOf, minutes) => {
     // DL-25 is said 3 times, D178 100 times in the morning round.
-    expect(roundMinutes('morning', lengthOf)).toBe(minutes);
+    expect(roundMinutes(roundSteps.morning, lengthOf)).toBe(minutes);
   });
 });

@@ -1,8 +1,8 @@
 import { Slot, type Dua, type TimeOfDay } from '../data/models';
-import { roundNames, roundSteps, type RoundName } from '../data/rounds';
+import type { RoundName } from '../data/rounds';
 import type { DeviceSettings, NoticeContent, NoticeRegistration, Notifications, PendingNotice } from '../platform/types';
 import { deviceZoneId, loadZoneClock, type ZoneClock } from '../platform/zones';
-import { roundDefaultTimes, type AppState } from '../state/app_state';
+import type { AppState } from '../state/app_state';
 import { S } from '../ui/l10n';
 import { ValueNotifier } from './value_notifier';
 
@@ -83,12 +83,14 @@ const collapsedMax = 90;
 /** What a reminder is for: one of the five routine slots, or the morning or the evening round. */
 export type ReminderKind = Slot | RoundName;
 
+/** The rounds' numbers after the slots' 0 to 4 (every round has one: the type checks it). */
+const roundNumbers: Readonly<Record<RoundName, number>> = { morning: 5, evening: 6 };
+
 /** Every kind in the order of its number: the five slots, then the morning and the evening round. */
-export const reminderKinds: readonly ReminderKind[] = [...Slot.values, ...roundNames];
+export const reminderKinds: readonly ReminderKind[] = [...Slot.values, ...(Object.keys(roundNumbers) as RoundName[])];
 
 /** The kind's number: the slots 0 to 4 in slot order, the morning round 5, the evening round 6. */
-const numberOf = (kind: ReminderKind): number =>
-  kind instanceof Slot ? kind.index : Slot.values.length + roundNames.indexOf(kind);
+const numberOf = (kind: ReminderKind): number => (kind instanceof Slot ? kind.index : roundNumbers[kind]);
 
 /**
  * The notification id of a kind's daily reminder: 1 to 5 for the slots in slot order, 6 and 7
@@ -164,40 +166,14 @@ export interface ReminderDetails extends Omit<NoticeContent, 'payload'> {
 }
 
 /** The record's own Arabic (not the text drawn with tajweed markup) and its pronunciation, first lines. */
-const duaLines = (dua: Dua): string => `${firstLine(dua.arabic)}\n\n${firstLine(dua.bnPron)}`;
+export const duaLines = (dua: Dua): string => `${firstLine(dua.arabic)}\n\n${firstLine(dua.bnPron)}`;
 
 export function details(s: S, dua: Dua, slot: Slot): ReminderDetails {
   return withLook(s, title(s, dua, slot), body(dua), duaLines(dua));
 }
 
-/** What the reminders of a round say beside its title: how long it is, and where it starts. */
-export interface RoundFacts {
-  /** The minutes the round's recitations take at their own pace, to the nearest 5 (at least 5). */
-  readonly minutes: number;
-  /** The round's first dua, when it is in the set the reminders load. */
-  readonly first: Dua | undefined;
-}
-
-/**
- * The minutes a round takes: each dua's recitation length times its count, to the nearest
- * five minutes (a person's own pace differs), and never less than five.
- */
-export function roundMinutes(round: RoundName, lengthOf: (id: string) => number | undefined): number {
-  const ms = roundSteps[round].reduce((sum, step) => sum + (lengthOf(step.id) ?? 0) * step.count, 0);
-  return Math.max(5, Math.round(ms / 300_000) * 5);
-}
-
-/**
- * A round's reminder: its title ("Morning remembrance"), how many duas and minutes it holds,
- * and, expanded, that line with the first dua's first lines under it.
- */
-export function roundDetails(s: S, round: RoundName, facts: RoundFacts): ReminderDetails {
-  const text = s.roundReminderBody(round, roundSteps[round].length, facts.minutes);
-  return withLook(s, s.roundTitle(round), text, facts.first === undefined ? text : `${text}\n\n${duaLines(facts.first)}`);
-}
-
 /** The texts of a reminder with what every reminder of the app shares: channel, icon, colour, priority. */
-function withLook(s: S, heading: string, text: string, bigText: string): ReminderDetails {
+export function withLook(s: S, heading: string, text: string, bigText: string): ReminderDetails {
   return {
     channel: { id: channelId, name: s.channelName, description: s.channelDesc },
     title: heading,
@@ -216,7 +192,7 @@ function withLook(s: S, heading: string, text: string, bigText: string): Reminde
 }
 
 type LeadDuas = (slot: Slot) => Dua | undefined;
-type RoundFactsOf = (round: RoundName) => RoundFacts;
+type RoundTexts = (s: S, round: RoundName) => ReminderDetails;
 
 /**
  * The lookup of the slots' lead duas, loaded on the first registration: the texts a reminder
@@ -230,26 +206,18 @@ export async function loadLeadDuas(): Promise<LeadDuas> {
 
 /**
  * What the rounds' reminders say, loaded on the first registration with a round switched on:
- * the recitations' lengths and the everyday set (where the rounds start) are not needed before.
+ * the rounds' tables, the recitations' lengths and the everyday set (where the rounds start)
+ * are not needed before, and most users never switch a round on.
  */
-let roundFacts: RoundFactsOf | undefined;
-export async function loadRoundFacts(): Promise<RoundFactsOf> {
-  if (roundFacts === undefined) {
-    const [{ audioLengths }, { dailyLifeDuas }] = await Promise.all([import('../data/recitations'), import('../data/duas/daily_life')]);
-    const facts = new Map(
-      roundNames.map((round) => {
-        const firstId = roundSteps[round][0]?.id;
-        return [round, { minutes: roundMinutes(round, (id) => audioLengths[id]), first: dailyLifeDuas.find((dua) => dua.id === firstId) }];
-      }),
-    );
-    roundFacts = (round) => facts.get(round) ?? { minutes: 5, first: undefined };
-  }
-  return roundFacts;
+let roundTexts: RoundTexts | undefined;
+export async function loadRoundTexts(): Promise<RoundTexts> {
+  roundTexts ??= (await import('./reminders_rounds')).roundReminder;
+  return roundTexts;
 }
 
 interface Texts {
   readonly leads: LeadDuas;
-  readonly rounds: RoundFactsOf | undefined;
+  readonly rounds: RoundTexts | undefined;
 }
 
 function content(s: S, kind: ReminderKind, texts: Texts): NoticeContent {
@@ -260,7 +228,7 @@ function content(s: S, kind: ReminderKind, texts: Texts): NoticeContent {
     d = details(s, dua, kind);
   } else {
     if (texts.rounds === undefined) throw new Error(`the texts of the ${kind} round are not loaded`);
-    d = roundDetails(s, kind, texts.rounds(kind));
+    d = texts.rounds(s, kind);
   }
   const { channel, title, body, bigText, summary, smallIcon, accentColor } = d;
   return { channel, title, body, bigText, summary, smallIcon, accentColor, payload: payloadOf(kind) };
@@ -269,11 +237,14 @@ function content(s: S, kind: ReminderKind, texts: Texts): NoticeContent {
 const validTime = (t: TimeOfDay): boolean =>
   Number.isInteger(t.hour) && Number.isInteger(t.minute) && t.hour >= 0 && t.hour <= 23 && t.minute >= 0 && t.minute <= 59;
 
-/** The kind's time; one out of range (a setter is not checked) gives the kind's default. */
+/**
+ * The kind's time; a slot's out of range (its setter is not checked) gives the slot's default.
+ * A round's time is checked by the store itself.
+ */
 function timeOf(state: AppState, kind: ReminderKind): TimeOfDay {
-  const time = kind instanceof Slot ? state.timeOf(kind) : state.roundTimeOf(kind);
-  if (validTime(time)) return { hour: time.hour, minute: time.minute };
-  return kind instanceof Slot ? kind.defaultTime : roundDefaultTimes[kind];
+  if (!(kind instanceof Slot)) return state.roundTimeOf(kind);
+  const time = state.timeOf(kind);
+  return validTime(time) ? { hour: time.hour, minute: time.minute } : kind.defaultTime;
 }
 
 /** True when the kind's reminder is switched on. */
@@ -406,7 +377,7 @@ export class PlatformReminders implements ReminderScheduler {
     const run = ++this.runs;
     const n = this.platform.notifications;
     const leads = await loadLeadDuas();
-    const rounds = roundNames.some((round) => state.isRoundActive(round)) ? await loadRoundFacts() : undefined;
+    const rounds = state.roundsEnabled.size > 0 ? await loadRoundTexts() : undefined;
     const clock = await this.clock();
     this.loadedClock = clock;
     if (run !== this.runs) return;
@@ -563,5 +534,4 @@ export const Reminders = {
   title,
   body,
   details,
-  roundDetails,
 };
