@@ -102,7 +102,7 @@ export const idOf = (kind: ReminderKind): number => numberOf(kind) + 1;
 export const payloadOf = (kind: ReminderKind): string =>
   kind instanceof Slot ? payloadPrefix + kind.name : roundPayloadPrefix + kind;
 
-/** How many days ahead each enabled slot is registered where reminders are one-shots. */
+/** How many days ahead each enabled slot or round is registered where reminders are one-shots. */
 export const windowDays = 14;
 const dayCodes = 10_000;
 const kindIdBase = 100_000_000;
