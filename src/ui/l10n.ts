@@ -337,6 +337,11 @@ export class S {
   roundDone(round: RoundName): string {
     return round === 'morning' ? this.t('সকালের জিকির শেষ হয়েছে', 'Morning remembrance done') : this.t('সন্ধ্যার জিকির শেষ হয়েছে', 'Evening remembrance done');
   }
+  // The dua screen's choice between a dua's morning and evening words
+  formChoice(round: RoundName): string {
+    return round === 'morning' ? this.t('সকাল', 'Morning') : this.t('সন্ধ্যা', 'Evening');
+  }
+  get formChoiceLabel() { return this.t('সকালের না সন্ধ্যার শব্দ', 'Morning or evening words'); }
 
   // The Islamic calendar on Today and in Settings
   get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }
