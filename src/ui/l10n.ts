@@ -344,6 +344,11 @@ export class S {
     if (this.bn) return `${round === 'morning' ? 'সকালের' : 'সন্ধ্যার'} জিকিরের সময় হয়েছে: ${this.count(duas)}, প্রায় ${digits(minutes)} মিনিট`;
     return `Time for the ${round} remembrance: ${this.count(duas)}, about ${minutes} min`;
   }
+  // The dua screen's choice between a dua's morning and evening words
+  formChoice(round: RoundName): string {
+    return round === 'morning' ? this.t('সকাল', 'Morning') : this.t('সন্ধ্যা', 'Evening');
+  }
+  get formChoiceLabel() { return this.t('সকালের না সন্ধ্যার শব্দ', 'Morning or evening words'); }
 
   // The Islamic calendar on Today and in Settings
   get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }
