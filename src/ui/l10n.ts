@@ -354,7 +354,9 @@ export class S {
   }
   /** When the next round begins: "সন্ধ্যার জিকির: বিকেল ৩:০০ থেকে", "Evening remembrance: from 3:00 PM". */
   roundNextFrom(round: RoundName, time: TimeOfDay): string {
-    return this.t(`${this.roundTitle(round)}: ${formatTime(time, true)} থেকে`, `${this.roundTitle(round)}: from ${formatTime(time, false)}`);
+    // The time keeps to one line: "3:00" and "PM" do not part.
+    const at = (bn: boolean) => formatTime(time, bn).replace(' ', '\u00a0');
+    return this.t(`${this.roundTitle(round)}: ${at(true)} থেকে`, `${this.roundTitle(round)}: from ${at(false)}`);
   }
   get roundAgain() { return this.t('আবার শুরু করুন', 'Start again'); }
   get roundFinish() { return this.t('শেষ', 'Done'); }

@@ -265,10 +265,12 @@ function RoundControls({
           <Icon name="chevron_right" />
         </Button>
       </div>
-      <button type="button" className="round-counter ink" aria-label={`${s.counter}: ${text}`} onPointerDown={(event) => inkDown(event)} onClick={tap}>
+      {/* Named by what it shows, so that a voice command can say it: "Count: 2 / 3, Tap here…". */}
+      <button type="button" className="round-counter ink" onPointerDown={(event) => inkDown(event)} onClick={tap}>
         <span className="round-counter-text">
           {done && <Icon name="check" size={32} />}
-          {text}
+          <span className="visually-hidden">{s.counter}: </span>
+          <span className="round-counter-count">{text}</span>
         </span>
         <span className="round-counter-hint">{done ? s.roundStepDone : s.tapToCountRound}</span>
       </button>
