@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { duaById } from '../src/data/duas';
 import { roundSteps, type RoundName } from '../src/data/rounds';
 import { digits } from '../src/ui/l10n';
 import { blockingFindings } from './axe';
@@ -87,7 +88,9 @@ describe('the morning and evening rounds in Chromium', () => {
     await openRound(page, 'bn', 'evening');
     expect(await progress(page)).toBe(drawnProgress(1, roundSteps.evening.length, true));
     await page.getByRole('button', { name: texts.bn.skip }).click();
-    await expect.poll(() => page.locator('.round-page h2').first().textContent()).toBe(titleOf('D172', true));
+    // The evening form of the record, with its own words.
+    await expect.poll(() => page.locator('.round-page h2').first().textContent()).toBe(duaById.get('D172')!.evening!.bnTitle);
+    expect(await page.locator('.round-page .arabic-card-text').textContent()).toContain('أَمْسَيْنَا');
     await settle(page);
     await screenshot(page, 'round_evening_D172_bn_light');
     await context.close();

@@ -69,6 +69,20 @@ describe('RoundScreen', () => {
     expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ D172: { count: 1 } });
   });
 
+  it.each([
+    ['morning', morning7, 'D172', (id: string) => duaById.get(id)!.enTitle, 'أَصْبَحْنَا'],
+    ['evening', evening16, 'D172', (id: string) => duaById.get(id)!.evening!.enTitle, 'أَمْسَيْنَا'],
+    ['evening', evening16, 'D173', (id: string) => duaById.get(id)!.evening!.enTitle, 'أَمْسَيْنَا'],
+  ] as const)('the %s round shows %s in its own form, and counts it under the record', async (round, now, id, titleFor, word) => {
+    vi.setSystemTime(now);
+    const index = roundSteps[round].findIndex((step) => step.id === id);
+    const { state } = await openRound(round, { roundPlace: JSON.stringify({ day: '2026-01-05', round, index, startedAt: now.getTime() }) });
+    expect(title()).toBe(titleFor(id));
+    expect(document.querySelector('.arabic-card-text')?.textContent).toContain(word);
+    tapCounter(1);
+    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ [id]: { count: 1 } });
+  });
+
   it('skips, goes back by the button and by a swipe, and a dua already counted moves on with a tap', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener: () => {}, removeEventListener: () => {} }));
     try {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { duaById } from '../../data/duas/index';
 import type { Dua } from '../../data/models';
+import { inRound } from '../../data/round_forms';
 import { roundNames, roundStartHour, roundSteps, type RoundName, type RoundStep } from '../../data/rounds';
 import { DuaPlayer, hasAudio } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
@@ -36,11 +37,14 @@ export interface RoundEntry {
   readonly dua: Dua;
 }
 
-/** The steps of `round` with their records; every id a round names is in the catalogue. */
+/**
+ * The steps of `round` with their duas as the round says them (the evening forms in the
+ * evening); every id a round names is in the catalogue.
+ */
 export function roundDuas(round: RoundName): readonly RoundEntry[] {
   return roundSteps[round].flatMap((step) => {
     const dua = duaById.get(step.id);
-    return dua === undefined ? [] : [{ step, dua }];
+    return dua === undefined ? [] : [{ step, dua: inRound(dua, round) }];
   });
 }
 
