@@ -81,7 +81,7 @@ describe('the morning and evening rounds in Chromium', () => {
     await context.close();
   }, 120_000);
 
-  it('opens the evening round after 15:00, and a damaged stored place begins it afresh', async () => {
+  it('opens the evening round after 15:00 with the evening forms, a damaged stored place begins it afresh, and a swipe turns the duas', async () => {
     const context = await onboardedPhone(browser, { bn: true });
     await context.addInitScript(() => localStorage.setItem('tazkiro.roundPlace', '"{broken"'));
     const page = await appAt(context, evening);
@@ -93,6 +93,26 @@ describe('the morning and evening rounds in Chromium', () => {
     expect(await page.locator('.round-page .arabic-card-text').textContent()).toContain('أَمْسَيْنَا');
     await settle(page);
     await screenshot(page, 'round_evening_D172_bn_light');
+    // A finger's swipe to the right goes back, one to the left goes on; neither is the
+    // browser's swipe back through its history, which would close the screen.
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (from: number, to: number, vertical = false) => {
+      const at = (v: number) => (vertical ? { x: 200, y: v } : { x: v, y: 400 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(from)] });
+      for (let k = 1; k <= 8; k++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(from + ((to - from) * k) / 8)] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // Up and down still scroll the dua.
+    await swipe(600, 300, true);
+    await expect.poll(() => page.locator('.round-page').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await progress(page)).toBe(drawnProgress(2, roundSteps.evening.length, true));
+    await swipe(100, 320);
+    await expect.poll(() => progress(page)).toBe(drawnProgress(1, roundSteps.evening.length, true));
+    await swipe(320, 100);
+    await expect.poll(() => progress(page)).toBe(drawnProgress(2, roundSteps.evening.length, true));
     await context.close();
   });
 

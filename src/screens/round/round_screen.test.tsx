@@ -97,15 +97,17 @@ describe('RoundScreen', () => {
       expect(document.querySelector('.round-page-previous')).not.toBeNull();
 
       const page = document.querySelector('.round-swipe')!;
-      const drag = (dx: number, dy: number) => {
-        fireEvent.pointerDown(page, { pointerId: 1, clientX: 200, clientY: 300 });
-        fireEvent.pointerUp(page, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy });
+      const drag = (dx: number, dy: number, pointerType = 'touch') => {
+        fireEvent.pointerDown(page, { pointerId: 1, pointerType, clientX: 200, clientY: 300 });
+        fireEvent.pointerUp(page, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 300 + dy });
       };
       drag(-(swipeMinPx + 10), 5);
       expect(progressText()).toBe('Dua 2 of 11');
       // A drag that is mostly up or down is the page's scroll; a short one is a tap.
       drag(-(swipeMinPx + 10), 120);
       drag(-(swipeMinPx - 10), 0);
+      // A mouse dragging sideways selects text.
+      drag(-(swipeMinPx + 10), 0, 'mouse');
       expect(progressText()).toBe('Dua 2 of 11');
       drag(swipeMinPx + 10, 0);
       expect(progressText()).toBe('Dua 1 of 11');

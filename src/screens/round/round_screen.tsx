@@ -193,9 +193,33 @@ function RoundProgress({ index, length }: { index: number; length: number }) {
  * (the next). Vertical drags stay the page's own scroll.
  */
 function Swipeable({ onSwipe, children }: { onSwipe: (by: number) => void; children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  // A sideways drag is the page's own: a browser takes one for its history (back and forward)
+  // and cancels the pointer, which only a touchmove handler that is not passive can prevent.
+  useEffect(() => {
+    const element = area.current;
+    if (element === null) return;
+    let from: { x: number; y: number } | null = null;
+    const touchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      from = event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY } : null;
+    };
+    const touchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (from === null || touch === undefined || !event.cancelable) return;
+      if (Math.abs(touch.clientX - from.x) > Math.abs(touch.clientY - from.y)) event.preventDefault();
+    };
+    element.addEventListener('touchstart', touchStart, { passive: true });
+    element.addEventListener('touchmove', touchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', touchStart);
+      element.removeEventListener('touchmove', touchMove);
+    };
+  }, []);
+  // A finger or a pen only: a mouse dragging sideways is selecting the dua's text.
   const down = (event: PointerEvent) => {
-    start.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    start.current = event.pointerType === 'mouse' ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
   };
   const up = (event: PointerEvent) => {
     const from = start.current;
@@ -206,7 +230,7 @@ function Swipeable({ onSwipe, children }: { onSwipe: (by: number) => void; child
     if (Math.abs(dx) >= swipeMinPx && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx > 0 ? -1 : 1);
   };
   return (
-    <div className="round-swipe" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
+    <div ref={area} className="round-swipe" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
       {children}
     </div>
   );
