@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duaById } from '../../data/duas/index';
 import { roundSteps, type RoundName } from '../../data/rounds';
+import { RepeatCounts } from '../../state/repeat_counts';
 import { roundPlaceKey, type RoundPlace } from '../../state/round_place';
 import { renderViews } from '../../testing/render_views';
 import { pageTransitionMs, route } from '../../ui/widgets/navigator';
@@ -221,6 +222,39 @@ describe('RoundScreen', () => {
     expect(progressText()).toBe('Dua 1 of 11');
     expect(state.favorites).toEqual(['D105']);
     expect(storedPlace(state.prefs)).toEqual({ day: '2026-01-05', round: 'morning', index: 0, startedAt: morning7.getTime() });
+  });
+
+  it('moves on after a count taken by the repeated recitation too, but not after the undo of a reset', async () => {
+    const { state } = await openRound('morning');
+    // Each pass of the repeated recitation counts through the shared store.
+    const counts = RepeatCounts.of(state.prefs);
+    act(() => void counts.add('DL-25', 3));
+    act(() => void counts.add('DL-25', 3));
+    expect(counted()).toBe('Count: 2 / 3');
+    act(() => void counts.add('DL-25', 3));
+    act(() => vi.advanceTimersByTime(advancePauseMs));
+    expect(progressText()).toBe('Dua 2 of 11');
+    // D172, said once: counted, reset, and the reset undone, it stays on screen.
+    fireEvent.click(screen.getByRole('button', { name: 'Previous dua' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    tapCounter(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Reset the count' }));
+    act(() => vi.advanceTimersByTime(advancePauseMs));
+    expect([progressText(), counted()]).toEqual(['Dua 2 of 11', 'Count: 0 / 1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    act(() => vi.advanceTimersByTime(advancePauseMs));
+    expect([progressText(), counted()]).toEqual(['Dua 2 of 11', 'Count: 1 / 1']);
+  });
+
+  it('turns the duas with the arrow keys, but not while the audio slider has them', async () => {
+    await openRound('morning');
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(progressText()).toBe('Dua 2 of 11');
+    fireEvent.keyDown(window, { key: 'ArrowLeft' });
+    fireEvent.keyDown(window, { key: 'ArrowLeft' });
+    expect(progressText()).toBe('Dua 1 of 11');
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    expect(progressText()).toBe('Dua 1 of 11');
   });
 
   it('resets one dua’s count with an undo in a snack bar', async () => {

@@ -19,7 +19,7 @@ import { Icon } from '../../ui/widgets/icon';
 import { inkDown } from '../../ui/widgets/ink';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { prefersReducedMotion } from '../../ui/widgets/motion';
-import { useNavigator } from '../../ui/widgets/navigator';
+import { useNavigator, usePage } from '../../ui/widgets/navigator';
 import { useHaptics, useViewServices } from '../../ui/widgets/view_services';
 import { DuaAppBar } from '../dua_screen/app_bar_actions';
 import { BottomBar } from '../dua_screen/bottom_bar';
@@ -70,6 +70,7 @@ export function RoundScreen({ round }: { round: RoundName }) {
   const stored = AppScope.read();
   const s = new S(state.isBn);
   const { audio, haptics } = useViewServices();
+  const navigator = useNavigator();
   const counts = useRepeatCounts();
   useSyncExternalStore(counts.subscribe, counts.getSnapshot);
   const [steps] = useState(() => roundDuas(round));
@@ -106,22 +107,61 @@ export function RoundScreen({ round }: { round: RoundName }) {
   }, [advancing]);
 
   const current = steps[place.index];
+  // The last count of the dua on show, by a tap or by a pass of the repeated recitation, starts
+  // the pause before the next one; a tap says so itself (`onReached`), passes count only duas
+  // said more than once. A count that jumps there (the undo of a reset) does not; a reset in
+  // the pause keeps the dua on screen.
+  useEffect(() => {
+    const step = steps[place.index]?.step;
+    if (step === undefined) return;
+    const countNow = () => Math.min(step.count, counts.countOf(step.id));
+    let before = countNow();
+    return counts.subscribe(() => {
+      const now = countNow();
+      if (step.count > 1 && before === step.count - 1 && now === step.count) setAdvancing(place.index);
+      else if (now < step.count) setAdvancing((at) => (at === place.index ? null : at));
+      before = now;
+    });
+  }, [counts, steps, place.index]);
+
+  const turn = (by: number) => {
+    const k = place.index + by;
+    if (k < 0 || k > steps.length) return;
+    haptics.selectionClick().catch(() => {});
+    go(k);
+  };
+  // The arrow keys turn the duas too, while this screen is on top and the key is not the
+  // audio bar's slider's.
+  const { key: pageKey } = usePage();
+  const turnRef = useRef(turn);
+  useLayoutEffect(() => {
+    turnRef.current = turn;
+  });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (by === 0 || navigator.open.at(-1)?.key !== pageKey) return;
+      const target = event.target;
+      if (target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, [role="slider"]') !== null)) return;
+      event.preventDefault();
+      turnRef.current(by);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator, pageKey]);
+
   if (current === undefined) {
     return <FinishPage round={round} place={place} length={steps.length} onBack={() => go(steps.length - 1)} />;
   }
   const { step, dua } = current;
   const count = Math.min(step.count, counts.countOf(dua.id));
-
-  const turn = (by: number) => {
-    haptics.selectionClick().catch(() => {});
-    go(place.index + by);
-  };
   return (
     <DuaPlayerScope player={player}>
       <div className="dua-screen round-screen">
         <DuaAppBar className="dua-app-bar" title={<RoundTitle round={round} />} titleText={s.roundTitle(round)} dua={dua} scrolledUnder={scrolledUnder} />
         <RoundProgress index={place.index} length={steps.length} />
-        <Swipeable onSwipe={(by) => (by < 0 ? place.index > 0 : true) && turn(by)}>
+        <Swipeable onSwipe={turn}>
           <div
             key={place.index}
             className={cx('page-scroll round-page', motion === 'forward' && 'round-page-next', motion === 'back' && 'round-page-previous')}
