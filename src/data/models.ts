@@ -139,18 +139,10 @@ export type LayerScript = (typeof LayerScript)[keyof typeof LayerScript];
  * Another wording of a dua for another time of day: the evening form of a dua whose record
  * holds its morning words. Shown through `inRound` (src/data/round_forms.ts).
  */
-export interface DuaForm {
-  readonly bnTitle: string;
-  readonly enTitle: string;
-  /** Fully vowelled Arabic, without markup. */
-  readonly arabic: string;
-  readonly bnPron: string;
-  readonly latinPron: string;
-  readonly bnMeaning: string;
-  readonly enMeaning: string;
-  readonly bnWhen: string;
-  readonly enWhen: string;
-}
+export type DuaForm = Readonly<Required<Pick<DuaFields, (typeof formFields)[number]>>>;
+
+/** The fields an evening form gives in place of the record's. */
+export const formFields = ['bnTitle', 'enTitle', 'arabic', 'bnPron', 'latinPron', 'bnMeaning', 'enMeaning', 'bnWhen', 'enWhen'] as const;
 
 export interface DuaFields {
   id: string;

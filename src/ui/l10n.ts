@@ -337,6 +337,11 @@ export class S {
   roundDone(round: RoundName): string {
     return round === 'morning' ? this.t('সকালের জিকির শেষ হয়েছে', 'Morning remembrance done') : this.t('সন্ধ্যার জিকির শেষ হয়েছে', 'Evening remembrance done');
   }
+  // The dua screen's choice between a dua's morning and evening words
+  formChoice(round: RoundName): string {
+    return round === 'morning' ? this.t('সকাল', 'Morning') : this.t('সন্ধ্যা', 'Evening');
+  }
+  get formChoiceLabel() { return this.t('সকালের না সন্ধ্যার শব্দ', 'Morning or evening words'); }
   // The round screen
   /** The progress line as a screen reader says it: "দোয়া ৪ / ১১", "Dua 4 of 11". */
   roundProgress(n: number, of: number): string {

@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { formFields } from '../models';
 import { inRound } from '../round_forms';
 import { allDuas, allForms, duaById, formByKey } from './index';
 
@@ -61,6 +62,14 @@ describe('the evening forms', () => {
     expect(allDuas.filter((d) => d.evening !== undefined).map((d) => d.id)).toEqual(['D172', 'D173']);
     expect(allForms().map((d) => d.formKey)).toHaveLength(179);
     expect(allForms().filter((d) => d.formKey !== d.id).map((d) => d.formKey)).toEqual(['D172.evening', 'D173.evening']);
+  });
+
+  it.each(['D172', 'D173'])('%s: has every text of its evening form filled, each differing from the morning one', (id) => {
+    const form = record(id).evening!;
+    for (const field of formFields) {
+      expect(form[field].trim(), field).not.toBe('');
+      expect(form[field], field).not.toBe(record(id)[field]);
+    }
   });
 
   it('open with amsayna where the morning words open with asbahna', () => {

@@ -1,6 +1,7 @@
 import type { IconName } from '../../data/icon_names';
 import { type ReactNode } from 'react';
 import { LayerKind, type Dua } from '../../data/models';
+import { roundNames, type RoundName } from '../../data/rounds';
 import { AppScope } from '../../state/app_scope';
 import { isQuranText } from '../../ui/arabic';
 import { ArabicText } from '../../ui/arabic_text';
@@ -14,6 +15,7 @@ import { Icon } from '../../ui/widgets/icon';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { useBlocksInOrder } from '../../ui/widgets/in_order';
 import { Pill } from '../../ui/widgets/pill';
+import { SegmentedButton } from '../../ui/widgets/segmented_button';
 import { AnimatedSize } from './animated_size';
 import { DraftNotice } from './draft_notice';
 
@@ -38,13 +40,24 @@ function hasBenefit(dua: Dua): boolean {
 /** The blocks of the body, top to bottom: title, when and draft notice, Arabic, reading, references, benefit. */
 const blockCount = 5;
 
+/** The choice between a dua's morning and evening words, for a record that has both. */
+export interface FormChoice {
+  /** The words shown. */
+  readonly round: RoundName;
+  readonly onRound: (round: RoundName) => void;
+}
+
+const formIcons = { morning: 'wb_sunny', evening: 'dark_mode' } as const satisfies Record<RoundName, IconName>;
+
 /**
  * One dua in full: its title, when to say it, the draft notice, the Arabic card, the reading
  * lines, the references and the benefit, each block fading in after the one above it. With
  * `inOrder` the blocks also come into the page one per frame, each starting its fade as it
- * comes. A dua that cannot be published shows nothing.
+ * comes. With `forms`, a Morning / Evening choice under the title switches the words shown
+ * (the screen hands in `dua` as `inRound` gives it for the choice). A dua that cannot be
+ * published shows nothing.
  */
-export function DuaBody({ dua, inOrder = false }: { dua: Dua; inOrder?: boolean }) {
+export function DuaBody({ dua, inOrder = false, forms }: { dua: Dua; inOrder?: boolean; forms?: FormChoice }) {
   const state = AppScope.of();
   const s = new S(state.isBn);
   const drawn = useBlocksInOrder(blockCount, inOrder);
@@ -57,6 +70,18 @@ export function DuaBody({ dua, inOrder = false }: { dua: Dua; inOrder?: boolean 
           {state.isBn ? dua.bnTitle : dua.enTitle}
         </h2>
       </FadeIn>
+      {forms !== undefined && (
+        <FadeIn index={0}>
+          <div className="dua-forms">
+            <SegmentedButton
+              label={s.formChoiceLabel}
+              segments={roundNames.map((round) => ({ value: round, label: s.formChoice(round), icon: formIcons[round] }))}
+              selected={forms.round}
+              onSelect={forms.onRound}
+            />
+          </div>
+        </FadeIn>
+      )}
       {when !== undefined && (
         <FadeIn index={1}>
           <div className="dua-when">

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allDuas, duaById } from '../../data/duas/index';
 import { Sub, type Dua } from '../../data/models';
 import { layerTable } from '../../data/reading';
+import { inRound } from '../../data/round_forms';
 import { audioLengths } from '../../data/recitations';
 import { FakeAudio } from '../../platform/fake_audio';
 import { assetOf } from '../../services/dua_player';
@@ -522,5 +523,117 @@ describe('pageAt', () => {
     [-40, 0],
   ])('at scrollLeft %i shows page %i of 12', (left, page) => {
     expect(pageAt(left, width, 12)).toBe(page);
+  });
+});
+
+describe('the dua screen of a dua with an evening form', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const morningEvening = allDuas.filter((d) => d.sub === Sub.morningEvening);
+  const allLayers = JSON.stringify(Object.fromEntries(layerTable.map((layer) => [layer.id, true])));
+  const choice = () => within(currentPage()).queryByRole('radiogroup', { name: 'Morning or evening words' });
+  const option = (name: 'Morning' | 'Evening') => within(currentPage()).getByRole('radio', { name });
+  const arabic = () => currentPage().querySelector('.arabic-card-text')!.textContent;
+  const drawn = (shown: Dua) => drawable(arabicRuns(shown)).map((run) => run.text).join('');
+  const reading = () => currentPage().querySelector('.reading-card')!.textContent;
+  const when = () => currentPage().querySelector('.dua-when p')!.textContent;
+  const at = (hour: number, minute = 0) => vi.setSystemTime(new Date(2026, 0, 5, hour, minute));
+
+  it.each([
+    ['09:00', 9, 0, 'Morning'],
+    ['14:59', 14, 59, 'Morning'],
+    ['15:00', 15, 0, 'Evening'],
+    ['02:00 (the evening before)', 2, 0, 'Evening'],
+  ] as const)('opens at %s on the %s words', async (_time, hour, minute, name) => {
+    at(hour, minute);
+    await openScreen('D172', morningEvening, { layers: allLayers });
+    expect(option(name).getAttribute('aria-checked')).toBe('true');
+    const shown = inRound(dua('D172'), name === 'Morning' ? 'morning' : 'evening');
+    expect(bodyTitle()).toBe(shown.enTitle);
+    expect(arabic()).toBe(drawn(shown));
+  });
+
+  it('switches the title, when-note, Arabic, both pronunciations and both meanings, with a tick', async () => {
+    at(18);
+    const { haptics } = await openScreen('D172', morningEvening, { layers: allLayers });
+    const record = dua('D172');
+    const evening = inRound(record, 'evening');
+    expect(choice()).not.toBeNull();
+    for (const text of [evening.bnPron, evening.latinPron, evening.bnMeaning, evening.enMeaning]) expect(reading()).toContain(text);
+    expect(when()).toBe(evening.enWhen);
+    haptics.calls.length = 0;
+
+    fireEvent.click(option('Morning'));
+    expect(option('Morning').getAttribute('aria-checked')).toBe('true');
+    expect(option('Evening').getAttribute('aria-checked')).toBe('false');
+    expect(bodyTitle()).toBe(record.enTitle);
+    expect(when()).toBe(record.enWhen);
+    expect(arabic()).toBe(drawn(record));
+    for (const text of [record.bnPron, record.latinPron, record.bnMeaning, record.enMeaning!]) expect(reading()).toContain(text);
+    expect(reading()).not.toContain(evening.latinPron);
+    expect(haptics.calls).toEqual(['selectionClick']);
+
+    fireEvent.click(option('Evening'));
+    expect(arabic()).toBe(drawn(evening));
+    expect(bodyTitle()).toBe(evening.enTitle);
+  });
+
+  it('plays the recitation of the words shown, and stops it when the other words are chosen', async () => {
+    at(18);
+    const { audio } = await openScreen('D173', morningEvening, { wordHintSeen: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    act(() => vi.advanceTimersByTime(1000));
+    const fake = audio.players[0]!;
+    expect(fake.calls[0]).toBe(`setAsset ${assetOf('D173.evening')}`);
+    expect(fake.playing).toBe(true);
+    await act(async () => fireEvent.click(option('Morning')));
+    expect(fake.playing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Listen' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Listen' })));
+    act(() => vi.advanceTimersByTime(500));
+    expect(fake.calls.filter((c) => c.startsWith('setAsset'))).toEqual([`setAsset ${assetOf('D173.evening')}`, `setAsset ${assetOf('D173')}`]);
+    expect(fake.playing).toBe(true);
+  });
+
+  it('keeps the choice of each page while the screen is open, and shows none on a dua without an evening form', async () => {
+    at(18);
+    const { pager } = await openScreen('D172', morningEvening);
+    fireEvent.click(option('Morning'));
+    swipeTo(pager, 1);
+    expect(bodyTitle()).toBe(dua('D171').enTitle);
+    expect(choice()).toBeNull();
+    swipeTo(pager, 2);
+    swipeTo(pager, 3);
+    // D173 has a choice of its own, opened on the round of the clock.
+    expect(option('Evening').getAttribute('aria-checked')).toBe('true');
+    swipeTo(pager, 2);
+    expect(option('Morning').getAttribute('aria-checked')).toBe('true');
+    expect(bodyTitle()).toBe(dua('D172').enTitle);
+  });
+
+  it('copies the words shown: the evening form in the evening, the morning words once chosen', async () => {
+    at(18);
+    const { clipboard } = await openScreen('D172', morningEvening);
+    const copy = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Share or copy' }));
+      await act(async () => fireEvent.click(within(screen.getByRole('menu', { name: 'Share or copy' })).getByRole('menuitem', { name: 'Copy' })));
+      return clipboard.text;
+    };
+    const evening = inRound(dua('D172'), 'evening');
+    expect(await copy()).toBe(shareText(evening, false));
+    expect(shareText(evening, false)).toContain(evening.arabic);
+    fireEvent.click(option('Morning'));
+    expect(await copy()).toBe(shareText(dua('D172'), false));
+  });
+
+  it('names the choice in Bengali for a Bengali reader', async () => {
+    at(18);
+    await openScreen('D172', morningEvening, { isBn: true });
+    const group = within(currentPage()).getByRole('radiogroup', { name: 'সকালের না সন্ধ্যার শব্দ' });
+    expect(within(group).getAllByRole('radio').map((r) => r.querySelector('.segment-label')?.textContent)).toEqual(['সকাল', 'সন্ধ্যা']);
+    expect(within(group).getByRole('radio', { name: 'সন্ধ্যা' }).getAttribute('aria-checked')).toBe('true');
+    expect(bodyTitle()).toBe(inRound(dua('D172'), 'evening').bnTitle);
+    expect(when()).toBe(inRound(dua('D172'), 'evening').bnWhen);
   });
 });

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Dua } from '../../data/models';
+import { inRound } from '../../data/round_forms';
+import { roundAt, type RoundName } from '../../data/rounds';
 import { DuaPlayer } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
 import { AppScope } from '../../state/app_scope';
@@ -70,6 +72,10 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   const [i, setI] = useState(first);
   const shown = useRef(first);
   const [bucket] = useState(() => new PageStorageBucket());
+  // A dua with an evening form opens on the words of the round the clock is in; the choice
+  // made on a page lasts while the screen is open.
+  const [startRound] = useState(() => roundAt(new Date()).round);
+  const [rounds, setRounds] = useState<ReadonlyMap<string, RoundName>>(() => new Map());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const player = useOwnedPlayer(() => new DuaPlayer(stored.audioSpeed, audio));
@@ -86,6 +92,16 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   // One function for the life of the screen, so that a page whose dua and role stay the same
   // is not drawn again when the pager draws another.
   const onScrolled = useCallback((top: number) => setScrolledUnder(top > 0), []);
+  const onRound = useCallback(
+    (id: string, round: RoundName) => {
+      void haptics.selectionClick().catch(() => {});
+      // The recitation on show belongs to the other words.
+      player.reset().catch(() => {});
+      setRounds((before) => new Map(before).set(id, round));
+    },
+    [haptics, player],
+  );
+  const roundOf = (item: Dua) => rounds.get(item.id) ?? startRound;
   const drawn = (k: number) => k === i || (k === i + 1 && reach >= Reach.next) || (Math.abs(k - i) === 1 && reach === Reach.both);
 
   // The pager opens at the dua picked. Its width is known once the frame is laid out: the
@@ -144,8 +160,9 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
     return () => window.removeEventListener('keydown', onKey);
   }, [navigator, pageKey, list.length]);
 
-  const dua = list[i];
-  if (dua === undefined) return null;
+  const record = list[i];
+  if (record === undefined) return null;
+  const dua = inRound(record, roundOf(record));
   const position = positionText(i, list.length, state.isBn);
   const spoken = position === undefined ? undefined : new S(state.isBn).spokenPosition(i + 1, list.length);
   const subTitle = state.isBn ? dua.sub.bnLabel : dua.sub.enLabel;
@@ -157,7 +174,7 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
           <div ref={pager} className="dua-pager" onScroll={onScroll} onPointerDown={() => setReach(Reach.both)} onTouchStart={() => setReach(Reach.both)}>
             {list.map((item, k) => (
               <div key={k} className="dua-pager-page" aria-hidden={k !== i || undefined} inert={k !== i}>
-                {drawn(k) && <DuaPage dua={item} onScrolled={k === i ? onScrolled : undefined} />}
+                {drawn(k) && <DuaPage dua={inRound(item, roundOf(item))} round={item.evening === undefined ? undefined : roundOf(item)} onRound={onRound} onScrolled={k === i ? onScrolled : undefined} />}
               </div>
             ))}
           </div>
@@ -173,7 +190,18 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
  * for the first time draws its blocks one frame after another, top first; one the user has
  * been on (it has an offset kept) comes back whole, at that offset.
  */
-const DuaPage = memo(function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolled?: (top: number) => void }) {
+const DuaPage = memo(function DuaPage({
+  dua,
+  round,
+  onRound,
+  onScrolled,
+}: {
+  dua: Dua;
+  /** The words shown, for a dua with an evening form; undefined for one without. */
+  round?: RoundName;
+  onRound: (id: string, round: RoundName) => void;
+  onScrolled?: (top: number) => void;
+}) {
   const bucket = usePageStorage();
   const scroller = useRef<HTMLDivElement>(null);
   const safe = useNavSafe(pageInsets);
@@ -194,7 +222,7 @@ const DuaPage = memo(function DuaPage({ dua, onScrolled }: { dua: Dua; onScrolle
         onScrolled?.(top);
       }}
     >
-      <DuaBody dua={dua} inOrder={inOrder} />
+      <DuaBody dua={dua} inOrder={inOrder} forms={round === undefined ? undefined : { round, onRound: (to) => onRound(dua.id, to) }} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allDuas } from '../../data/duas';
 import { wordTimings } from '../../data/recitations';
+import { inRound } from '../../data/round_forms';
 import { FakeAudio } from '../../platform/fake_audio';
 import { assetOf, DuaPlayer, Recitations } from '../../services/dua_player';
 import { makeAppState, makeDua, storedValues } from '../../testing/factories';
@@ -92,6 +93,15 @@ describe('phrasesOf', () => {
       expectCover(phrases, arabicWordRanges(arabicOf(dua)).length);
       if (Object.hasOwn(wordTimings, dua.id)) expect(phrases.filter((p) => p.window === undefined), dua.id).toEqual([]);
     }
+  });
+
+  it('plays an evening form\'s phrases from its own recording', () => {
+    const evening = inRound(allDuas.find((d) => d.id === 'D172')!, 'evening');
+    const phrases = duaPhrases(evening);
+    expectCover(phrases, arabicWordRanges(arabicOf(evening)).length);
+    expect(phrases).toEqual(phrasesOf(arabicOf(evening), wordTimings['D172.evening']));
+    expect(phrases.map((p) => p.window)).not.toEqual(phrasesOf(arabicOf(evening), wordTimings.D172).map((p) => p.window));
+    expect(phrases.filter((p) => p.window === undefined)).toEqual([]);
   });
 });
 

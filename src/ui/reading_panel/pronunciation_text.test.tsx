@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duaById } from '../../data/duas/index';
 import type { Dua } from '../../data/models';
+import { inRound } from '../../data/round_forms';
 import { audioLengths, wordTimings } from '../../data/recitations';
 import { FakeAudio } from '../../platform/fake_audio';
 import { assetOf, DuaPlayer } from '../../services/dua_player';
@@ -14,7 +15,7 @@ const dua = (id: string): Dua => duaById.get(id) ?? (() => { throw new Error(`no
 const both = { layers: JSON.stringify({ 'pron.bn': true, 'pron.latin': true, 'meaning.bn': true, 'meaning.en': false }) };
 
 async function renderLines(shown: Dua, { player = true }: { player?: boolean } = {}) {
-  const audio = new FakeAudio({ [assetOf(shown.id)]: audioLengths[shown.id] ?? 0 });
+  const audio = new FakeAudio({ [assetOf(shown.formKey)]: audioLengths[shown.formKey] ?? 0 });
   const recitation = new DuaPlayer(1, audio);
   const lines = <ReadingLines dua={shown} />;
   const view = await renderViews(player ? <DuaPlayerScope player={recitation}>{lines}</DuaPlayerScope> : lines, { stored: both, audio });
@@ -61,6 +62,18 @@ describe('the pronunciation lines follow the recitation', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(audio.players[0]!.calls).toContain(`seek ${startOf('DL-01', 1)}`);
     expect(player.playing).toBe(true);
+  });
+
+  it('marks an evening form\'s lines by its own ties and recording', async () => {
+    const evening = inRound(dua('D173'), 'evening');
+    const { player, line, marked, audio } = await renderLines(evening);
+    expect(line('pron.latin').textContent).toBe(evening.latinPron);
+    // Word 3 is وَبِكَ before نَحْيَا: in the morning words it stands before أَمْسَيْنَا.
+    await player.seek(evening, startOf('D173.evening', 3) + 10);
+    expect([marked('pron.bn'), marked('pron.latin')]).toEqual([['ওয়া বিকা'], ['wa bika']]);
+    await player.seek(evening, startOf('D173.evening', 4) + 10);
+    expect([marked('pron.bn'), marked('pron.latin')]).toEqual([['নাহইয়া,'], ['nahya,']]);
+    expect(audio.players[0]!.calls[0]).toBe(`setAsset ${assetOf('D173.evening')}`);
   });
 
   it('draws plain text with no player, and for a text its ties do not fit', async () => {
