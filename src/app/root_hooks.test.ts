@@ -9,7 +9,8 @@ import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
 import type { RootNavigator } from './navigator_key';
-import { TazkiroAppState } from './root_hooks';
+import { roundNames } from '../data/rounds';
+import { payloadRounds, TazkiroAppState } from './root_hooks';
 
 async function setUp({ onboarded = true, withNavigator = true, payload = '' } = {}) {
   const { state } = await makeAppState(storedValues({ onboarded }));
@@ -104,6 +105,10 @@ describe('app root hooks', () => {
     expect(pages).toEqual(['popToFirst', 'slot lunch']);
     expect(reminders.payload.value).toBe('');
     hooks.dispose();
+  });
+
+  it('knows every round by the name a reminder payload carries', () => {
+    expect([...payloadRounds].sort()).toEqual([...roundNames].sort());
   });
 
   it.each([
