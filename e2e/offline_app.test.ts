@@ -85,9 +85,11 @@ describe('the browser build as an installable app', () => {
     const page = await context.newPage();
     await page.goto(url);
     await expect.poll(() => page.getByRole('tab', { name: 'আজ', selected: true }).isVisible()).toBe(true);
-    // Every file of the build but the worker itself, the 177 recordings among them.
+    // Every file of the build but the worker itself, the 179 recordings among them (the 177
+    // duas and the evening forms of D172 and D173).
     const expected = filesOf(firstBuild).filter((file) => file !== 'sw.js');
-    expect(expected.filter((file) => file.endsWith('.m4a'))).toHaveLength(177);
+    expect(expected.filter((file) => file.endsWith('.m4a'))).toHaveLength(179);
+    expect(expected).toEqual(expect.arrayContaining(['assets/audio/D172.evening.m4a', 'assets/audio/D173.evening.m4a']));
     await expect.poll(() => precached(page), { timeout: 20_000 }).toEqual(expected);
 
     await context.setOffline(true);
