@@ -37,24 +37,17 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
   const s = S.of();
   const counts = useRepeatCounts();
   const haptics = useHaptics();
-  const snackBars = useSnackBars();
   const repeating = repeat ?? neverRepeats;
   useSyncExternalStore(counts.subscribe, counts.getSnapshot);
   useSyncExternalStore(repeating.subscribe, repeating.getSnapshot);
   useNewDay();
-  // The snack bar offering to undo the last reset, while it may still show.
-  const undoSnack = useRef<Snack | null>(null);
+  const { reset: resetCount, dropUndo } = useCountReset(dua.id);
   const target = dua.repeatCount;
   const count = Math.min(target, counts.countOf(dua.id));
   const done = count >= target;
   const text = s.countOf(count, target);
   const hint = done ? s.countDone : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
 
-  /** A count taken after a reset stands: the offer to undo the reset goes. */
-  const dropUndo = () => {
-    if (undoSnack.current !== null && snackBars.getSnapshot().current === undoSnack.current) snackBars.hideCurrent();
-    undoSnack.current = null;
-  };
   const tap = () => {
     if (done) return;
     dropUndo();
@@ -62,27 +55,7 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
     if (count + 1 < target) haptics.lightImpact().catch(() => {});
     countOnce(counts, haptics, dua);
   };
-  const reset = () => {
-    haptics.selectionClick().catch(() => {});
-    const before = count;
-    counts.reset(dua.id);
-    const undo = () => {
-      snackBars.hideCurrent();
-      undoSnack.current = null;
-      counts.restore(dua.id, before);
-    };
-    snackBars.hideCurrent();
-    snackBars.show(
-      <>
-        <span className="repeat-counter-snack-text">{s.countReset}</span>
-        <button type="button" className="repeat-counter-undo" onClick={undo}>
-          {s.undo}
-        </button>
-      </>,
-      countResetSnackMs,
-    );
-    undoSnack.current = snackBars.getSnapshot().current;
-  };
+  const reset = () => resetCount(count);
 
   return (
     <div className="repeat-counter" data-done={done || undefined}>
@@ -106,4 +79,42 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
       </button>
     </div>
   );
+}
+
+/**
+ * The reset of one dua's count, shared by every counter: sets it to zero and offers to put
+ * `before` back in a snack bar. `dropUndo` takes the offer away once a new count stands.
+ */
+export function useCountReset(id: string): { reset: (before: number) => void; dropUndo: () => void } {
+  const s = S.of();
+  const counts = useRepeatCounts();
+  const haptics = useHaptics();
+  const snackBars = useSnackBars();
+  // The snack bar offering to undo the last reset, while it may still show.
+  const undoSnack = useRef<Snack | null>(null);
+  const dropUndo = () => {
+    if (undoSnack.current !== null && snackBars.getSnapshot().current === undoSnack.current) snackBars.hideCurrent();
+    undoSnack.current = null;
+  };
+  const reset = (before: number) => {
+    haptics.selectionClick().catch(() => {});
+    counts.reset(id);
+    const undo = () => {
+      snackBars.hideCurrent();
+      undoSnack.current = null;
+      counts.restore(id, before);
+    };
+    snackBars.hideCurrent();
+    snackBars.show(
+      <>
+        <span className="repeat-counter-snack-text">{s.countReset}</span>
+        <button type="button" className="repeat-counter-undo" onClick={undo}>
+          {s.undo}
+        </button>
+      </>,
+      countResetSnackMs,
+    );
+    undoSnack.current = snackBars.getSnapshot().current;
+  };
+  return { reset, dropUndo };
 }
