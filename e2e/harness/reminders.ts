@@ -66,6 +66,7 @@ async function busyAcrossMinute(): Promise<{ wakeUp: string; registeredAhead: nu
     lifecycle: new FakeLifecycle(),
     navigatorKey: { current: null },
     slotPage: () => null,
+    roundPage: () => null,
     rebuild: () => {},
   });
   hooks.start();

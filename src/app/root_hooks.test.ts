@@ -29,6 +29,7 @@ async function setUp({ onboarded = true, withNavigator = true, payload = '' } = 
     lifecycle,
     navigatorKey: { current: withNavigator ? navigator : null },
     slotPage: (slot) => `slot ${slot.name}`,
+    roundPage: (round) => `round ${round}`,
     rebuild,
   });
   hooks.start();
@@ -109,6 +110,11 @@ describe('app root hooks', () => {
     ['a slot payload', 'slot:dinner', '', ['popToFirst', 'slot dinner']],
     ['a slot name that matches no slot is taken and opens nothing', 'slot:Lunch', '', []],
     ['a payload not of ours is cleared and opens nothing', 'promo:1', '', []],
+    ['the morning round', 'round:morning', '', ['popToFirst', 'round morning']],
+    ['the evening round', 'round:evening', '', ['popToFirst', 'round evening']],
+    ['a round name that is not a round is taken and opens nothing', 'round:night', '', []],
+    ['a round name in other case opens nothing', 'round:Morning', '', []],
+    ['a round payload without a name opens nothing', 'round:', '', []],
   ])('first frame with %s', async (_label, payload, left, opened) => {
     const { reminders, pages, hooks } = await setUp({ payload });
     hooks.firstFrame();
@@ -183,7 +189,7 @@ describe('a reminder whose minute has come, on every path that re-registers', ()
     const clock = { late: 0 };
     const reminders = new PlatformReminders({ notifications, device: new FakeDevice() }, { deviceZone: () => 'Asia/Dhaka', now: () => Date.now() + clock.late });
     const lifecycle = new FakeLifecycle();
-    const hooks = new TazkiroAppState({ state, reminders, lifecycle, navigatorKey: { current: null }, slotPage: () => null, rebuild: () => {} });
+    const hooks = new TazkiroAppState({ state, reminders, lifecycle, navigatorKey: { current: null }, slotPage: () => null, roundPage: () => null, rebuild: () => {} });
     hooks.start();
     hooks.firstFrame();
     await vi.advanceTimersByTimeAsync(0);
@@ -229,7 +235,7 @@ describe('a reminder whose minute has come, on every path that re-registers', ()
     vi.setSystemTime(wakeAt + 20_000);
     const reminders = new PlatformReminders(platform, options);
     await reminders.init();
-    const hooks = new TazkiroAppState({ state, reminders, lifecycle: new FakeLifecycle(), navigatorKey: { current: null }, slotPage: () => null, rebuild: () => {} });
+    const hooks = new TazkiroAppState({ state, reminders, lifecycle: new FakeLifecycle(), navigatorKey: { current: null }, slotPage: () => null, roundPage: () => null, rebuild: () => {} });
     hooks.start();
     hooks.firstFrame();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Slot } from '../data/models';
+import { roundNames, type RoundName } from '../data/rounds';
 import type { Lifecycle } from '../platform/types';
-import type { ReminderScheduler } from '../services/reminders';
+import { payloadPrefix, roundPayloadPrefix, type ReminderScheduler } from '../services/reminders';
 import type { AppState } from '../state/app_state';
 import type { NavigatorKey } from './navigator_key';
 
 export const debounceMs = 400;
 export const tickMs = 60_000;
-const payloadPrefix = 'slot:';
 
 export interface RootHooksDeps {
   state: AppState;
@@ -16,6 +16,8 @@ export interface RootHooksDeps {
   navigatorKey: NavigatorKey;
   /** The page that a reminder of `slot` opens. */
   slotPage: (slot: Slot) => ReactNode;
+  /** The page that a reminder of `round` opens: the guided round. */
+  roundPage: (round: RoundName) => ReactNode;
   /** Rebuilds the app frame. */
   rebuild: () => void;
 }
@@ -70,22 +72,35 @@ export class TazkiroAppState {
   };
 
   /**
-   * Takes the payload of a tapped reminder and opens its slot. One that comes before onboarding
-   * is finished waits for it (`onOnboarded`). Every payload taken is cleared, also one that
-   * opens nothing, so that the same payload given again is heard.
+   * Takes the payload of a tapped reminder and opens its slot, or its round. One that comes
+   * before onboarding is finished waits for it (`onOnboarded`). Every payload taken is cleared,
+   * also one that opens nothing, so that the same payload given again is heard.
    */
   onPayload = (): void => {
-    const { reminders, state, navigatorKey, slotPage } = this.deps;
+    const { reminders, state, navigatorKey } = this.deps;
     const payload = reminders.payload.value;
     if (payload === '' || !state.onboarded) return;
     reminders.payload.value = '';
-    if (!payload.startsWith(payloadPrefix)) return;
-    const slot = Slot.byName(payload.slice(payloadPrefix.length));
+    const page = this.pageOf(payload);
     const navigator = navigatorKey.current;
-    if (slot === undefined || navigator === null) return;
+    if (page === undefined || navigator === null) return;
     navigator.popToFirst();
-    navigator.push(slotPage(slot));
+    navigator.push(page);
   };
+
+  /** The page a reminder's payload opens: "slot:lunch", "round:morning"; none for any other. */
+  private pageOf(payload: string): ReactNode | undefined {
+    if (payload.startsWith(payloadPrefix)) {
+      const slot = Slot.byName(payload.slice(payloadPrefix.length));
+      return slot === undefined ? undefined : this.deps.slotPage(slot);
+    }
+    if (payload.startsWith(roundPayloadPrefix)) {
+      const name = payload.slice(roundPayloadPrefix.length);
+      const round = roundNames.find((known) => known === name);
+      return round === undefined ? undefined : this.deps.roundPage(round);
+    }
+    return undefined;
+  }
 
   /** Onboarding just finished: a reminder tapped during it opens its slot now. */
   private onOnboarded = (): void => {

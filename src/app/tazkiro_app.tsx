@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { AudioPlatform } from '../platform/audio';
 import { isDrawnTimePicker, type AppUpdates, type BackNavigation, type Clipboard, type Haptics, type Lifecycle, type ShareSheet, type SystemUi, type TimePicker } from '../platform/types';
 import { HomeShell } from '../screens/home/home_shell';
-import { Onboarding, SlotScreen } from '../screens/deferred_screens';
+import { Onboarding, RoundScreen, SlotScreen } from '../screens/deferred_screens';
 import type { ReminderScheduler } from '../services/reminders';
 import { RemindersScope } from '../services/reminders_scope';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
@@ -56,6 +56,7 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
         lifecycle,
         navigatorKey: key,
         slotPage: (slot) => <SlotScreen slot={slot} />,
+        roundPage: (round) => <RoundScreen round={round} />,
         rebuild,
       }),
   );

@@ -8,3 +8,4 @@ export const SlotScreen = deferred(() => import('./home/slot_screen').then((m) =
 export const LibraryPage = deferred(() => import('./library/library_page').then((m) => m.LibraryPage));
 export const SettingsPage = deferred(() => import('./settings/settings_page').then((m) => m.SettingsPage));
 export const SeasonPage = deferred(() => import('./home/season_page').then((m) => m.SeasonPage));
+export const RoundScreen = deferred(() => import('./round/round_screen').then((m) => m.RoundScreen));

@@ -337,6 +337,34 @@ export class S {
   roundDone(round: RoundName): string {
     return round === 'morning' ? this.t('সকালের জিকির শেষ হয়েছে', 'Morning remembrance done') : this.t('সন্ধ্যার জিকির শেষ হয়েছে', 'Evening remembrance done');
   }
+  // The round screen
+  /** The progress line as a screen reader says it: "দোয়া ৪ / ১১", "Dua 4 of 11". */
+  roundProgress(n: number, of: number): string {
+    return this.bn ? `দোয়া ${digits(n)} / ${digits(of)}` : `Dua ${n} of ${of}`;
+  }
+  get previousDua() { return this.t('আগের দোয়া', 'Previous dua'); }
+  get skipDua() { return this.t('এড়িয়ে যান', 'Skip'); }
+  get nextDua() { return this.t('পরের দোয়া', 'Next dua'); }
+  get tapToCountRound() { return this.t('প্রতিবার পড়ে এখানে চাপ দিন', 'Tap here each time you say it'); }
+  get roundStepDone() { return this.t('পূর্ণ হয়েছে, চাপ দিলে পরের দোয়া', 'Done: tap for the next dua'); }
+  /** How long the round took: "সময় লেগেছে ১২ মিনিট", "Took 12m". */
+  roundTook(durationMs: number): string {
+    if (durationMs < 60_000) return this.t('সময় লেগেছে এক মিনিটের কম', 'Took under a minute');
+    return this.t(`সময় লেগেছে ${formatCountdown(durationMs, true)}`, `Took ${formatCountdown(durationMs, false)}`);
+  }
+  /** When the next round begins: "সন্ধ্যার জিকির: বিকেল ৩:০০ থেকে", "Evening remembrance: from 3:00 PM". */
+  roundNextFrom(round: RoundName, time: TimeOfDay): string {
+    return this.t(`${this.roundTitle(round)}: ${formatTime(time, true)} থেকে`, `${this.roundTitle(round)}: from ${formatTime(time, false)}`);
+  }
+  get roundAgain() { return this.t('আবার শুরু করুন', 'Start again'); }
+  get roundFinish() { return this.t('শেষ', 'Done'); }
+  /** The category page's button into the round of the hour. */
+  roundStart(round: RoundName): string {
+    return round === 'morning' ? this.t('সকালের জিকির শুরু করুন', 'Start the morning remembrance') : this.t('সন্ধ্যার জিকির শুরু করুন', 'Start the evening remembrance');
+  }
+  roundSize(duas: number): string {
+    return this.t(`${digits(duas)}টি দোয়া, একটির পর একটি, প্রতিটি গণনাসহ`, `${duas} duas, one after another, each counted`);
+  }
 
   // The Islamic calendar on Today and in Settings
   get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }

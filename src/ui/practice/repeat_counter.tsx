@@ -34,30 +34,24 @@ const neverRepeats = { subscribe: () => () => {}, getSnapshot: () => 0, mode: Re
  * against the dua's repeat count, shows a check when the count is reached and then ignores
  * taps until the reset starts over. The reset sits at the other end of the row, away from
  * the thumb that counts, and its snack bar offers to undo it. While the recitation repeats,
- * each pass counts (see useRecitationRepeat) and the hint says so. Counts last for the round of a dua said in both, else for the day.
+ * each pass counts (see useRecitationRepeat) and the hint says so. A dua said in both rounds
+ * is counted for the round, any other for the day.
  */
 export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRepeat }) {
   const s = S.of();
   const counts = useRepeatCounts();
   const haptics = useHaptics();
-  const snackBars = useSnackBars();
   const repeating = repeat ?? neverRepeats;
   useSyncExternalStore(counts.subscribe, counts.getSnapshot);
   useSyncExternalStore(repeating.subscribe, repeating.getSnapshot);
   useNewPeriod();
-  // The snack bar offering to undo the last reset, while it may still show.
-  const undoSnack = useRef<Snack | null>(null);
+  const { reset: resetCount, dropUndo } = useCountReset(dua.id);
   const target = dua.repeatCount;
   const count = Math.min(target, counts.countOf(dua.id));
   const done = count >= target;
   const text = s.countOf(count, target);
   const hint = done ? s.countDone : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
 
-  /** A count taken after a reset stands: the offer to undo the reset goes. */
-  const dropUndo = () => {
-    if (undoSnack.current !== null && snackBars.getSnapshot().current === undoSnack.current) snackBars.hideCurrent();
-    undoSnack.current = null;
-  };
   const tap = () => {
     if (done) return;
     dropUndo();
@@ -65,27 +59,7 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
     if (count + 1 < target) haptics.lightImpact().catch(() => {});
     countOnce(counts, haptics, dua);
   };
-  const reset = () => {
-    haptics.selectionClick().catch(() => {});
-    const before = count;
-    counts.reset(dua.id);
-    const undo = () => {
-      snackBars.hideCurrent();
-      undoSnack.current = null;
-      counts.restore(dua.id, before);
-    };
-    snackBars.hideCurrent();
-    snackBars.show(
-      <>
-        <span className="repeat-counter-snack-text">{s.countReset}</span>
-        <button type="button" className="repeat-counter-undo" onClick={undo}>
-          {s.undo}
-        </button>
-      </>,
-      countResetSnackMs,
-    );
-    undoSnack.current = snackBars.getSnapshot().current;
-  };
+  const reset = () => resetCount(count);
 
   return (
     <div className="repeat-counter" data-done={done || undefined}>
@@ -109,4 +83,42 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
       </button>
     </div>
   );
+}
+
+/**
+ * The reset of one dua's count, shared by every counter: sets it to zero and offers to put
+ * `before` back in a snack bar. `dropUndo` takes the offer away once a new count stands.
+ */
+export function useCountReset(id: string): { reset: (before: number) => void; dropUndo: () => void } {
+  const s = S.of();
+  const counts = useRepeatCounts();
+  const haptics = useHaptics();
+  const snackBars = useSnackBars();
+  // The snack bar offering to undo the last reset, while it may still show.
+  const undoSnack = useRef<Snack | null>(null);
+  const dropUndo = () => {
+    if (undoSnack.current !== null && snackBars.getSnapshot().current === undoSnack.current) snackBars.hideCurrent();
+    undoSnack.current = null;
+  };
+  const reset = (before: number) => {
+    haptics.selectionClick().catch(() => {});
+    counts.reset(id);
+    const undo = () => {
+      snackBars.hideCurrent();
+      undoSnack.current = null;
+      counts.restore(id, before);
+    };
+    snackBars.hideCurrent();
+    snackBars.show(
+      <>
+        <span className="repeat-counter-snack-text">{s.countReset}</span>
+        <button type="button" className="repeat-counter-undo" onClick={undo}>
+          {s.undo}
+        </button>
+      </>,
+      countResetSnackMs,
+    );
+    undoSnack.current = snackBars.getSnapshot().current;
+  };
+  return { reset, dropUndo };
 }
