@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Dua } from '../../data/models';
+import { duasOfBothRounds, roundAt } from '../../data/rounds';
 import { RepeatMode, type RecitationRepeat } from '../../services/recitation_repeat';
 import { nextCountPeriod } from '../../state/repeat_counts';
 import { S } from '../l10n';
@@ -50,7 +51,8 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
   const count = Math.min(target, counts.countOf(dua.id));
   const done = count >= target;
   const text = s.countOf(count, target);
-  const hint = done ? s.countDone : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
+  const doneText = duasOfBothRounds.has(dua.id) ? s.countDoneRound(roundAt(new Date()).round) : s.countDone;
+  const hint = done ? doneText : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
 
   const tap = () => {
     if (done) return;
