@@ -38,6 +38,25 @@ const weekLabels = (page: Page) => page.locator('.tab-page .today-week-row').eva
 const marks = (page: Page) =>
   page.locator('.tab-page .today-week-row').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll<HTMLElement>('.today-week-mark')].map((mark) => mark.dataset.result)));
 
+/**
+ * How the round's card lays out: text boxes that clip their text, words that run into the
+ * week's marks, and whether the marks lie inside the card.
+ */
+const cardLayout = (page: Page) =>
+  page.locator('.tab-page .today-round').evaluate((el) => {
+    const box = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
+    const cut = [...el.querySelectorAll<HTMLElement>('*:not(.visually-hidden)')].filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflow !== 'visible').length;
+    const [week, open] = [box('.today-week'), box('.today-round-open')];
+    // The boxes of the words themselves, which a long word may push out of their element's box.
+    const range = document.createRange();
+    const words = [...el.querySelectorAll('.today-round-title, .today-round-sub')].flatMap((line) => {
+      range.selectNodeContents(line);
+      return [...range.getClientRects()];
+    });
+    const overlaps = words.filter((w) => w.right > week.left && w.left < week.right && w.bottom > week.top && w.top < week.bottom).length;
+    return { cut, overlaps, inside: week.top >= open.top && week.bottom <= open.bottom && week.left >= open.left && week.right <= open.right, height: open.height };
+  });
+
 describe("the rounds on Today and through the round screen, in Chromium", () => {
   const session = useBrowser();
 
@@ -75,12 +94,9 @@ describe("the rounds on Today and through the round screen, in Chromium", () => 
         // One screenful: the last slot card ends above the tab bar.
         const [lastCard, tabBar] = await Promise.all([page.locator('.slot-card').last().boundingBox(), page.getByRole('tablist').boundingBox()]);
         expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(tabBar!.y);
-        // The marks lie inside the card and leave its text room.
-        const [open, week, text] = await Promise.all([card(page).boundingBox(), page.locator('.tab-page .today-week').boundingBox(), page.locator('.tab-page .today-round-text').boundingBox()]);
-        expect(week!.x + week!.width).toBeLessThanOrEqual(open!.x + open!.width);
-        expect(week!.y).toBeGreaterThanOrEqual(open!.y);
-        expect(week!.y + week!.height).toBeLessThanOrEqual(open!.y + open!.height);
-        expect(text!.width).toBeGreaterThan(100);
+        // The marks lie inside the card beside its text, the card one line of title and one of size.
+        expect(await cardLayout(page)).toMatchObject({ cut: 0, overlaps: 0, inside: true });
+        expect((await cardLayout(page)).height).toBeLessThan(60);
         expect(await blockingFindings(page, `today round card ${lang} ${theme}`)).toEqual([]);
         await screenshot(page, `round_today_morning_${lang}_${theme}`);
         await page.close();
@@ -166,15 +182,9 @@ describe("the rounds on Today and through the round screen, in Chromium", () => 
         await page.goto(inject('baseUrl'));
         await tabPageShown(page, '.today-round');
         await settle(page);
-        const layout = await page.locator('.tab-page .today-round').evaluate((el) => {
-          const box = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
-          const cut = [...el.querySelectorAll<HTMLElement>('*:not(.visually-hidden)')].filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflow !== 'visible').length;
-          const [text, week, open] = [box('.today-round-text'), box('.today-week'), box('.today-round-open')];
-          const words = el.querySelector('.today-round-title')!.getBoundingClientRect();
-          return { cut, textEnd: Math.max(words.right, el.querySelector('.today-round-sub')!.getBoundingClientRect().right), weekStart: week.left, inside: week.top >= open.top && week.bottom <= open.bottom, height: open.height, text: text.width };
-        });
+        const layout = await cardLayout(page);
         expect(layout.cut).toBe(0);
-        expect(layout.textEnd).toBeLessThanOrEqual(layout.weekStart);
+        expect(layout.overlaps).toBe(0);
         expect(layout.inside).toBe(true);
         expect(layout.height).toBeGreaterThanOrEqual(48);
         await screenshot(page, `round_today_large_text_${lang}_${theme}`);
