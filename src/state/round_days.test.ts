@@ -73,6 +73,13 @@ describe('RoundDays', () => {
     expect(days.resultOf('2026-01-05', 'morning')).toBe('done');
   });
 
+  it('keeps a stored done round done when its list of duas said does not hold every step', async () => {
+    const raw = JSON.stringify({ '2026-01-05': { morning: { result: 'done', said: [] } } });
+    const { counts, days } = await open({ [roundDaysKey]: JSON.stringify(raw) });
+    counts.add('D176', 3);
+    expect(days.resultOf('2026-01-05', 'morning')).toBe('done');
+  });
+
   it('answers the last seven days, oldest first, ending with the day of the round under way', async () => {
     const { counts, days } = await open();
     vi.setSystemTime(new Date(2025, 11, 31, 8, 0));

@@ -127,7 +127,7 @@ export class RoundDays extends Observable {
       if (count >= step.count) said.add(step.id);
     }
     if (!counted) return;
-    const result = steps.every((step) => said.has(step.id)) ? 'done' : 'partly';
+    const result = before?.result === 'done' || steps.every((step) => said.has(step.id)) ? 'done' : 'partly';
     if (before !== undefined && before.result === result && before.said.length === said.size) return;
     const oldest = dayBefore(day, keptDays - 1);
     const kept = Object.entries(this.days).filter(([other]) => other >= oldest && other !== day);
