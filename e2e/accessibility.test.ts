@@ -15,8 +15,8 @@ const languages = ['bn', 'en'] as const;
 
 /** The app's texts the walk finds its way by, in each language. */
 const texts = {
-  bn: { count: 'গণনা: ০ / ৩', repeatOff: 'পুনরাবৃত্তি: বন্ধ', resetCount: 'গণনা আবার শুরু করুন', undo: 'ফিরিয়ে আনুন', startRepeat: 'শুরু করুন', gap: (x: number) => `বলার সময়: ${digits(String(x))}×`, saidItRight: 'ঠিকমতো বলেছি', share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /এই ব্রাউজারে নোটিফিকেশন/ },
-  en: { count: 'Count: 0 / 3', repeatOff: 'Repeat: Off', resetCount: 'Reset the count', undo: 'Undo', startRepeat: 'Start', gap: (x: number) => `Time to repeat: ${x}×`, saidItRight: 'I said it right', share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Notifications in this browser/ },
+  bn: { count: 'গণনা: ০ / ৩', repeatOff: 'পুনরাবৃত্তি: বন্ধ', resetCount: 'গণনা আবার শুরু করুন', undo: 'ফিরিয়ে আনুন', startRepeat: 'শুরু করুন', gap: (x: number) => `বলার সময়: ${digits(String(x))}×`, saidItRight: 'ঠিকমতো বলেছি', share: 'শেয়ার বা কপি', more: 'আরও বিকল্প', search: 'দোয়া খুঁজুন…', query: 'ঋণ', clear: 'মুছে ফেলুন', learn: 'মুখস্থ করুন', recall: 'মনে করুন', position: (n: number, of: number) => `${digits(n)} / ${digits(of)}`, listen: 'শুনুন', pause: 'থামান', back: 'ফিরে যান', next: 'পরবর্তী', start: 'শুরু করুন', today: 'আজ', duas: 'দোয়া', settings: 'সেটিংস', sub: 'ঘুম ও জাগরণ', speed: /^শোনার গতি/, draft: 'খসড়া · আলেমের যাচাই বাকি', reading: 'পড়ার ধরন', guide: /এই ব্রাউজারে নোটিফিকেশন/, roundSub: /^সকাল-সন্ধ্যা/, roundStart: 'সন্ধ্যার জিকির শুরু করুন', skip: 'এড়িয়ে যান', roundDone: 'সন্ধ্যার জিকির শেষ হয়েছে' },
+  en: { count: 'Count: 0 / 3', repeatOff: 'Repeat: Off', resetCount: 'Reset the count', undo: 'Undo', startRepeat: 'Start', gap: (x: number) => `Time to repeat: ${x}×`, saidItRight: 'I said it right', share: 'Share or copy', more: 'More options', search: 'Search duas…', query: 'debt', clear: 'Clear', learn: 'Learn by heart', recall: 'Recall', position: (n: number, of: number) => `${n} of ${of}`, listen: 'Listen', pause: 'Pause', back: 'Back', next: 'Next', start: 'Get started', today: 'Today', duas: 'Duas', settings: 'Settings', sub: 'Sleep & waking', speed: /^Playback speed/, draft: 'Draft · pending scholar review', reading: 'Reading', guide: /Notifications in this browser/, roundSub: /^Morning & evening/, roundStart: 'Start the evening remembrance', skip: 'Skip', roundDone: 'Evening remembrance done' },
 } as const;
 
 describe('accessibility checks of every screen', () => {
@@ -222,8 +222,8 @@ describe('accessibility checks of every screen', () => {
 /**
  * Walks the app from its first run through every screen and sheet, calling `check` on each:
  * the onboarding pages and the time dialog, Today, a slot screen, the library, a category, a
- * dua with its speed and share menus, the draft notice and the reading sheet, the settings,
- * the reading page and the guide.
+ * dua with its speed and share menus, the draft notice and the reading sheet, the round of the
+ * hour and its finish page, the settings, the reading page and the guide.
  */
 async function walk(page: Page, lang: (typeof languages)[number], check: (screen: string) => Promise<void>): Promise<void> {
   const t = texts[lang];
@@ -295,6 +295,22 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
   await check('reading sheet');
   await page.keyboard.press('Escape');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await back();
+  await back();
+  await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+
+  // The guided round of the hour (the walk's clock is in the afternoon: the evening round),
+  // from the Morning & evening page, skipped through to its finish page.
+  await page.getByRole('button', { name: t.roundSub }).click();
+  await page.getByRole('button', { name: t.roundStart }).waitFor();
+  await check('round category');
+  await page.getByRole('button', { name: t.roundStart }).click();
+  await page.locator('.round-screen').waitFor();
+  await check('round screen');
+  const skip = page.getByRole('button', { name: t.skip, exact: true });
+  while ((await skip.count()) > 0) await skip.click();
+  await page.getByRole('heading', { name: t.roundDone }).waitFor();
+  await check('round finish page');
   await back();
   await back();
   await expect.poll(() => page.locator('.page-layer').count()).toBe(1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allDuas } from '../src/data/duas/index';
 import {
+  catalogueRecords,
   checkCatalogue,
   checkDoubled,
   checkGlides,
@@ -254,9 +255,9 @@ const styledFamilies = ['DL', 'Q', 'D', 'P', 'N'];
 const familyOf = (id: string) => /^[A-Z]+/.exec(id)![0];
 
 describe('the catalogue', () => {
-  it('follows the content style in the families brought to it', () => {
-    const styled = allDuas.filter((d) => styledFamilies.includes(familyOf(d.id)));
-    expect(styled.length).toBeGreaterThan(0);
+  it('follows the content style in the families brought to it, evening forms included', () => {
+    const styled = catalogueRecords().filter((d) => styledFamilies.includes(familyOf(d.id)));
+    expect(styled.map((d) => d.id)).toEqual(expect.arrayContaining(['D172', 'D172.evening', 'D173.evening']));
     expect(checkCatalogue(styled).map(formatProblem)).toEqual([]);
   });
 });

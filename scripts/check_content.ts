@@ -17,7 +17,7 @@
 //
 // Run: npx tsx scripts/check_content.ts  (prints every problem and exits 1 when there is one)
 
-import { allDuas } from '../src/data/duas/index';
+import { allForms } from '../src/data/duas/index';
 import type { Dua } from '../src/data/models';
 import { quranTexts } from '../src/data/quran_texts';
 
@@ -926,13 +926,19 @@ export function checkCatalogue(
   ];
 }
 
+/** Every wording of the catalogue as the checks read it: the records and their evening forms, by form key. */
+export function catalogueRecords(): ContentRecord[] {
+  return allForms().map((dua) => ({ id: dua.formKey, arabic: dua.arabic, bnPron: dua.bnPron, latinPron: dua.latinPron }));
+}
+
 export function formatProblem(p: Problem): string {
   return `${p.id} [${p.check}]${p.words ? ` ${p.words}` : ''}: ${p.detail}`;
 }
 
 if (process.argv[1]?.endsWith('check_content.ts')) {
-  const problems = checkCatalogue(allDuas);
+  const records = catalogueRecords();
+  const problems = checkCatalogue(records);
   for (const p of problems) console.log(formatProblem(p));
-  console.log(`${problems.length} problem(s) in ${allDuas.length} records`);
+  console.log(`${problems.length} problem(s) in ${records.length} texts`);
   process.exitCode = problems.length > 0 ? 1 : 0;
 }

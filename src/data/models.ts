@@ -135,6 +135,23 @@ export type LayerKind = (typeof LayerKind)[keyof typeof LayerKind];
 export const LayerScript = { bangla: 'bangla', latin: 'latin' } as const;
 export type LayerScript = (typeof LayerScript)[keyof typeof LayerScript];
 
+/**
+ * Another wording of a dua for another time of day: the evening form of a dua whose record
+ * holds its morning words. Shown through `inRound` (src/data/round_forms.ts).
+ */
+export interface DuaForm {
+  readonly bnTitle: string;
+  readonly enTitle: string;
+  /** Fully vowelled Arabic, without markup. */
+  readonly arabic: string;
+  readonly bnPron: string;
+  readonly latinPron: string;
+  readonly bnMeaning: string;
+  readonly enMeaning: string;
+  readonly bnWhen: string;
+  readonly enWhen: string;
+}
+
 export interface DuaFields {
   id: string;
   sub: Sub;
@@ -158,7 +175,16 @@ export interface DuaFields {
   reviewNote?: string;
   /** How many times the dua is said; defaults to 1. */
   repeatCount?: number;
+  /** The words said in the evening, where they differ from the record's morning words. */
+  evening?: DuaForm;
+  /**
+   * The key of the wording these texts are, which finds its recitation and word ties: the id
+   * for a record (the default), "D172.evening" for the evening form `inRound` gives.
+   */
+  formKey?: string;
 }
+
+const formKeys = new WeakMap<Dua, string>();
 
 /** One catalogue record. Immutable. */
 export class Dua {
@@ -180,6 +206,7 @@ export class Dua {
   readonly benefitSource?: string;
   readonly reviewNote?: string;
   readonly repeatCount: number;
+  readonly evening?: DuaForm;
 
   constructor(fields: DuaFields) {
     this.id = fields.id;
@@ -200,7 +227,18 @@ export class Dua {
     this.benefitSource = fields.benefitSource;
     this.reviewNote = fields.reviewNote;
     this.repeatCount = fields.repeatCount ?? 1;
+    this.evening = fields.evening === undefined ? undefined : Object.freeze({ ...fields.evening });
+    if (fields.formKey !== undefined && fields.formKey !== fields.id) formKeys.set(this, fields.formKey);
     Object.freeze(this);
+  }
+
+  /**
+   * The key that finds this wording's recitation and word ties: the id, or "D172.evening" for
+   * an evening form. Kept off the record's own fields, so a copy of a record's fields is the
+   * record as catalogued.
+   */
+  get formKey(): string {
+    return formKeys.get(this) ?? this.id;
   }
 
   /** A dua with both a source and a grading can be listed and shown. */

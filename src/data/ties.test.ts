@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { tiesOfDua } from '../../scripts/build_word_ties';
 import { arabicOf, arabicWordRanges } from '../ui/arabic';
-import { allDuas } from './duas';
-import { pronunciationWords, tiesOf, type Tie } from './ties';
+import { allDuas, allForms } from './duas';
+import { inRound } from './round_forms';
+import { pronunciationWords, tiedWords, tiesOf, type Tie } from './ties';
 import { wordTies } from './word_ties';
 
 /**
@@ -26,19 +27,20 @@ function tieProblems(ties: readonly Tie[], arabic: number, pron: number): string
 }
 
 describe('the word ties of the catalogue', () => {
-  it('has ties for every dua and no other', () => {
-    expect(Object.keys(wordTies).sort()).toEqual(allDuas.map((d) => d.id).sort());
+  it('has ties for every dua and every evening form, and no other', () => {
+    expect(Object.keys(wordTies).sort()).toEqual(allForms().map((d) => d.formKey).sort());
+    expect(Object.keys(wordTies)).toEqual(expect.arrayContaining(['D172.evening', 'D173.evening']));
   });
 
   it.each(['bn', 'latin'] as const)('%s: every dua in order, covering every Arabic and pronunciation word, as the build makes them', (script) => {
-    const problems = allDuas.flatMap((dua) => {
+    const problems = allForms().flatMap((dua) => {
       const text = script === 'bn' ? dua.bnPron : dua.latinPron;
       const words = pronunciationWords(text);
       const found = tieProblems(tiesOf(dua, script), arabicWordRanges(arabicOf(dua)).length, words.length);
       if (words.join('') !== text) found.push('its words do not join back into its text');
       // Stale ties (a text changed since they were made) show here: run `npm run content:ties`.
-      if (JSON.stringify(wordTies[dua.id]?.[script]) !== JSON.stringify(tiesOfDua(dua)[script].pairs)) found.push('its ties are not what the build makes now');
-      return found.map((problem) => `${dua.id}: ${problem}`);
+      if (JSON.stringify(wordTies[dua.formKey]?.[script]) !== JSON.stringify(tiesOfDua(dua)[script].pairs)) found.push('its ties are not what the build makes now');
+      return found.map((problem) => `${dua.formKey}: ${problem}`);
     });
     expect(problems).toEqual([]);
   });
@@ -59,6 +61,29 @@ describe('the word ties of the catalogue', () => {
     ]);
     expect(tieProblems(good.slice(0, 2), 4, 4)).toEqual(['the ties cover 3 of 4 Arabic words', 'the ties cover 2 of 4 pronunciation words']);
     expect(tieProblems([{ arabic: [0, 3], pron: [3, 0] }], 4, 4)[0]).toBe('tie 1 starts at Arabic 0, pronunciation 3, not 0, 0');
+  });
+});
+
+describe('the ties of an evening form', () => {
+  const record = allDuas.find((d) => d.id === 'D172')!;
+  const evening = inRound(record, 'evening');
+
+  it.each(['bn', 'latin'] as const)('%s: are found by its form key, apart from the morning words', (script) => {
+    expect(tiesOf(evening, script)).toEqual(tiesOf({ id: 'D172.evening' }, script));
+    expect(tiesOf(evening, script)).not.toEqual([]);
+    // A plain id finds the record's own ties.
+    expect(tiesOf({ id: 'D172' }, script)).toEqual(tiesOf(record, script));
+  });
+
+  it('cut the evening lines, where the morning ties would not fit them', () => {
+    const line = evening.bnPron;
+    const cut = tiedWords(evening, 'bn', line);
+    expect(cut?.map((t) => t.text + t.space).join('')).toBe(line);
+    expect(cut?.find((t) => t.text.startsWith('হাযিহিল'))).toBeDefined();
+    // The D173 forms differ in length, so the morning ties do not fit the evening line.
+    const d173 = allDuas.find((d) => d.id === 'D173')!;
+    expect(tiedWords(d173, 'latin', inRound(d173, 'evening').latinPron)).toBeUndefined();
+    expect(tiedWords(inRound(d173, 'evening'), 'latin', inRound(d173, 'evening').latinPron)).toBeDefined();
   });
 });
 

@@ -18,9 +18,16 @@ export interface Tie {
   readonly pron: readonly [number, number];
 }
 
-/** The ties of a dua's Bengali (`bn`) or Latin pronunciation, in order; none for an unknown dua. */
-export function tiesOf(dua: Pick<Dua, 'id'>, script: 'bn' | 'latin'): Tie[] {
-  const pairs = Object.hasOwn(wordTies, dua.id) ? (wordTies[dua.id]?.[script] ?? []) : [];
+/** What finds a wording's ties: its form key, or, for a plain `{ id }`, the record's id. */
+export type TieKey = Pick<Dua, 'id'> & Partial<Pick<Dua, 'formKey'>>;
+
+/**
+ * The ties of a dua's Bengali (`bn`) or Latin pronunciation, in order, found by its form key
+ * (so an evening form has its own); none for an unknown dua.
+ */
+export function tiesOf(dua: TieKey, script: 'bn' | 'latin'): Tie[] {
+  const key = dua.formKey ?? dua.id;
+  const pairs = Object.hasOwn(wordTies, key) ? (wordTies[key]?.[script] ?? []) : [];
   const ties: Tie[] = [];
   let a = 0;
   let p = 0;
@@ -45,7 +52,7 @@ export interface TiedWords {
  * A pronunciation `line` of a dua cut at its ties, in order; undefined where the ties do not
  * fit the line (a text changed without its ties being made again).
  */
-export function tiedWords(dua: Pick<Dua, 'id'>, script: 'bn' | 'latin', line: string): TiedWords[] | undefined {
+export function tiedWords(dua: TieKey, script: 'bn' | 'latin', line: string): TiedWords[] | undefined {
   const words = pronunciationWords(line);
   const ties = tiesOf(dua, script);
   if (ties.length === 0 || ties.at(-1)?.pron[1] !== words.length - 1) return undefined;

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDua } from '../testing/factories';
 import { FakeAudio } from '../platform/fake_audio';
-import { assetOf, DuaPlayer, Recitations } from './dua_player';
+import { duaById } from '../data/duas/index';
+import { audioLengths } from '../data/recitations';
+import { inRound } from '../data/round_forms';
+import { assetOf, audioLength, DuaPlayer, hasAudio, Recitations, recitations } from './dua_player';
 
 // Recordings invented for the tests; the app's own timings are generated from its recitations.
 const timings: Record<string, number[]> = {
@@ -359,5 +362,37 @@ describe('DuaPlayer.playWindow', () => {
     await expect(player.playWindow(dua('none'), 0, 100)).resolves.toBe(false);
     await expect(player.playWindow(dua('DL-02'), 500, 500)).resolves.toBe(false);
     expect(audio.players).toHaveLength(0);
+  });
+});
+
+describe('DuaPlayer: a dua with an evening form', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // The real catalogue and recitations: D172's evening form has a recording of its own.
+  const record = duaById.get('D172')!;
+  const evening = inRound(record, 'evening');
+
+  it('looks up the recording of the form shown, by its form key', () => {
+    expect(hasAudio(evening)).toBe(true);
+    expect(audioLength(evening)).toBe(audioLengths['D172.evening']);
+    expect(audioLength(record)).toBe(audioLengths.D172);
+    expect(audioLength(evening)).not.toBe(audioLength(record));
+  });
+
+  it('loads the evening recording for the evening form, and takes the morning one as another recording', async () => {
+    const audio = new FakeAudio({ [assetOf('D172')]: audioLengths.D172!, [assetOf('D172.evening')]: audioLengths['D172.evening']! });
+    const player = new DuaPlayer(1, audio);
+    const failures: string[] = [];
+    player.onFailure((key) => failures.push(key));
+    await player.play(evening);
+    expect([player.isActive(evening), player.isActive(record)]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(player.word.value).toBe(recitations.wordAt('D172.evening', player.position));
+    await player.play(record);
+    expect([player.isActive(evening), player.isActive(record)]).toEqual([false, true]);
+    expect(audio.players[0]!.calls.filter((c) => c.startsWith('setAsset'))).toEqual(['setAsset assets/audio/D172.evening.m4a', 'setAsset assets/audio/D172.m4a']);
+    expect(failures).toEqual([]);
+    player.dispose();
   });
 });

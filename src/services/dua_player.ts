@@ -13,6 +13,7 @@ const soloMinimum = 150;
 /** Closer to the end than this, a timer ends the word instead of the next position event. */
 const soloTimerWindow = 60;
 
+/** The recording of a form key: a dua's id, or "D172.evening" for its evening form. */
 export function assetOf(id: string): string {
   return `assets/audio/${id}.m4a`;
 }
@@ -111,12 +112,12 @@ export function wordWindow(timings: readonly number[], first: number, last: numb
 export const recitations = new Recitations(wordTimings, audioLengths);
 
 export function hasAudio(dua: Dua): boolean {
-  return recitations.hasAudio(dua.id);
+  return recitations.hasAudio(dua.formKey);
 }
 
 /** The recording's length in ms, zero when the dua has none. */
 export function audioLength(dua: Dua): number {
-  return recitations.lengthOf(dua.id);
+  return recitations.lengthOf(dua.formKey);
 }
 
 /** Whole microseconds, the resolution positions are compared at. */
@@ -144,6 +145,7 @@ export class DuaPlayer extends Observable {
   private disposed = false;
 
   private speed: number;
+  /** The form key of the recording loaded: a dua's id, or an evening form's "D172.evening". */
   private activeId: string | undefined;
   private _playing = false;
   private _loading = false;
@@ -180,11 +182,11 @@ export class DuaPlayer extends Observable {
   }
 
   isActive(dua: Dua): boolean {
-    return this.activeId === dua.id;
+    return this.activeId === dua.formKey;
   }
 
   async play(dua: Dua): Promise<void> {
-    if (!this.table.hasAudio(dua.id)) return;
+    if (!this.table.hasAudio(dua.formKey)) return;
     this.endSoloState();
     this.parkedWord = undefined;
     if ((await this.load(dua)) === undefined) return;
@@ -206,7 +208,7 @@ export class DuaPlayer extends Observable {
     this.parkedWord = undefined;
     const player = await this.load(dua);
     if (player === undefined) return;
-    if (!(await this.attempt(dua.id, () => player.seek(position)))) return;
+    if (!(await this.attempt(dua.formKey, () => player.seek(position)))) return;
     this._position = position;
     this.updateWord();
     this.notify();
@@ -230,7 +232,7 @@ export class DuaPlayer extends Observable {
   }
 
   async playWord(dua: Dua, i: number): Promise<void> {
-    const timings = this.table.timingsOf(dua.id);
+    const timings = this.table.timingsOf(dua.formKey);
     if (timings === undefined || 2 * i >= timings.length || (timings[2 * i] ?? -1) < 0) return;
     const window = wordWindow(timings, i, i);
     if (window === undefined) return;
@@ -241,7 +243,7 @@ export class DuaPlayer extends Observable {
     this.soloWord = i;
     this.soloEnd = window.end;
     this.word.value = i;
-    if (!(await this.attempt(dua.id, () => player.seek(window.start)))) return;
+    if (!(await this.attempt(dua.formKey, () => player.seek(window.start)))) return;
     this._position = window.start;
     this.notify();
     this.startPlaying();
@@ -254,7 +256,7 @@ export class DuaPlayer extends Observable {
    * something else ended it first (pause, another playback, a seek, reset, dispose).
    */
   async playWindow(dua: Dua, start: number, end: number): Promise<boolean> {
-    if (!this.table.hasAudio(dua.id) || !(end > start)) return false;
+    if (!this.table.hasAudio(dua.formKey) || !(end > start)) return false;
     this.endSoloState();
     this.parkedWord = undefined;
     const player = await this.load(dua);
@@ -262,7 +264,7 @@ export class DuaPlayer extends Observable {
     const reached = new Promise<boolean>((resolve) => (this.windowDone = resolve));
     const done = this.windowDone;
     this.soloEnd = end;
-    if (!(await this.attempt(dua.id, () => player.seek(start)))) return reached;
+    if (!(await this.attempt(dua.formKey, () => player.seek(start)))) return reached;
     // Something else took over while the seek ran: leave the audio to it.
     if (this.windowDone !== done) return reached;
     this._position = start;
@@ -273,7 +275,8 @@ export class DuaPlayer extends Observable {
   }
 
   /**
-   * Calls `listener` with the dua's id each time its recitation plays to the end, after the
+   * Calls `listener` with the dua's form key (its id, or "D172.evening" for an evening form)
+   * each time its recitation plays to the end, after the
    * player's own listeners have been told. A single word that ends the recording is no pass.
    */
   onPassEnd(listener: (id: string) => void): () => void {
@@ -284,7 +287,7 @@ export class DuaPlayer extends Observable {
   }
 
   /**
-   * Calls `listener` with the dua's id each time its recitation could not be loaded or played.
+   * Calls `listener` with the dua's form key each time its recitation could not be loaded or played.
    * The player is then back where it was before the dua was loaded, so the next press loads
    * the recording afresh.
    */
@@ -346,15 +349,15 @@ export class DuaPlayer extends Observable {
    */
   private async load(dua: Dua): Promise<AudioPlayer | undefined> {
     let player: AudioPlayer | undefined;
-    const loaded = await this.attempt(dua.id, async () => {
+    const loaded = await this.attempt(dua.formKey, async () => {
       player = await this.player();
-      if (player === undefined || this.activeId === dua.id) return;
-      this.activeId = dua.id;
+      if (player === undefined || this.activeId === dua.formKey) return;
+      this.activeId = dua.formKey;
       this._position = 0;
       this.word.value = undefined;
       this._loading = true;
       this.notify();
-      await player.setAsset(assetOf(dua.id));
+      await player.setAsset(assetOf(dua.formKey));
       await player.setSpeed(this.speed);
     });
     return loaded && !this.disposed ? player : undefined;

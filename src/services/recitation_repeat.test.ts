@@ -3,6 +3,7 @@ import { duaById } from '../data/duas/index';
 import type { Dua } from '../data/models';
 import { audioLengths } from '../data/recitations';
 import { FakeAudio } from '../platform/fake_audio';
+import { inRound } from '../data/round_forms';
 import { assetOf, DuaPlayer } from './dua_player';
 import { passesOf, RecitationRepeat, repeatGapMs, RepeatMode } from './recitation_repeat';
 
@@ -74,6 +75,21 @@ describe('RecitationRepeat', () => {
     expect([player.playing, repeat.waiting(d105), words.at(-1)]).toEqual([false, false, undefined]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(starts).toHaveLength(3);
+  });
+
+  it('repeats an evening form in its own words, counting the dua it belongs to', async () => {
+    const { player, passes, audio, repeat } = setUp(RepeatMode.count);
+    const evening = inRound(dua('D173'), 'evening');
+    const evLength = audioLengths['D173.evening']!;
+    await player.play(evening);
+    await vi.advanceTimersByTimeAsync(evLength + 40);
+    expect(repeat.waiting(evening)).toBe(true);
+    expect(repeat.waiting(dua('D173'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(3 * (evLength + repeatGapMs));
+    expect(passes).toEqual(['D173', 'D173', 'D173']);
+    // Every pass plays the evening recording, never the morning one.
+    expect(audio.players.flatMap((p) => p.calls.filter((c) => c.startsWith('setAsset')))).toEqual(['setAsset assets/audio/D173.evening.m4a']);
+    expect(player.isActive(evening)).toBe(true);
   });
 
   it('plays once, and counts nothing, while off', async () => {

@@ -1,4 +1,4 @@
-import { duaById } from '../data/duas/index';
+import { formByKey } from '../data/duas/index';
 import type { Dua } from '../data/models';
 import type { DuaPlayer } from './dua_player';
 import { Observable } from './observable';
@@ -36,7 +36,8 @@ export class RecitationRepeat extends Observable {
   constructor(
     private readonly player: DuaPlayer,
     private readonly onPass: (dua: Dua) => void = () => {},
-    private readonly duaOf: (id: string) => Dua | undefined = (id) => duaById.get(id),
+    /** The wording of the form key a pass ended for: a record, or its evening form. */
+    private readonly duaOf: (key: string) => Dua | undefined = formByKey,
   ) {
     super();
   }
@@ -54,7 +55,7 @@ export class RecitationRepeat extends Observable {
 
   /** Whether `dua` rests in the pause before its next pass. */
   waiting(dua: Dua): boolean {
-    return this.gap !== undefined && this.run?.dua.id === dua.id;
+    return this.gap !== undefined && this.run?.dua.formKey === dua.formKey;
   }
 
   /** Ends the run: the pause before the next pass, if any, is cut short and nothing follows. */
@@ -77,13 +78,13 @@ export class RecitationRepeat extends Observable {
     return this.detachPlayer;
   }
 
-  private passEnded(id: string): void {
-    const dua = this.duaOf(id);
+  private passEnded(key: string): void {
+    const dua = this.duaOf(key);
     if (this._mode === RepeatMode.off || dua === undefined) {
       this.run = undefined;
       return;
     }
-    const passes = (this.run?.dua.id === id ? this.run.passes : 0) + 1;
+    const passes = (this.run?.dua.formKey === key ? this.run.passes : 0) + 1;
     this.onPass(dua);
     if (this._mode === RepeatMode.count && passes >= passesOf(dua)) {
       this.run = undefined;

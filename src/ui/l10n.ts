@@ -344,7 +344,6 @@ export class S {
   }
   get previousDua() { return this.t('আগের দোয়া', 'Previous dua'); }
   get skipDua() { return this.t('এড়িয়ে যান', 'Skip'); }
-  get nextDua() { return this.t('পরের দোয়া', 'Next dua'); }
   get tapToCountRound() { return this.t('প্রতিবার পড়ে এখানে চাপ দিন', 'Tap here each time you say it'); }
   get roundStepDone() { return this.t('পূর্ণ হয়েছে, চাপ দিলে পরের দোয়া', 'Done: tap for the next dua'); }
   /** How long the round took: "সময় লেগেছে ১২ মিনিট", "Took 12m". */
@@ -354,9 +353,10 @@ export class S {
   }
   /** When the next round begins: "সন্ধ্যার জিকির: বিকেল ৩:০০ থেকে", "Evening remembrance: from 3:00 PM". */
   roundNextFrom(round: RoundName, time: TimeOfDay): string {
-    return this.t(`${this.roundTitle(round)}: ${formatTime(time, true)} থেকে`, `${this.roundTitle(round)}: from ${formatTime(time, false)}`);
+    // The time keeps to one line: "3:00" and "PM" do not part.
+    const at = (bn: boolean) => formatTime(time, bn).replace(' ', '\u00a0');
+    return this.t(`${this.roundTitle(round)}: ${at(true)} থেকে`, `${this.roundTitle(round)}: from ${at(false)}`);
   }
-  get roundAgain() { return this.t('আবার শুরু করুন', 'Start again'); }
   get roundFinish() { return this.t('শেষ', 'Done'); }
   /** The category page's button into the round of the hour. */
   roundStart(round: RoundName): string {

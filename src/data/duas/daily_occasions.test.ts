@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sub } from '../models';
+import { inRound } from '../round_forms';
 import { dailyOccasionDuas } from './daily_occasions';
 
 const ids = (from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => `D${from + i}`);
@@ -58,6 +59,8 @@ const gradings = [
 ];
 
 const all = dailyOccasionDuas;
+/** The records and, after them, the evening forms of those that have one, as the app shows them. */
+const withForms = [...all, ...all.flatMap((d) => (d.evening === undefined ? [] : [inRound(d, 'evening')]))];
 const byId = new Map(all.map((dua) => [dua.id, dua]));
 
 function dua(id: string) {
@@ -79,8 +82,9 @@ describe('daily occasion duas', () => {
     expect(dua(id).enTitle).toBe(title);
   });
 
-  // D172's morning wording is adapted and D206's grading is contested: both carry a review note.
-  const withReviewNote = new Set(['D172', 'D206']);
+  // D172's morning wording is adapted, D173's evening wording is one of two the sources give and
+  // D206's grading is contested: each carries a review note.
+  const withReviewNote = new Set(['D172', 'D173', 'D206']);
   it.each(all.map((d) => [d.id, d] as const))('%s has exactly the optional fields it should', (id, d) => {
     const texts = [d.bnTitle, d.arabic, d.bnPron, d.latinPron, d.bnMeaning, d.source, d.grading, d.enMeaning, d.bnWhen, d.enWhen];
     for (const text of texts) expect(text?.trim()).toBeTruthy();
@@ -116,7 +120,7 @@ describe('Arabic texts', () => {
   // lam of the article before a sun letter.
   const mayBeBare = /[اآٱىويل]/;
 
-  it.each(all.map((d) => [d.id, d.arabic] as const))('%s is clean, NFC and fully vowelled', (_id, text) => {
+  it.each(withForms.map((d) => [d.formKey, d.arabic] as const))('%s is clean, NFC and fully vowelled', (_id, text) => {
     expect(text).toBe(text.normalize('NFC'));
     expect(text).not.toMatch(/[A-Za-z0-9\u0660-\u0669\u06F0-\u06F9]/);
     expect(text).not.toMatch(/[<>[\]{}()*_#|~^"'،؛؟.:,;!?\u200E\u200F\u0640]/);
@@ -137,7 +141,7 @@ describe('Arabic texts', () => {
 });
 
 describe('reading lines and references', () => {
-  it.each(all.map((d) => [d.id, d] as const))('%s ends its lines in the right script and punctuation', (_id, d) => {
+  it.each(withForms.map((d) => [d.formKey, d] as const))('%s ends its lines in the right script and punctuation', (_id, d) => {
     expect(d.bnPron).toMatch(/।$/);
     expect(d.bnPron).not.toMatch(/[A-Za-z0-9\u0600-\u06FF]/);
     expect(d.latinPron).toMatch(/^[\x20-\x7E’]+\.$/);

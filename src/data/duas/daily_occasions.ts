@@ -38,10 +38,25 @@ export const dailyOccasionDuas: readonly Dua[] = [
       'We have entered the morning, and in this morning the whole dominion belongs to Allah. All praise is for Allah. There is no god but Allah alone, who has no partner; His is the dominion and His is the praise, and He has power over all things. My Lord, I ask You for the good of this day and the good of what comes after it, and I seek refuge in You from the evil of this day and the evil of what comes after it. My Lord, I seek refuge in You from laziness and the hardships of old age. My Lord, I seek refuge in You from punishment in the Fire and punishment in the grave.',
     source: 'Sahih Muslim 2723',
     grading: 'Sahih (Sahih Muslim)',
-    bnWhen: "সকালে পড়বেন। সন্ধ্যায় নবী ﷺ একই দোয়া 'আমসাইনা ওয়া আমসাল মুলকু লিল্লাহ' বলে শুরু করতেন এবং 'এই দিন'-এর জায়গায় 'এই রাত' বলতেন।",
-    enWhen: "In the morning. In the evening the Prophet ﷺ said the same words beginning 'Amsayna wa amsal-mulku lillah', with 'this night' in place of 'this day'.",
+    bnWhen: "সকালে পড়বেন। সন্ধ্যায় নবী ﷺ একই দোয়া 'আমসাইনা ওয়া আমসাল মুলকু লিল্লাহ' বলে শুরু করতেন এবং 'এই দিন'-এর জায়গায় 'এই রাত' বলতেন: অ্যাপ সন্ধ্যায় সেই রূপটিই দেখায়।",
+    enWhen: "In the morning. In the evening the Prophet ﷺ said the same words beginning 'Amsayna wa amsal-mulku lillah', with 'this night' in place of 'this day': the app shows that form in the evening.",
     reviewNote:
-      "Muslim 2723 gives this dua in full in its evening form (amsayna wa amsal-mulku lillah ... khayra ma fi hadhihil-laylah) and only says that in the morning he said it too with asbahna wa asbahal-mulku lillah. The morning wording shown, with hadhal-yawm and ma ba'dah, is adapted from the evening form. Scholar to confirm the adapted wording.",
+      "Muslim 2723 gives this dua in full in its evening form (amsayna wa amsal-mulku lillah ... khayra ma fi hadhihil-laylah), which the app shows as it stands in the evening, and only says that in the morning he said it too with asbahna wa asbahal-mulku lillah. The morning wording shown, with hadhal-yawm and ma ba'dah, is adapted from the evening form. Scholar to confirm the adapted wording.",
+    evening: {
+      bnTitle: 'সন্ধ্যার দোয়া: আমসাইনা ওয়া আমসাল মুলকু লিল্লাহ',
+      enTitle: 'Evening: we have entered the evening',
+      arabic: 'أَمْسَيْنَا وَأَمْسَى الْمُلْكُ لِلَّهِ وَالْحَمْدُ لِلَّهِ لاَ إِلَهَ إِلاَّ اللَّهُ وَحْدَهُ لاَ شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَىْءٍ قَدِيرٌ رَبِّ أَسْأَلُكَ خَيْرَ مَا فِي هَذِهِ اللَّيْلَةِ وَخَيْرَ مَا بَعْدَهَا وَأَعُوذُ بِكَ مِنْ شَرِّ مَا فِي هَذِهِ اللَّيْلَةِ وَشَرِّ مَا بَعْدَهَا رَبِّ أَعُوذُ بِكَ مِنَ الْكَسَلِ وَسُوءِ الْكِبَرِ رَبِّ أَعُوذُ بِكَ مِنْ عَذَابٍ فِي النَّارِ وَعَذَابٍ فِي الْقَبْرِ',
+      bnPron:
+        "আমসাইনা ওয়া আমসাল মুলকু লিল্লাহ, ওয়াল হামদু লিল্লাহ, লা ইলাহা ইল্লাল্লাহু ওয়াহদাহূ লা শারীকা লাহ, লাহুল মুলকু ওয়া লাহুল হামদু ওয়া হুওয়া 'আলা কুল্লি শাই'ইন কাদীর। রাব্বি আস'আলুকা খাইরা মা ফী হাযিহিল লাইলাতি ওয়া খাইরা মা বা'দাহা, ওয়া আ'ঊযু বিকা মিন শাররি মা ফী হাযিহিল লাইলাতি ওয়া শাররি মা বা'দাহা। রাব্বি আ'ঊযু বিকা মিনাল কাসালি ওয়া সূ'ইল কিবার। রাব্বি আ'ঊযু বিকা মিন 'আযাবিন ফিন নারি ওয়া 'আযাবিন ফিল কাবর।",
+      latinPron:
+        "Amsayna wa amsal-mulku lillah, wal-hamdu lillah, la ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamdu wa huwa 'ala kulli shay’in qadir. Rabbi as’aluka khayra ma fi hadhihil-laylati wa khayra ma ba'daha, wa a'udhu bika min sharri ma fi hadhihil-laylati wa sharri ma ba'daha. Rabbi a'udhu bika minal-kasali wa su’il-kibar. Rabbi a'udhu bika min 'adhabin fin-nari wa 'adhabin fil-qabr.",
+      bnMeaning:
+        'আমরা সন্ধ্যায় উপনীত হয়েছি, আর এই সন্ধ্যায় সমস্ত রাজত্ব আল্লাহরই। সমস্ত প্রশংসা আল্লাহর। আল্লাহ ছাড়া কোনো ইলাহ নেই, তিনি একক, তাঁর কোনো শরিক নেই; রাজত্ব তাঁরই, প্রশংসাও তাঁরই, আর তিনি সবকিছুর ওপর ক্ষমতাবান। হে আমার রব, এই রাতে যে কল্যাণ আছে এবং এর পরে যে কল্যাণ আছে, আমি আপনার কাছে তা চাই; আর এই রাতে যে অনিষ্ট আছে এবং এর পরে যে অনিষ্ট আছে, তা থেকে আপনার আশ্রয় চাই। হে আমার রব, আমি অলসতা ও বার্ধক্যের কষ্ট থেকে আপনার আশ্রয় চাই। হে আমার রব, আমি জাহান্নামের আযাব ও কবরের আযাব থেকে আপনার আশ্রয় চাই।',
+      enMeaning:
+        'We have entered the evening, and in this evening the whole dominion belongs to Allah. All praise is for Allah. There is no god but Allah alone, who has no partner; His is the dominion and His is the praise, and He has power over all things. My Lord, I ask You for the good of this night and the good of what comes after it, and I seek refuge in You from the evil of this night and the evil of what comes after it. My Lord, I seek refuge in You from laziness and the hardships of old age. My Lord, I seek refuge in You from punishment in the Fire and punishment in the grave.',
+      bnWhen: "সন্ধ্যায় পড়বেন। সকালে নবী ﷺ একই দোয়া 'আসবাহনা ওয়া আসবাহাল মুলকু লিল্লাহ' বলে শুরু করতেন: অ্যাপ সকালে সেই রূপটিই দেখায়।",
+      enWhen: "In the evening. In the morning the Prophet ﷺ said it too, beginning 'Asbahna wa asbahal-mulku lillah': the app shows that form in the morning.",
+    },
   }),
   new Dua({
     id: 'D173',
@@ -56,8 +71,21 @@ export const dailyOccasionDuas: readonly Dua[] = [
     enMeaning: 'O Allah, by You we enter the morning and by You we enter the evening, by You we live and by You we die, and to You is the rising again.',
     source: "Sunan Abi Dawud 5068; similar wording: Jami' at-Tirmidhi 3391",
     grading: 'Sahih (Al-Albani)',
-    bnWhen: "সকালে পড়বেন। সন্ধ্যায় 'আল্লাহুম্মা বিকা আমসাইনা' দিয়ে শুরু করে পড়া হয়।",
-    enWhen: "In the morning. In the evening it begins 'Allahumma bika amsayna'.",
+    bnWhen: "সকালে পড়বেন। সন্ধ্যায় এটি 'আল্লাহুম্মা বিকা আমসাইনা' দিয়ে শুরু হয়: অ্যাপ সন্ধ্যায় সেই রূপটিই দেখায়।",
+    enWhen: "In the morning. In the evening it begins 'Allahumma bika amsayna': the app shows that form in the evening.",
+    reviewNote:
+      "The evening form shown follows Abu Dawud 5068: bika amsayna wa bika nahya wa bika namutu wa ilaykan-nushur. Tirmidhi 3391 has bika amsayna wa bika asbahna before wa bika nahya in the evening; both end the evening form with an-nushur (Tirmidhi ends the morning one with al-masir). Scholar to confirm which evening wording to show.",
+    evening: {
+      bnTitle: 'সন্ধ্যার দোয়া: আল্লাহুম্মা বিকা আমসাইনা',
+      enTitle: 'Evening: by You we enter the evening',
+      arabic: 'اللَّهُمَّ بِكَ أَمْسَيْنَا وَبِكَ نَحْيَا وَبِكَ نَمُوتُ وَإِلَيْكَ النُّشُورُ',
+      bnPron: 'আল্লাহুম্মা বিকা আমসাইনা, ওয়া বিকা নাহইয়া, ওয়া বিকা নামূত, ওয়া ইলাইকান নুশূর।',
+      latinPron: 'Allahumma bika amsayna, wa bika nahya, wa bika namut, wa ilaykan-nushur.',
+      bnMeaning: 'হে আল্লাহ, আপনারই সাহায্যে আমাদের সন্ধ্যা হয়েছে; আপনারই সাহায্যে আমরা বাঁচি, আপনারই সাহায্যে মরি; আর আপনার কাছেই পুনরুত্থান।',
+      enMeaning: 'O Allah, by You we enter the evening, by You we live and by You we die, and to You is the rising again.',
+      bnWhen: "সন্ধ্যায় পড়বেন। সকালে এটি 'আল্লাহুম্মা বিকা আসবাহনা' দিয়ে শুরু হয়: অ্যাপ সকালে সেই রূপটিই দেখায়।",
+      enWhen: "In the evening. In the morning it begins 'Allahumma bika asbahna': the app shows that form in the morning.",
+    },
   }),
   new Dua({
     id: 'D174',

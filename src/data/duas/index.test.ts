@@ -97,7 +97,7 @@ describe('the whole catalogue', () => {
     expect(withField((d) => d.bnBenefit !== undefined || d.enBenefit !== undefined)).toHaveLength(37);
 
     expect(withField((d) => d.reviewNote !== undefined)).toEqual(
-      'DL-04 DL-05 DL-08 DL-11 DL-13 DL-14 DL-15 DL-16 DL-20 DL-25 Q135 D172 D206 P151'.split(' '),
+      'DL-04 DL-05 DL-08 DL-11 DL-13 DL-14 DL-15 DL-16 DL-20 DL-25 Q135 D172 D173 D206 P151'.split(' '),
     );
     expect(Object.fromEntries(allDuas.filter((d) => d.repeatCount !== 1).map((d) => [d.id, d.repeatCount]))).toEqual({
       'DL-25': 3, D105: 3, D176: 3, D177: 3, D180: 3, D178: 100, D179: 100, P142: 3, N162: 7, N164: 7,

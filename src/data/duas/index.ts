@@ -1,4 +1,5 @@
 import { Dua, Section, Sub } from '../models';
+import { eveningKeySuffix, inRound } from '../round_forms';
 import { dailyDuas } from './daily';
 import { dailyLifeDuas } from './daily_life';
 import { needsDuas } from './needs';
@@ -33,6 +34,22 @@ export const duaById = {
   },
   keys: (): IterableIterator<string> => built().keys(),
 };
+
+/**
+ * Every wording the app shows, each once: the catalogue in its order, each record with an
+ * evening form followed by that form (as `inRound` gives it). Recitations and word ties are
+ * made for each of these, under its form key.
+ */
+export function allForms(): Dua[] {
+  return allDuas.flatMap((dua) => (dua.evening === undefined ? [dua] : [dua, inRound(dua, 'evening')]));
+}
+
+/** The wording of a form key: a record by its id, or a record's evening form by "id.evening". */
+export function formByKey(key: string): Dua | undefined {
+  if (!key.endsWith(eveningKeySuffix)) return duaById.get(key);
+  const record = duaById.get(key.slice(0, -eveningKeySuffix.length));
+  return record?.evening === undefined ? undefined : inRound(record, 'evening');
+}
 
 /** The subs of `section`, in enumeration order, that hold at least one record. */
 export function subsOf(section: Section): Sub[] {

@@ -82,7 +82,7 @@ export function phrasesOf(text: string, timings?: readonly number[]): Phrase[] {
 
 /** The phrases of a dua, from its Arabic text and its recording's timings. */
 export function duaPhrases(dua: Dua): Phrase[] {
-  return phrasesOf(arabicOf(dua), recitations.timingsOf(dua.id));
+  return phrasesOf(arabicOf(dua), recitations.timingsOf(dua.formKey));
 }
 
 /** The recall levels: every third word hidden, every other word, every word. */

@@ -25,6 +25,8 @@ async function pushRound(navigator: Awaited<ReturnType<typeof renderViews>>['nav
 const progress = () => screen.getByRole('progressbar');
 const progressText = () => progress().getAttribute('aria-valuetext');
 const counter = () => screen.getByRole('button', { name: /^(Count|গণনা): / });
+/** What the counter shows, "Count: 2 / 3", without its hint. */
+const counted = () => [...counter().querySelectorAll('.round-counter-text > :not(.icon)')].map((part) => part.textContent).join('');
 const title = () => within(document.querySelector('.round-page')!).getByRole('heading', { level: 2 }).textContent;
 const titleOf = (id: string, bn = false) => (bn ? duaById.get(id)?.bnTitle : duaById.get(id)?.enTitle);
 const tapCounter = (times: number) => {
@@ -45,9 +47,9 @@ describe('RoundScreen', () => {
   ])('counts the first dua to its target with a haptic per tap, then after a pause moves on (Bengali %s)', async (isBn, first, drawn, zero, full, second) => {
     const { haptics } = await openRound('morning', { isBn });
     expect([progressText(), document.querySelector('.round-progress-text')?.textContent, title()]).toEqual([first, drawn, titleOf('DL-25', isBn)]);
-    expect(counter().getAttribute('aria-label')).toBe(zero);
+    expect(counted()).toBe(zero);
     tapCounter(3);
-    expect(counter().getAttribute('aria-label')).toBe(full);
+    expect(counted()).toBe(full);
     expect(haptics.calls).toEqual(['lightImpact', 'lightImpact', 'success']);
     // Taps in the pause count nothing more and do not skip a dua.
     tapCounter(2);
@@ -60,11 +62,25 @@ describe('RoundScreen', () => {
 
   it('counts a dua said once with one tap, and shares its counts with the dua screen', async () => {
     const { state } = await openRound('morning', { roundPlace: JSON.stringify({ day: '2026-01-05', round: 'morning', index: 1, startedAt: morning7.getTime() }) });
-    expect(counter().getAttribute('aria-label')).toBe('Count: 0 / 1');
+    expect(counted()).toBe('Count: 0 / 1');
     tapCounter(1);
     act(() => vi.advanceTimersByTime(advancePauseMs));
     expect(title()).toBe(titleOf('D173'));
     expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ D172: { count: 1 } });
+  });
+
+  it.each([
+    ['morning', morning7, 'D172', (id: string) => duaById.get(id)!.enTitle, 'أَصْبَحْنَا'],
+    ['evening', evening16, 'D172', (id: string) => duaById.get(id)!.evening!.enTitle, 'أَمْسَيْنَا'],
+    ['evening', evening16, 'D173', (id: string) => duaById.get(id)!.evening!.enTitle, 'أَمْسَيْنَا'],
+  ] as const)('the %s round shows %s in its own form, and counts it under the record', async (round, now, id, titleFor, word) => {
+    vi.setSystemTime(now);
+    const index = roundSteps[round].findIndex((step) => step.id === id);
+    const { state } = await openRound(round, { roundPlace: JSON.stringify({ day: '2026-01-05', round, index, startedAt: now.getTime() }) });
+    expect(title()).toBe(titleFor(id));
+    expect(document.querySelector('.arabic-card-text')?.textContent).toContain(word);
+    tapCounter(1);
+    expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ [id]: { count: 1 } });
   });
 
   it('skips, goes back by the button and by a swipe, and a dua already counted moves on with a tap', async () => {
@@ -77,19 +93,21 @@ describe('RoundScreen', () => {
       expect([progressText(), title()]).toEqual(['Dua 2 of 11', titleOf('D172')]);
       expect(document.querySelector('.round-page-next')).not.toBeNull();
       fireEvent.click(previous());
-      expect([progressText(), counter().getAttribute('aria-label')]).toEqual(['Dua 1 of 11', 'Count: 0 / 3']);
+      expect([progressText(), counted()]).toEqual(['Dua 1 of 11', 'Count: 0 / 3']);
       expect(document.querySelector('.round-page-previous')).not.toBeNull();
 
       const page = document.querySelector('.round-swipe')!;
-      const drag = (dx: number, dy: number) => {
-        fireEvent.pointerDown(page, { pointerId: 1, clientX: 200, clientY: 300 });
-        fireEvent.pointerUp(page, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy });
+      const drag = (dx: number, dy: number, pointerType = 'touch') => {
+        fireEvent.pointerDown(page, { pointerId: 1, pointerType, clientX: 200, clientY: 300 });
+        fireEvent.pointerUp(page, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 300 + dy });
       };
       drag(-(swipeMinPx + 10), 5);
       expect(progressText()).toBe('Dua 2 of 11');
       // A drag that is mostly up or down is the page's scroll; a short one is a tap.
       drag(-(swipeMinPx + 10), 120);
       drag(-(swipeMinPx - 10), 0);
+      // A mouse dragging sideways selects text.
+      drag(-(swipeMinPx + 10), 0, 'mouse');
       expect(progressText()).toBe('Dua 2 of 11');
       drag(swipeMinPx + 10, 0);
       expect(progressText()).toBe('Dua 1 of 11');
@@ -102,9 +120,9 @@ describe('RoundScreen', () => {
       fireEvent.click(previous());
       act(() => vi.advanceTimersByTime(advancePauseMs));
       // Going back in the pause stays on the dua gone back to.
-      expect([progressText(), counter().getAttribute('aria-label')]).toEqual(['Dua 1 of 11', 'Count: 0 / 3']);
+      expect([progressText(), counted()]).toEqual(['Dua 1 of 11', 'Count: 0 / 3']);
       fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
-      expect(counter().getAttribute('aria-label')).toBe('Count: 1 / 1');
+      expect(counted()).toBe('Count: 1 / 1');
       tapCounter(1);
       expect(progressText()).toBe('Dua 3 of 11');
     } finally {
@@ -142,7 +160,7 @@ describe('RoundScreen', () => {
     expect(storedPlace(state.prefs)).toEqual({ day: '2026-01-05', round, index: steps.length, startedAt, finishedAt: now.getTime() + pageTransitionMs + advancePauseMs });
     // Back to the last dua, and on to the finish page again.
     fireEvent.click(screen.getByRole('button', { name: 'Previous dua' }));
-    expect(counter().getAttribute('aria-label')).toBe(`Count: ${steps[last]!.count} / ${steps[last]!.count}`);
+    expect(counted()).toBe(`Count: ${steps[last]!.count} / ${steps[last]!.count}`);
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     act(() => vi.advanceTimersByTime(pageTransitionMs));
@@ -211,10 +229,10 @@ describe('RoundScreen', () => {
     expect(reset()).toHaveProperty('disabled', true);
     tapCounter(2);
     fireEvent.click(reset());
-    expect(counter().getAttribute('aria-label')).toBe('Count: 0 / 3');
+    expect(counted()).toBe('Count: 0 / 3');
     expect([...document.querySelectorAll('.snack-bar')].map((bar) => bar.textContent)).toEqual(['Count resetUndo']);
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
-    expect(counter().getAttribute('aria-label')).toBe('Count: 2 / 3');
+    expect(counted()).toBe('Count: 2 / 3');
     expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ 'DL-25': { count: 2 } });
     expect(progressText()).toBe('Dua 1 of 11');
   });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { duaById } from '../../data/duas/index';
 import type { Dua } from '../../data/models';
+import { inRound } from '../../data/round_forms';
 import { roundNames, roundStartHour, roundSteps, type RoundName, type RoundStep } from '../../data/rounds';
 import { DuaPlayer, hasAudio } from '../../services/dua_player';
 import { DuaPlayerScope } from '../../services/dua_player_scope';
@@ -36,11 +37,14 @@ export interface RoundEntry {
   readonly dua: Dua;
 }
 
-/** The steps of `round` with their records; every id a round names is in the catalogue. */
+/**
+ * The steps of `round` with their duas as the round says them (the evening forms in the
+ * evening); every id a round names is in the catalogue.
+ */
 export function roundDuas(round: RoundName): readonly RoundEntry[] {
   return roundSteps[round].flatMap((step) => {
     const dua = duaById.get(step.id);
-    return dua === undefined ? [] : [{ step, dua }];
+    return dua === undefined ? [] : [{ step, dua: inRound(dua, round) }];
   });
 }
 
@@ -189,9 +193,33 @@ function RoundProgress({ index, length }: { index: number; length: number }) {
  * (the next). Vertical drags stay the page's own scroll.
  */
 function Swipeable({ onSwipe, children }: { onSwipe: (by: number) => void; children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  // A sideways drag is the page's own: a browser takes one for its history (back and forward)
+  // and cancels the pointer, which only a touchmove handler that is not passive can prevent.
+  useEffect(() => {
+    const element = area.current;
+    if (element === null) return;
+    let from: { x: number; y: number } | null = null;
+    const touchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      from = event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY } : null;
+    };
+    const touchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (from === null || touch === undefined || !event.cancelable) return;
+      if (Math.abs(touch.clientX - from.x) > Math.abs(touch.clientY - from.y)) event.preventDefault();
+    };
+    element.addEventListener('touchstart', touchStart, { passive: true });
+    element.addEventListener('touchmove', touchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', touchStart);
+      element.removeEventListener('touchmove', touchMove);
+    };
+  }, []);
+  // A finger or a pen only: a mouse dragging sideways is selecting the dua's text.
   const down = (event: PointerEvent) => {
-    start.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    start.current = event.pointerType === 'mouse' ? null : { id: event.pointerId, x: event.clientX, y: event.clientY };
   };
   const up = (event: PointerEvent) => {
     const from = start.current;
@@ -202,7 +230,7 @@ function Swipeable({ onSwipe, children }: { onSwipe: (by: number) => void; child
     if (Math.abs(dx) >= swipeMinPx && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx > 0 ? -1 : 1);
   };
   return (
-    <div className="round-swipe" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
+    <div ref={area} className="round-swipe" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)}>
       {children}
     </div>
   );
@@ -265,10 +293,12 @@ function RoundControls({
           <Icon name="chevron_right" />
         </Button>
       </div>
-      <button type="button" className="round-counter ink" aria-label={`${s.counter}: ${text}`} onPointerDown={(event) => inkDown(event)} onClick={tap}>
+      {/* Named by what it shows, so that a voice command can say it: "Count: 2 / 3, Tap here…". */}
+      <button type="button" className="round-counter ink" onPointerDown={(event) => inkDown(event)} onClick={tap}>
         <span className="round-counter-text">
           {done && <Icon name="check" size={32} />}
-          {text}
+          <span className="visually-hidden">{s.counter}: </span>
+          <span className="round-counter-count">{text}</span>
         </span>
         <span className="round-counter-hint">{done ? s.roundStepDone : s.tapToCountRound}</span>
       </button>

@@ -46,7 +46,7 @@ export function PronunciationText({ dua, script, text }: { dua: Dua; script: 'bn
     if (tie === undefined) return;
     haptics.selectionClick().catch(() => {});
     const [first, last] = tie.arabic;
-    const window_ = first === last ? undefined : recitations.windowOf(dua.id, first, last);
+    const window_ = first === last ? undefined : recitations.windowOf(dua.formKey, first, last);
     if (window_ === undefined) void marking.playWord(dua, first);
     else void marking.playWindow(dua, window_.start, window_.end);
   };
