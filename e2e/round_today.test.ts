@@ -131,7 +131,7 @@ describe("the rounds on Today and through the round screen, in Chromium", () => 
       await card(page).click();
       await page.locator('.round-screen').waitFor();
       await expect.poll(() => page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('7');
-      expect(await page.getByRole('button', { name: t.count }).getAttribute('aria-label')).toMatch(lang === 'en' ? /1 \/ 3$/ : /১ \/ ৩$/);
+      expect(await page.locator('.round-counter-count').textContent()).toBe(lang === 'en' ? '1 / 3' : '১ / ৩');
       await settle(page);
       await screenshot(page, `round_flow_continued_${lang}_${theme}`);
       await countSteps(page, 'morning', lang, 6, roundSteps.morning.length, 1);
@@ -158,12 +158,16 @@ describe("the rounds on Today and through the round screen, in Chromium", () => 
     120_000,
   );
 
-  it.each(languages)('%s: after 15:00 the card opens the evening round', async (lang) => {
+  it.each(languages)('%s: after 15:00 the card opens the evening round, with its evening forms', async (lang) => {
     const page = await todayAt(evening, lang, 'light');
     await card(page).click();
     await page.locator('.round-screen').waitFor();
     await expect.poll(() => page.getByRole('progressbar').getAttribute('aria-valuemax')).toBe(String(roundSteps.evening.length));
     expect(await page.locator('.round-screen .dua-title-text').textContent()).toBe(lang === 'en' ? 'Evening remembrance' : 'সন্ধ্যার জিকির');
+    // Its second dua in its evening form.
+    await page.getByRole('button', { name: lang === 'en' ? 'Skip' : 'এড়িয়ে যান' }).click();
+    await expect.poll(() => page.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('2');
+    await expect.poll(() => page.locator('.round-page .arabic-card-text').textContent()).toContain('أَمْسَيْنَا');
     await settle(page);
     await screenshot(page, `round_flow_evening_${lang}`);
     await page.context().close();

@@ -2,7 +2,7 @@ import type { RoundName } from './rounds';
 
 /**
  * About how long each round takes, in minutes, for its card on Today: every step's recitation
- * length times its count, rounded to five minutes, since a person's pace differs from the
+ * (in the form that round says) times its count, rounded to five minutes, since a person's pace differs from the
  * recording's. Kept here as two figures so that Today does not load the recitation timings;
  * a test works them out from those timings and fails when they no longer agree.
  */
