@@ -4,11 +4,12 @@ import { MemoryPrefsBackend } from '../platform/memory';
 import { Prefs } from '../platform/prefs';
 import { RepeatCounts, roundCountsKey } from './repeat_counts';
 import { dayBefore, RoundDays, roundDaysKey } from './round_days';
+import { RoundWeek } from './round_week';
 
 async function open(stored: Record<string, string> = {}, backend = new MemoryPrefsBackend(stored)) {
   const prefs = await Prefs.open(backend);
   const counts = new RepeatCounts(prefs);
-  return { counts, days: new RoundDays(prefs, counts), prefs, backend };
+  return { counts, days: new RoundDays(counts, new RoundWeek(prefs)), prefs, backend };
 }
 
 /** Says every step of `round` in full, as the round screen counts it, except the ids in `left`. */

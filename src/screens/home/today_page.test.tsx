@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slot, type SlotName } from '../../data/models';
 import { RepeatCounts } from '../../state/repeat_counts';
+import { RoundDays } from '../../state/round_days';
 import { RecordingReminders, nextUpByClock } from '../../testing/fake_reminders';
 import { renderViews } from '../../testing/render_views';
 import { loadDeferred } from '../../ui/widgets/deferred';
@@ -268,6 +269,8 @@ describe("Today's round card", () => {
   it('marks a count taken on another screen at once, and reads damaged results as an empty week', async () => {
     const { state } = await renderToday({ at: monday(9, 0), stored: { roundDays: '{"2026-01-05": 7' } });
     expect(marks().flat().every((result) => result === 'none')).toBe(true);
+    // The screens that count make the writer of the results.
+    RoundDays.of(state.prefs);
     act(() => void RepeatCounts.of(state.prefs).add('D176', 3));
     expect(marks().map((row) => row.at(-1))).toEqual(['partly', 'none']);
   });

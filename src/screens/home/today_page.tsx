@@ -9,7 +9,7 @@ import { hijriCalendarAvailable, hijriCalendarReady, hijriDateOf, type HijriDate
 import type { NextReminder } from '../../services/reminders';
 import { RemindersScope } from '../../services/reminders_scope';
 import { AppScope } from '../../state/app_scope';
-import { RoundDays, type RoundDay } from '../../state/round_days';
+import { RoundWeek, type RoundDay } from '../../state/round_week';
 import { S, formatCountdown, formatDate, formatHijriDate, formatTime } from '../../ui/l10n';
 import { FadeIn } from '../../ui/widgets/fade_in';
 import { Icon } from '../../ui/widgets/icon';
@@ -208,7 +208,7 @@ export function RoundCard({ now }: { now: Date }) {
   const state = AppScope.of();
   const s = new S(state.isBn);
   const navigator = useNavigator();
-  const days = RoundDays.of(state.prefs);
+  const days = RoundWeek.of(state.prefs);
   useSyncExternalStore(days.subscribe, days.getSnapshot);
   const { round, day } = roundAt(now);
   const title = days.resultOf(day, round) === 'done' ? s.roundDone(round) : s.roundTitle(round);
@@ -225,7 +225,7 @@ export function RoundCard({ now }: { now: Date }) {
         </span>
         <Icon name="chevron_right" size={20} className="today-round-chevron" />
       </Pressable>
-      <WeekMarks week={days.week()} />
+      <WeekMarks week={days.week(day)} />
     </div>
   );
 }
