@@ -254,6 +254,8 @@ async function walk(page: Page, lang: (typeof languages)[number], check: (screen
 
   await page.getByRole('tab', { name: t.today, selected: true }).waitFor();
   await page.locator('.today-season').waitFor();
+  // The round's card with its week's marks is checked with the rest of Today.
+  await page.locator('.tab-page .today-round .today-week-row').first().waitFor();
   await check('today');
   await page.locator('.slot-card').last().click();
   await page.locator('.slot-screen').waitFor();

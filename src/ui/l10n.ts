@@ -377,6 +377,24 @@ export class S {
   roundSize(duas: number): string {
     return this.t(`${digits(duas)}টি দোয়া, একটির পর একটি, প্রতিটি গণনাসহ`, `${duas} duas, one after another, each counted`);
   }
+  // The round's card on Today with its week of marks, and the counter at a round's count
+  /** "প্রায় ২৫ মিনিট", "about 25 min". */
+  roundMinutes(minutes: number): string {
+    return this.bn ? `প্রায় ${digits(minutes)} মিনিট` : `about ${minutes} min`;
+  }
+  roundShort(round: RoundName): string {
+    return round === 'morning' ? this.t('সকাল', 'Morning') : this.t('সন্ধ্যা', 'Evening');
+  }
+  /** A row of the week's marks as a screen reader says it: "Morning: done on 5 of the last 7 days, partly on 1". */
+  roundWeek(round: RoundName, done: number, partly: number, days: number): string {
+    const short = this.roundShort(round);
+    if (this.bn) return `${short}: গত ${digits(days)} দিনের ${digits(done)} দিন পূর্ণ${partly > 0 ? `, ${digits(partly)} দিন আংশিক` : ''}`;
+    return `${short}: done on ${done} of the last ${days} days${partly > 0 ? `, partly on ${partly}` : ''}`;
+  }
+  /** The counter's line once a dua of both rounds is at its count. */
+  countDoneRound(round: RoundName): string {
+    return round === 'morning' ? this.t('এই সকালের গণনা পূর্ণ হয়েছে', 'Done for this morning') : this.t('এই সন্ধ্যার গণনা পূর্ণ হয়েছে', 'Done for this evening');
+  }
 
   // The Islamic calendar on Today and in Settings
   get hijriDate() { return this.t('হিজরি তারিখ', 'Hijri date'); }

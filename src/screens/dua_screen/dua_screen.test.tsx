@@ -344,7 +344,7 @@ describe('practising a dua on the dua screen', () => {
     expect(haptics.calls).toEqual(['lightImpact', 'lightImpact', 'success']);
     fireEvent.click(counter());
     expect([counter().getAttribute('aria-label'), haptics.calls.length]).toEqual([full, 3]);
-    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ D105: { count: 3 } });
+    expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ D105: { count: 3 } });
     fireEvent.click(screen.getByRole('button', { name: resetName }));
     expect(counter().getAttribute('aria-label')).toBe(start);
     expect(counter().querySelector('[data-icon="check"]')).toBeNull();
@@ -361,7 +361,7 @@ describe('practising a dua on the dua screen', () => {
     expect(snacks()).toEqual([`${said}${undo}`]);
     fireEvent.click(screen.getByRole('button', { name: undo }));
     expect(counter().getAttribute('aria-label')).toBe(two);
-    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ D105: { count: 2 } });
+    expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ D105: { count: 2 } });
     // The snack bar goes with the undo; a later reset offers it again, for as long as it shows.
     act(() => vi.advanceTimersByTime(snackExitMs));
     expect(snacks()).toEqual([]);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Slot, type SlotName } from '../../data/models';
+import { RepeatCounts } from '../../state/repeat_counts';
+import { RoundDays } from '../../state/round_days';
 import { RecordingReminders, nextUpByClock } from '../../testing/fake_reminders';
 import { renderViews } from '../../testing/render_views';
 import { loadDeferred } from '../../ui/widgets/deferred';
 import { pageTransitionMs } from '../../ui/widgets/navigator';
-import { SeasonPage } from '../deferred_screens';
+import { RoundScreen, SeasonPage } from '../deferred_screens';
 import { TodayPage, todayTickMs } from './today_page';
 
 async function renderToday({ at, enabled = [], times = {}, isBn = false, stored = {} }: { at: Date; enabled?: SlotName[]; times?: Record<string, [number, number]>; isBn?: boolean; stored?: Record<string, unknown> }) {
@@ -207,5 +209,69 @@ describe('TodayPage and the Islamic calendar', () => {
     await act(async () => vi.advanceTimersByTime(pageTransitionMs));
     const top = [...document.querySelectorAll('.page-layer')].at(-1)!;
     expect([top.querySelector('.dua-title-text')?.textContent, top.querySelector('.dua-body-title')?.textContent]).toEqual(['Within the prayer', 'Salawat on the Prophet ﷺ']);
+  });
+});
+
+describe("Today's round card", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const roundCard = () => document.querySelector<HTMLElement>('.today-round-open')!;
+  const cardName = () => roundCard().textContent!.replace('chevron_right', '');
+  const rows = () => [...document.querySelectorAll<HTMLElement>('.today-week-row')];
+  const marks = () => rows().map((row) => [...row.querySelectorAll<HTMLElement>('.today-week-mark')].map((mark) => mark.dataset.result));
+  const days = (results: Record<string, Record<string, string>>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(results).map(([day, rounds]) => [day, Object.fromEntries(Object.entries(rounds).map(([round, result]) => [round, { result, said: [] }]))])));
+
+  it.each([
+    [false, '14:59', monday(14, 59), 'Morning remembrance · 11 duas · about 25 min', monday(15, 0), 'Evening remembrance · 10 duas · about 10 min'],
+    [true, '03:59', monday(3, 59), 'সন্ধ্যার জিকির · ১০টি দোয়া · প্রায় ১০ মিনিট', monday(4, 0), 'সকালের জিকির · ১১টি দোয়া · প্রায় ২৫ মিনিট'],
+  ])('Bengali %s: at %s the card of the round under way, and at the next tick after its end the other', async (isBn, _time, before, first, after, second) => {
+    await renderToday({ at: before, isBn });
+    expect(cardName()).toBe(first);
+    expect(roundCard().closest('.today-header')).toBeNull();
+    vi.setSystemTime(after);
+    tick();
+    expect(cardName()).toBe(second);
+  });
+
+  it('opens the round of the hour on the round screen', async () => {
+    await loadDeferred();
+    await RoundScreen.preload();
+    const { navigator } = await renderToday({ at: monday(16, 0) });
+    fireEvent.click(roundCard());
+    await act(async () => vi.advanceTimersByTime(pageTransitionMs));
+    const top = [...document.querySelectorAll('.page-layer')].at(-1)!;
+    expect(top.querySelector('.round-screen .dua-title-text')?.textContent).toBe('Evening remembrance');
+    expect(navigator.open).toHaveLength(1);
+  });
+
+  it.each([
+    [false, ['Morning: done on 2 of the last 7 days, partly on 1', 'Evening: done on 1 of the last 7 days']],
+    [true, ['সকাল: গত ৭ দিনের ২ দিন পূর্ণ, ১ দিন আংশিক', 'সন্ধ্যা: গত ৭ দিনের ১ দিন পূর্ণ']],
+  ])('Bengali %s: marks the last seven days from the stored results, each row read as one line', async (isBn, labels) => {
+    const stored = days({
+      '2025-12-29': { morning: 'done', evening: 'done' },
+      '2025-12-30': { morning: 'done' },
+      '2026-01-02': { morning: 'partly', evening: 'done' },
+      '2026-01-05': { morning: 'done' },
+    });
+    await renderToday({ at: monday(9, 0), isBn, stored: { roundDays: stored } });
+    expect(marks()).toEqual([
+      ['done', 'none', 'none', 'partly', 'none', 'none', 'done'],
+      ['none', 'none', 'none', 'done', 'none', 'none', 'none'],
+    ]);
+    expect(rows().map((row) => [row.getAttribute('role'), row.getAttribute('aria-label')])).toEqual(labels.map((label) => ['img', label]));
+    // The day's round done: its title says so.
+    expect(cardName()).toBe(isBn ? 'সকালের জিকির শেষ হয়েছে · ১১টি দোয়া · প্রায় ২৫ মিনিট' : 'Morning remembrance done · 11 duas · about 25 min');
+  });
+
+  it('marks a count taken on another screen at once, and reads damaged results as an empty week', async () => {
+    const { state } = await renderToday({ at: monday(9, 0), stored: { roundDays: '{"2026-01-05": 7' } });
+    expect(marks().flat().every((result) => result === 'none')).toBe(true);
+    // The screens that count make the writer of the results.
+    RoundDays.of(state.prefs);
+    act(() => void RepeatCounts.of(state.prefs).add('D176', 3));
+    expect(marks().map((row) => row.at(-1))).toEqual(['partly', 'none']);
   });
 });

@@ -1,12 +1,15 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { leadTitles } from '../../data/duas/lead_titles';
 import type { IconName } from '../../data/icon_names';
 import { Slot } from '../../data/models';
+import { roundMinutes } from '../../data/round_minutes';
+import { roundAt, roundNames, roundSteps, type RoundName } from '../../data/rounds';
 import { seasonOf, type Season } from '../../data/seasons';
 import { hijriCalendarAvailable, hijriCalendarReady, hijriDateOf, type HijriDate } from '../../platform/hijri_calendar';
 import type { NextReminder } from '../../services/reminders';
 import { RemindersScope } from '../../services/reminders_scope';
 import { AppScope } from '../../state/app_scope';
+import { RoundWeek, type RoundDay } from '../../state/round_week';
 import { S, formatCountdown, formatDate, formatHijriDate, formatTime } from '../../ui/l10n';
 import { FadeIn } from '../../ui/widgets/fade_in';
 import { Icon } from '../../ui/widgets/icon';
@@ -17,7 +20,7 @@ import { OnGradient } from '../../ui/widgets/on_gradient';
 import { Pill } from '../../ui/widgets/pill';
 import { Pressable } from '../../ui/widgets/pressable';
 import { SectionHeader } from '../../ui/widgets/section_header';
-import { SeasonPage, SlotScreen } from '../deferred_screens';
+import { RoundScreen, SeasonPage, SlotScreen } from '../deferred_screens';
 import './today_page.css';
 
 /** How often the page redraws while it is shown, so the countdown and the next reminder stay current. */
@@ -37,9 +40,9 @@ function useOpenSlot(): (slot: Slot) => void {
 }
 
 /**
- * The first tab: the greeting, today's date, the next reminder with its countdown, and the five
- * slots of the routine. It changes no setting; it redraws on every settings change and every
- * 30 seconds while it is shown.
+ * The first tab: the greeting, today's date, the next reminder with its countdown, the round of
+ * the hour with the last week's rounds, and the five slots of the routine. It changes no
+ * setting; it redraws on every settings change and every 30 seconds while it is shown.
  */
 export function TodayPage() {
   const state = AppScope.of();
@@ -56,6 +59,9 @@ export function TodayPage() {
       <div className="page-scroll today-page">
         <div className="today-content">
           <Header next={reminders.nextUp(state)} now={now} hijriAdjust={state.hijriAdjust} />
+          <FadeIn index={2}>
+            <RoundCard now={now} />
+          </FadeIn>
           <SectionHeader title={s.yourRoutine} />
           <div className="today-slots">
             {Slot.values.map((slot) => (
@@ -188,6 +194,60 @@ function NoReminderCard() {
       <Icon name="notifications_off" />
       <span>{s.noActive}</span>
     </div>
+  );
+}
+
+const roundIcons: Record<RoundName, IconName> = { morning: 'light_mode', evening: 'dark_mode' };
+
+/**
+ * The round of the hour (the morning one from 04:00, the evening one from 15:00): its title, how
+ * many duas it holds and about how long it takes; a tap opens it. Beside the text, the last
+ * seven days' rounds as two rows of marks, which a screen reader reads as one line a row.
+ */
+export function RoundCard({ now }: { now: Date }) {
+  const state = AppScope.of();
+  const s = new S(state.isBn);
+  const navigator = useNavigator();
+  const days = RoundWeek.of(state.prefs);
+  useSyncExternalStore(days.subscribe, days.getSnapshot);
+  const { round, day } = roundAt(now);
+  const title = days.resultOf(day, round) === 'done' ? s.roundDone(round) : s.roundTitle(round);
+  const sub = `${s.count(roundSteps[round].length)} · ${s.roundMinutes(roundMinutes[round])}`;
+  const open = () => void navigator.push(route(<RoundScreen round={round} />));
+  return (
+    <div className="today-round" data-round={round}>
+      <Pressable className="card today-round-open" radius={20} onTap={open}>
+        <span className="today-round-text">
+          <span className="today-round-title">{title}</span>
+          {/* Read out between the two lines: "Morning remembrance · 11 duas · about 25 min". */}
+          <span className="visually-hidden"> · </span>
+          <span className="today-round-sub">{sub}</span>
+        </span>
+        <Icon name="chevron_right" size={20} className="today-round-chevron" />
+      </Pressable>
+      <WeekMarks week={days.week(day)} />
+    </div>
+  );
+}
+
+/** A mark a day for each round, oldest first: filled when done, half when partly, faint when not. */
+function WeekMarks({ week }: { week: readonly RoundDay[] }) {
+  const s = S.of();
+  return (
+    <span className="today-week">
+      {roundNames.map((round) => {
+        const done = week.filter((day) => day[round] === 'done').length;
+        const partly = week.filter((day) => day[round] === 'partly').length;
+        return (
+          <span key={round} className="today-week-row" role="img" aria-label={s.roundWeek(round, done, partly, week.length)}>
+            <Icon name={roundIcons[round]} className="today-week-icon" />
+            {week.map((day) => (
+              <span key={day.day} className="today-week-mark" data-result={day[round]} />
+            ))}
+          </span>
+        );
+      })}
+    </span>
   );
 }
 

@@ -67,7 +67,7 @@ describe('RoundScreen', () => {
     tapCounter(1);
     act(() => vi.advanceTimersByTime(advancePauseMs));
     expect(title()).toBe(titleOf('D173'));
-    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ D172: { count: 1 } });
+    expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ D172: { count: 1 } });
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('RoundScreen', () => {
     expect(title()).toBe(titleFor(id));
     expect(document.querySelector('.arabic-card-text')?.textContent).toContain(word);
     tapCounter(1);
-    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ [id]: { count: 1 } });
+    expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ [id]: { count: 1 } });
   });
 
   it('skips, goes back by the button and by a swipe, and a dua already counted moves on with a tap', async () => {
@@ -267,7 +267,7 @@ describe('RoundScreen', () => {
     expect([...document.querySelectorAll('.snack-bar')].map((bar) => bar.textContent)).toEqual(['Count resetUndo']);
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(counted()).toBe('Count: 2 / 3');
-    expect(JSON.parse(state.prefs.getString('repeatCounts')!)).toMatchObject({ 'DL-25': { count: 2 } });
+    expect(JSON.parse(state.prefs.getString('roundCounts')!)).toMatchObject({ 'DL-25': { count: 2 } });
     expect(progressText()).toBe('Dua 1 of 11');
   });
 });

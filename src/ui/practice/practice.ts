@@ -5,6 +5,7 @@ import type { DuaPlayer } from '../../services/dua_player';
 import { RecitationRepeat } from '../../services/recitation_repeat';
 import { AppScope } from '../../state/app_scope';
 import { RepeatCounts } from '../../state/repeat_counts';
+import { RoundDays } from '../../state/round_days';
 import { usePage } from '../widgets/navigator';
 import { useHaptics } from '../widgets/view_services';
 
@@ -13,13 +14,18 @@ export function hasCounter(dua: Dua): boolean {
   return dua.repeatCount > 1;
 }
 
-/** The app's one store of today's counts. */
+/**
+ * The app's one store of the current counts. The per-day results of the rounds are made with it,
+ * so that they follow every count, on whichever screen it is taken.
+ */
 export function useRepeatCounts(): RepeatCounts {
-  return RepeatCounts.of(AppScope.read().prefs);
+  const { prefs } = AppScope.read();
+  RoundDays.of(prefs);
+  return RepeatCounts.of(prefs);
 }
 
 /**
- * Adds one to today's count of a dua with a counter; a finished count gives the success
+ * Adds one to the current count of a dua with a counter; a finished count gives the success
  * haptic. Answers whether the count moved.
  */
 export function countOnce(counts: RepeatCounts, haptics: Haptics, dua: Dua): boolean {

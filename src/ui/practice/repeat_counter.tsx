@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Dua } from '../../data/models';
+import { duasOfBothRounds, roundAt } from '../../data/rounds';
 import { RepeatMode, type RecitationRepeat } from '../../services/recitation_repeat';
+import { nextCountPeriod } from '../../state/repeat_counts';
 import { S } from '../l10n';
 import { Icon } from '../widgets/icon';
 import { inkDown } from '../widgets/ink';
@@ -12,13 +14,15 @@ import './practice.css';
 /** How long the snack bar that offers to undo a reset shows: long enough to reach its button. */
 export const countResetSnackMs = 6000;
 
-/** Draws the calling view anew just after each local midnight, when every count starts at zero. */
-function useNewDay(): void {
+/**
+ * Draws the calling view anew just after each local midnight and each round's start (04:00,
+ * 15:00), when some counts start again at zero.
+ */
+function useNewPeriod(): void {
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const now = new Date();
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const timer = setTimeout(redraw, midnight.getTime() - now.getTime() + 1);
+    const timer = setTimeout(redraw, nextCountPeriod(now).getTime() - now.getTime() + 1);
     return () => clearTimeout(timer);
   }, [redraws]);
 }
@@ -31,7 +35,8 @@ const neverRepeats = { subscribe: () => () => {}, getSnapshot: () => 0, mode: Re
  * against the dua's repeat count, shows a check when the count is reached and then ignores
  * taps until the reset starts over. The reset sits at the other end of the row, away from
  * the thumb that counts, and its snack bar offers to undo it. While the recitation repeats,
- * each pass counts (see useRecitationRepeat) and the hint says so. Counts last for the day.
+ * each pass counts (see useRecitationRepeat) and the hint says so. A dua said in both rounds
+ * is counted for the round, any other for the day.
  */
 export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRepeat }) {
   const s = S.of();
@@ -40,13 +45,14 @@ export function RepeatCounter({ dua, repeat }: { dua: Dua; repeat?: RecitationRe
   const repeating = repeat ?? neverRepeats;
   useSyncExternalStore(counts.subscribe, counts.getSnapshot);
   useSyncExternalStore(repeating.subscribe, repeating.getSnapshot);
-  useNewDay();
+  useNewPeriod();
   const { reset: resetCount, dropUndo } = useCountReset(dua.id);
   const target = dua.repeatCount;
   const count = Math.min(target, counts.countOf(dua.id));
   const done = count >= target;
   const text = s.countOf(count, target);
-  const hint = done ? s.countDone : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
+  const doneText = duasOfBothRounds.has(dua.id) ? s.countDoneRound(roundAt(new Date()).round) : s.countDone;
+  const hint = done ? doneText : repeating.mode !== RepeatMode.off ? s.countsEachPlay : s.tapToCount;
 
   const tap = () => {
     if (done) return;
