@@ -9,9 +9,10 @@ import { loadZoneClock } from '../platform/zones';
 import { ThemeMode, type AppState } from '../state/app_state';
 import { makeAppState, makeDua, makeNoticeContent, storedValues } from '../testing/factories';
 import { S } from '../ui/l10n';
+import { roundMinutes } from '../data/round_minutes';
 import { roundSteps, type RoundName } from '../data/rounds';
 import { body, details, dueLeadMs, idOf, loadLeadDuas, loadRoundTexts, occurrenceId, PlatformReminders, reminderKinds, testId, title } from './reminders';
-import { roundDetails, roundFacts, roundMinutes } from './reminders_rounds';
+import { roundDetails, roundFacts } from './reminders_rounds';
 
 /** The instant of a wall time in a zone, e.g. instant('2026-03-28T21:00', 'Europe/London'). */
 const instant = (wall: string, zone: string) =>
@@ -756,16 +757,6 @@ describe('texts of a round’s reminder', () => {
       expect(roundFacts[round].duas).toBe(roundSteps[round].length);
       expect((await loadRoundTexts())(new S(false), round)).toEqual(roundDetails(new S(false), round, roundFacts[round]));
     }
-    expect([roundFacts.morning.minutes, roundFacts.evening.minutes]).toEqual([25, 10]);
-  });
-
-  it.each([
-    ['no recitation known', () => undefined, 5],
-    ['7 min 29 s in all', (id: string) => (id === 'DL-25' ? 149_666 : 0), 5],
-    ['7 min 30 s in all', (id: string) => (id === 'DL-25' ? 150_000 : 0), 10],
-    ['a long count', (id: string) => (id === 'D178' ? 30_000 : 0), 50],
-  ])('a round’s minutes with %s', (_name, lengthOf, minutes) => {
-    // DL-25 is said 3 times, D178 100 times in the morning round.
-    expect(roundMinutes(roundSteps.morning, lengthOf)).toBe(minutes);
+    expect([roundFacts.morning.minutes, roundFacts.evening.minutes]).toEqual([roundMinutes.morning, roundMinutes.evening]);
   });
 });

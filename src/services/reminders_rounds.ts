@@ -1,6 +1,6 @@
 import type { Dua } from '../data/models';
-import { audioLengths } from '../data/recitations';
-import { roundNames, roundSteps, type RoundName, type RoundStep } from '../data/rounds';
+import { roundMinutes } from '../data/round_minutes';
+import { roundNames, roundSteps, type RoundName } from '../data/rounds';
 import { dailyLifeDuas } from '../data/duas/daily_life';
 import type { S } from '../ui/l10n';
 import { duaLines, withLook, type ReminderDetails } from './reminders';
@@ -12,27 +12,18 @@ import { duaLines, withLook, type ReminderDetails } from './reminders';
 export interface RoundFacts {
   /** How many duas the round holds. */
   readonly duas: number;
-  /** The minutes the round's recitations take at their own pace, to the nearest 5 (at least 5). */
+  /** About how many minutes the round takes (`roundMinutes`). */
   readonly minutes: number;
   /** The round's first dua, when it is in the everyday set. */
   readonly first: Dua | undefined;
 }
 
-/**
- * The minutes a round takes: each dua's recitation length times its count, to the nearest
- * five minutes (a person's own pace differs), and never less than five.
- */
-export function roundMinutes(steps: readonly RoundStep[], lengthOf: (id: string) => number | undefined): number {
-  const ms = steps.reduce((sum, step) => sum + (lengthOf(step.id) ?? 0) * step.count, 0);
-  return Math.max(5, Math.round(ms / 300_000) * 5);
-}
-
-/** The shipped rounds' facts, from their tables and the recitations' lengths. */
+/** The shipped rounds' facts, from their tables and the minutes their recitations take. */
 export const roundFacts: Readonly<Record<RoundName, RoundFacts>> = Object.fromEntries(
   roundNames.map((round) => {
     const steps = roundSteps[round];
     const first = dailyLifeDuas.find((dua) => dua.id === steps[0]?.id);
-    return [round, { duas: steps.length, minutes: roundMinutes(steps, (id) => audioLengths[id]), first }];
+    return [round, { duas: steps.length, minutes: roundMinutes[round], first }];
   }),
 ) as Record<RoundName, RoundFacts>;
 
