@@ -363,12 +363,17 @@ export class S {
     if (durationMs < 60_000) return this.t('সময় লেগেছে এক মিনিটের কম', 'Took under a minute');
     return this.t(`সময় লেগেছে ${formatCountdown(durationMs, true)}`, `Took ${formatCountdown(durationMs, false)}`);
   }
-  /** When the next round begins: "সন্ধ্যার জিকির: বিকেল ৩:০০ থেকে", "Evening remembrance: from 3:00 PM". */
+  /** When the next round begins: "সন্ধ্যার জিকির: বিকাল ৩:০০ থেকে", "Evening remembrance: from 3:00 PM". */
   roundNextFrom(round: RoundName, time: TimeOfDay): string {
     // The time keeps to one line: "3:00" and "PM" do not part.
     const at = (bn: boolean) => formatTime(time, bn).replace(' ', '\u00a0');
     return this.t(`${this.roundTitle(round)}: ${at(true)} থেকে`, `${this.roundTitle(round)}: from ${at(false)}`);
+  }  /** The next round's reminder, when it is on: "রিমাইন্ডার বিকাল ৫:০০-এ", "Reminder at 5:00 PM". */
+  roundReminderAt(time: TimeOfDay): string {
+    const at = (bn: boolean) => formatTime(time, bn).replace(' ', '\u00a0');
+    return this.t(`রিমাইন্ডার ${at(true)}-এ`, `Reminder at ${at(false)}`);
   }
+
   get roundFinish() { return this.t('শেষ', 'Done'); }
   /** The category page's button into the round of the hour. */
   roundStart(round: RoundName): string {

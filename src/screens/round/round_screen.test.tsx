@@ -158,6 +158,8 @@ describe('RoundScreen', () => {
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(done);
     expect(screen.getByText('Took 12m')).toBeTruthy();
     expect(screen.getByText(next)).toBeTruthy();
+    // The next round's reminder is off by default, so the page names no reminder time.
+    expect(screen.queryByText(/^Reminder at/)).toBeNull();
     expect(storedPlace(state.prefs)).toEqual({ day: '2026-01-05', round, index: steps.length, startedAt, finishedAt: now.getTime() + pageTransitionMs + advancePauseMs });
     // Back to the last dua, and on to the finish page again.
     fireEvent.click(screen.getByRole('button', { name: 'Previous dua' }));
@@ -166,6 +168,17 @@ describe('RoundScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     act(() => vi.advanceTimersByTime(pageTransitionMs));
     expect(navigator.getSnapshot().filter((entry) => entry.phase !== 'exiting')).toHaveLength(0);
+  });
+
+  it('names the next round’s reminder time when that reminder is on', async () => {
+    vi.setSystemTime(morning7);
+    await openRound('morning', {
+      roundsEnabled: ['evening'],
+      roundTimes: JSON.stringify({ evening: [17, 30] }),
+      roundPlace: JSON.stringify({ day: '2026-01-05', round: 'morning', index: 11, startedAt: morning7.getTime() - 60_000, finishedAt: morning7.getTime() }),
+    });
+    expect(screen.getByText('Evening remembrance: from 3:00 PM')).toBeTruthy();
+    expect(screen.getByText('Reminder at 5:30 PM')).toBeTruthy();
   });
 
   it('says the time of a round finished within the minute in words', async () => {

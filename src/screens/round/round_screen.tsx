@@ -351,6 +351,7 @@ function FinishPage({ round, place, length, onBack }: { round: RoundName; place:
   const s = S.of();
   const navigator = useNavigator();
   const safe = useNavSafe(pageInsets);
+  const state = AppScope.of();
   const next = nextRound(round);
   const took = (place.finishedAt ?? place.startedAt) - place.startedAt;
   return (
@@ -362,6 +363,7 @@ function FinishPage({ round, place, length, onBack }: { round: RoundName; place:
         <h2 className="round-finish-title">{s.roundDone(round)}</h2>
         <p className="round-finish-line">{s.roundTook(took)}</p>
         <p className="round-finish-line">{s.roundNextFrom(next.round, { hour: next.hour, minute: 0 })}</p>
+        {state.isRoundActive(next.round) && <p className="round-finish-line">{s.roundReminderAt(state.roundTimeOf(next.round))}</p>}
         <div className="round-finish-buttons">
           <Button icon="check" onClick={() => navigator.pop()}>
             {s.roundFinish}
