@@ -10,6 +10,7 @@ import { useRecitationRepeat } from '../../ui/practice/practice';
 import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { pageTransitionMs, route, useNavigator, usePage, type PageRoute } from '../../ui/widgets/navigator';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { arrowStep } from '../../ui/widgets/arrow_keys';
 import { DuaAppBar } from './app_bar_actions';
 import { DuaBottomBar } from './bottom_bar';
 import { useOwnedPlayer } from '../../ui/owned_player';
@@ -144,11 +145,8 @@ export function DuaScreen({ duas, index }: DuaScreenProps) {
   // Arrow keys page too, while this screen is on top (no sheet over it).
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      const step = arrowStep(event);
       if (step === 0 || navigator.open.at(-1)?.key !== pageKey) return;
-      const target = event.target;
-      if (target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, [role="slider"]') !== null)) return;
       const element = pager.current;
       const k = shown.current + step;
       if (element === null || k < 0 || k >= list.length) return;

@@ -13,6 +13,7 @@ import { useOwnedPlayer } from '../../ui/owned_player';
 import { useRecitationRepeat, useRepeatCounts } from '../../ui/practice/practice';
 import { useCountReset } from '../../ui/practice/repeat_counter';
 import { AppBar, TitleWords } from '../../ui/widgets/app_bar';
+import { arrowStep } from '../../ui/widgets/arrow_keys';
 import { Button } from '../../ui/widgets/button';
 import { cx } from '../../ui/widgets/css';
 import { Icon } from '../../ui/widgets/icon';
@@ -139,11 +140,8 @@ export function RoundScreen({ round }: { round: RoundName }) {
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-      const by = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      const by = arrowStep(event);
       if (by === 0 || navigator.open.at(-1)?.key !== pageKey) return;
-      const target = event.target;
-      if (target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, [role="slider"]') !== null)) return;
       event.preventDefault();
       turnRef.current(by);
     };
