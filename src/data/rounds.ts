@@ -13,40 +13,40 @@ export interface RoundStep {
   readonly id: string;
   /** How many times it is said in this round; the record's own `repeatCount`. */
   readonly count: number;
-  /** Why the dua is in this round, from the record's note on when it is said. */
-  readonly why: string;
 }
 
 /**
+ * Beside each step, why it is in its round, from the record's note on when it is said. The
+ * reasons are comments, not data: nothing shows them, and Today's first chunk carries this table.
  * The order is the one commonly kept: the three surahs first, then the dhikr of the time of
  * day ("we have entered the morning / evening"), the asking duas, the guarding duas said three
  * times, and the long counted tasbih last, so that a round cut short still holds the rest.
  */
 export const roundSteps: Readonly<Record<RoundName, readonly RoundStep[]>> = {
   morning: [
-    { id: 'DL-25', count: 3, why: 'Three times each morning and evening (Abu Dawud 5082).' },
-    { id: 'D172', count: 1, why: 'Said in the morning with asbahna; its evening form opens with amsayna.' },
-    { id: 'D173', count: 1, why: 'Said in the morning with bika asbahna; its evening form opens with bika amsayna.' },
-    { id: 'D171', count: 1, why: 'Said by day and by night, with firm belief in its words.' },
-    { id: 'D174', count: 1, why: 'Every morning and evening; never left.' },
-    { id: 'D175', count: 1, why: 'In the morning, in the evening and at bedtime.' },
-    { id: 'D176', count: 3, why: 'Three times in the morning and three times in the evening.' },
-    { id: 'D177', count: 3, why: 'Three times in the morning and three times in the evening.' },
-    { id: 'D180', count: 3, why: 'Three times in the morning, after the Fajr prayer; morning only.' },
-    { id: 'D178', count: 100, why: 'One hundred times in the morning and one hundred in the evening.' },
-    { id: 'D179', count: 100, why: 'One hundred times in a day, best early: in the morning round only.' },
+    { id: 'DL-25', count: 3 }, // Three times each morning and evening (Abu Dawud 5082).
+    { id: 'D172', count: 1 }, // Said in the morning with asbahna; its evening form opens with amsayna.
+    { id: 'D173', count: 1 }, // Said in the morning with bika asbahna; its evening form opens with bika amsayna.
+    { id: 'D171', count: 1 }, // Said by day and by night, with firm belief in its words.
+    { id: 'D174', count: 1 }, // Every morning and evening; never left.
+    { id: 'D175', count: 1 }, // In the morning, in the evening and at bedtime.
+    { id: 'D176', count: 3 }, // Three times in the morning and three times in the evening.
+    { id: 'D177', count: 3 }, // Three times in the morning and three times in the evening.
+    { id: 'D180', count: 3 }, // Three times in the morning, after the Fajr prayer; morning only.
+    { id: 'D178', count: 100 }, // One hundred times in the morning and one hundred in the evening.
+    { id: 'D179', count: 100 }, // One hundred times in a day, best early: in the morning round only.
   ],
   evening: [
-    { id: 'DL-25', count: 3, why: 'Three times each morning and evening (Abu Dawud 5082).' },
-    { id: 'D172', count: 1, why: 'In the evening in its own form, beginning amsayna, with this night.' },
-    { id: 'D173', count: 1, why: 'In the evening in its own form, beginning bika amsayna.' },
-    { id: 'D171', count: 1, why: 'Said by day and by night, with firm belief in its words.' },
-    { id: 'D174', count: 1, why: 'Every morning and evening; never left.' },
-    { id: 'D175', count: 1, why: 'In the morning, in the evening and at bedtime.' },
-    { id: 'D176', count: 3, why: 'Three times in the morning and three times in the evening.' },
-    { id: 'D177', count: 3, why: 'Three times in the morning and three times in the evening.' },
-    { id: 'D181', count: 1, why: 'In the evening; evening only.' },
-    { id: 'D178', count: 100, why: 'One hundred times in the morning and one hundred in the evening.' },
+    { id: 'DL-25', count: 3 }, // Three times each morning and evening (Abu Dawud 5082).
+    { id: 'D172', count: 1 }, // In the evening in its own form, beginning amsayna, with this night.
+    { id: 'D173', count: 1 }, // In the evening in its own form, beginning bika amsayna.
+    { id: 'D171', count: 1 }, // Said by day and by night, with firm belief in its words.
+    { id: 'D174', count: 1 }, // Every morning and evening; never left.
+    { id: 'D175', count: 1 }, // In the morning, in the evening and at bedtime.
+    { id: 'D176', count: 3 }, // Three times in the morning and three times in the evening.
+    { id: 'D177', count: 3 }, // Three times in the morning and three times in the evening.
+    { id: 'D181', count: 1 }, // In the evening; evening only.
+    { id: 'D178', count: 100 }, // One hundred times in the morning and one hundred in the evening.
   ],
 };
 
