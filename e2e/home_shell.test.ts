@@ -100,6 +100,8 @@ describe('home shell in the browser', () => {
     expect(fonts).toContain('noto-sans-bengali-bengali-wght-normal');
     expect(fonts).toContain('material_symbols');
     expect(fonts.filter((name) => /naskh|amiri/.test(name))).toEqual([]);
+    // The engine has Temporal of its own, so the zone rules' polyfill is never fetched.
+    expect(urls.filter((url) => url.includes('temporal-polyfill'))).toEqual([]);
     const compressed = scripts.reduce((sum, body) => sum + gzipSync(body).length, 0);
     expect(scripts.length).toBeGreaterThan(0);
     expect(compressed).toBeLessThan(250 * 1024);

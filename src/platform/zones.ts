@@ -6,7 +6,7 @@ export const fallbackZone = 'Asia/Dhaka';
 
 /**
  * Wall-clock arithmetic in one time zone, on the engine's own zone database (through the
- * Temporal polyfill, which reads it from Intl).
+ * engine's Temporal or its polyfill, which reads it from Intl).
  */
 export interface ZoneClock {
   /** The zone every instant is seen in. */
@@ -28,11 +28,13 @@ type Temporal = typeof TemporalNs;
 let loading: Promise<Temporal> | undefined;
 
 /**
- * Loads the polyfill on first use, as a chunk of its own, so the first screen never waits
- * for it.
+ * The engine's own Temporal where it has one (current Chromium, and so a WebView kept up to
+ * date), else the polyfill, loaded on first use as a chunk of its own (18 KB compressed) so the
+ * first screen never waits for it.
  */
 function loadTemporal(): Promise<Temporal> {
-  loading ??= import('temporal-polyfill').then((m) => m.Temporal);
+  const native = (globalThis as { Temporal?: Temporal }).Temporal;
+  loading ??= native !== undefined ? Promise.resolve(native) : import('temporal-polyfill').then((m) => m.Temporal);
   // A failed load may succeed later (the next reschedule asks again).
   loading.catch(() => {
     loading = undefined;
