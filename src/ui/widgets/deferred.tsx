@@ -1,5 +1,6 @@
 import { Component as ClassComponent, use, type ComponentType, type ReactNode } from 'react';
 import { S } from '../l10n';
+import { loadArabicFaces } from '../theme/faces';
 import { BackButton } from './app_bar';
 import { Icon } from './icon';
 import { firstPageKey, usePage } from './navigator';
@@ -98,7 +99,11 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Loads every deferred screen, and those their chunks bring, until none is left to load. */
+/**
+ * Loads every deferred screen, and those their chunks bring, until none is left to load; then
+ * the Arabic faces those screens draw, so that the first one opened lays its Arabic out once
+ * rather than in a fallback face first and again as the face comes in.
+ */
 export async function loadDeferred(): Promise<void> {
   let done = 0;
   while (done < loads.length) {
@@ -106,4 +111,5 @@ export async function loadDeferred(): Promise<void> {
     done = loads.length;
     await Promise.all(batch.map((load) => load().catch(() => undefined)));
   }
+  loadArabicFaces();
 }
