@@ -783,9 +783,12 @@ async function recordTrace(browser: Browser, url: string, target: Target, rate: 
  */
 async function traceLines(browser: Browser, url: string, name: string, phoneClass: PhoneClass | undefined): Promise<void> {
   const targets = tracedTargets();
-  const target = targets[name];
-  if (target === undefined) throw new Error(`trace what? one of: ${Object.keys(targets).join(', ')}`);
-  const { json, main, span } = await recordTrace(browser, url, target, phoneClass === undefined ? 1 : rateOf(phoneClass));
+  // The floor of start-up: the first screen as plain HTML, as the start-up lines measure it.
+  const floorOf = /^floor-(new|returning)$/.exec(name)?.[1] as Profile | undefined;
+  const target = floorOf === undefined ? targets[name] : { profile: 'new' as const };
+  if (target === undefined) throw new Error(`trace what? one of: ${Object.keys(targets).join(', ')}, floor-new, floor-returning`);
+  const floor = floorOf === undefined ? undefined : await firstScreenFloor(browser, url, floorOf);
+  const { json, main, span } = await recordTrace(browser, floor?.url ?? url, target, phoneClass === undefined ? 1 : rateOf(phoneClass)).finally(() => floor?.close());
   mkdirSync(traceDir, { recursive: true });
   const file = join(traceDir, `${name}-${phoneClass?.name ?? '1x'}.json`);
   writeFileSync(file, json);
@@ -812,7 +815,8 @@ async function traceLines(browser: Browser, url: string, name: string, phoneClas
  * (`npx vite build --outDir <dir>`), traced one after the other, `times` times each, at a
  * phone class or at 1x. The figures are the main thread's CPU time (from the trace, so the
  * time it waited for a CPU on a busy machine is left out): for start-up all of it to the first
- * frame, for an interaction its longest task and all of it. A before-and-after taken this way
+ * frame, for an interaction its longest task and all of it; and in wall time the first frame,
+ * or the longest task. A before-and-after taken this way
  * compares the two at the same moments of a shared machine's load.
  */
 async function againstLines(browser: Browser, url: string, other: string, name: string, phoneClass: PhoneClass | undefined, times: number): Promise<void> {
@@ -820,7 +824,7 @@ async function againstLines(browser: Browser, url: string, other: string, name: 
   if (target === undefined) throw new Error(`compare what? one of: ${Object.keys(tracedTargets()).join(', ')}`);
   const before = await serve(other);
   const rate = phoneClass === undefined ? 1 : rateOf(phoneClass);
-  const figures = { before: { longest: [] as number[], all: [] as number[] }, after: { longest: [] as number[], all: [] as number[] } };
+  const figures = { before: { longest: [] as number[], all: [] as number[], wall: [] as number[] }, after: { longest: [] as number[], all: [] as number[], wall: [] as number[] } };
   try {
     for (let i = 0; i < times; i++) {
       for (const [which, at] of [['before', before.url], ['after', url]] as const) {
@@ -828,16 +832,19 @@ async function againstLines(browser: Browser, url: string, other: string, name: 
         const tasks = main.tasks.filter((t) => t.start >= span.start && t.start < span.end);
         figures[which].longest.push(Math.max(0, ...tasks.map((t) => t.cpu)));
         figures[which].all.push(tasks.reduce((sum, t) => sum + t.cpu, 0));
+        figures[which].wall.push(target.interaction === undefined ? (span.end - span.start) / 1000 : Math.max(0, ...tasks.map((t) => t.ms)));
       }
     }
   } finally {
     await before.close();
   }
   const runsOf = (values: number[]) => `median ${median(values).toFixed(1)} ms [${values.map((ms) => ms.toFixed(0)).join(', ')}]`;
-  const ratio = (values: 'longest' | 'all') => (median(figures.after[values]) / median(figures.before[values])).toFixed(2);
+  const ratio = (values: 'longest' | 'all' | 'wall') => (median(figures.after[values]) / median(figures.before[values])).toFixed(2);
   console.log(`${name} at ${phoneClass === undefined ? '1x' : at(phoneClass)}, main thread CPU, before = ${other}:`);
   console.log(`  longest task: before ${runsOf(figures.before.longest)}; after ${runsOf(figures.after.longest)}; after/before ${ratio('longest')}`);
   console.log(`  all${target.interaction === undefined ? ' to the first frame' : ''}: before ${runsOf(figures.before.all)}; after ${runsOf(figures.after.all)}; after/before ${ratio('all')}`);
+  const wall = target.interaction === undefined ? 'navigation to the first frame' : 'longest task';
+  console.log(`  ${wall}, wall time (with the machine's load in it): before ${runsOf(figures.before.wall)}; after ${runsOf(figures.after.wall)}; after/before ${ratio('wall')}`);
 }
 
 const memoryRounds = 30;

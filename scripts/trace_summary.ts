@@ -121,7 +121,7 @@ function profileSamples(events: readonly TraceEvent[], pid: number, tid: number)
   for (const profile of profiles) {
     const nodes = new Map<number, ProfileNode>();
     let ts = profile.args?.data?.startTime ?? profile.ts;
-    const chunks = events.filter((e) => e.name === 'ProfileChunk' && e.pid === pid && e.id === profile.id);
+    const chunks = events.filter((e) => e.name === 'ProfileChunk' && e.pid === pid && e.id === profile.id).sort((a, b) => a.ts - b.ts);
     for (const chunk of chunks) {
       const data = chunk.args?.data;
       for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
