@@ -820,6 +820,7 @@ async function traceLines(browser: Browser, url: string, name: string, phoneClas
  * compares the two at the same moments of a shared machine's load.
  */
 async function againstLines(browser: Browser, url: string, other: string, name: string, phoneClass: PhoneClass | undefined, times: number): Promise<void> {
+  if (name === 'search') return searchAgainst(browser, url, other, phoneClass, times);
   const target = tracedTargets()[name];
   if (target === undefined) throw new Error(`compare what? one of: ${Object.keys(tracedTargets()).join(', ')}`);
   const before = await serve(other);
@@ -845,6 +846,29 @@ async function againstLines(browser: Browser, url: string, other: string, name: 
   console.log(`  all${target.interaction === undefined ? ' to the first frame' : ''}: before ${runsOf(figures.before.all)}; after ${runsOf(figures.after.all)}; after/before ${ratio('all')}`);
   const wall = target.interaction === undefined ? 'navigation to the first frame' : 'longest task';
   console.log(`  ${wall}, wall time (with the machine's load in it): before ${runsOf(figures.before.wall)}; after ${runsOf(figures.after.wall)}; after/before ${ratio('wall')}`);
+}
+
+/** The search lines' figures for two builds, typed one after the other `times` times each. */
+async function searchAgainst(browser: Browser, url: string, other: string, phoneClass: PhoneClass | undefined, times: number): Promise<void> {
+  const before = await serve(other);
+  const rate = phoneClass === undefined ? 1 : rateOf(phoneClass);
+  const p95 = { before: { typed: [] as number[], results: [] as number[] }, after: { typed: [] as number[], results: [] as number[] } };
+  try {
+    for (let i = 0; i < times; i++) {
+      for (const [which, at] of [['before', before.url], ['after', url]] as const) {
+        const { keys } = await searchKeystrokes(browser, at, rate);
+        p95[which].typed.push(percentile(keys.map((k) => k.typed), 0.95));
+        p95[which].results.push(percentile(keys.map((k) => k.results), 0.95));
+      }
+    }
+  } finally {
+    await before.close();
+  }
+  const runsOf = (values: number[]) => `median ${median(values).toFixed(1)} ms [${values.map((ms) => ms.toFixed(0)).join(', ')}]`;
+  console.log(`search at ${phoneClass === undefined ? '1x' : at(phoneClass)}, p95 of each run, before = ${other}:`);
+  for (const figure of ['typed', 'results'] as const) {
+    console.log(`  ${figure === 'typed' ? 'the typed character' : 'its results'}: before ${runsOf(p95.before[figure])}; after ${runsOf(p95.after[figure])}; after/before ${(median(p95.after[figure]) / median(p95.before[figure])).toFixed(2)}`);
+  }
 }
 
 const memoryRounds = 30;
