@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { allDuas } from '../../data/duas';
 import type { Dua } from '../../data/models';
 import { AppScope } from '../../state/app_scope';
@@ -131,14 +131,6 @@ const SearchResults = memo(function SearchResults({ count, results }: { count: s
   useLayoutEffect(() => {
     if (list.current !== null) list.current.scrollTop = 0;
   }, [first]);
-  // The rows open the dua screen over the results as they are at the tap, through one function
-  // that stays the same: a row the changed query keeps is not rendered again.
-  const latest = useRef(results);
-  useLayoutEffect(() => {
-    latest.current = results;
-  }, [results]);
-  const navigator = useNavigator();
-  const open = useCallback((dua: Dua) => void navigator.push(duaScreenRoute(dua, latest.current)), [navigator]);
   const more = drawn < results.length;
   const onScroll = () => {
     const element = list.current;
@@ -159,17 +151,18 @@ const SearchResults = memo(function SearchResults({ count, results }: { count: s
     <ul ref={list} className="page-scroll search-results" style={{ padding: padding(safe) }} onScroll={onScroll}>
       <li className="search-count muted">{count}</li>
       {results.slice(0, drawn).map((dua) => (
-        <ResultRow key={dua.id} dua={dua} onOpen={open} />
+        <ResultRow key={dua.id} dua={dua} results={results} />
       ))}
     </ul>
   );
 });
 
 /** One result's tile; it opens the dua screen paging through all the results. */
-const ResultRow = memo(function ResultRow({ dua, onOpen }: { dua: Dua; onOpen: (dua: Dua) => void }) {
+const ResultRow = memo(function ResultRow({ dua, results }: { dua: Dua; results: readonly Dua[] }) {
+  const navigator = useNavigator();
   return (
     <li>
-      <DuaTile dua={dua} onTap={() => onOpen(dua)} />
+      <DuaTile dua={dua} onTap={() => navigator.push(duaScreenRoute(dua, results))} />
     </li>
   );
 });
