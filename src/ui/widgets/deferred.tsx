@@ -1,6 +1,5 @@
 import { Component as ClassComponent, use, type ComponentType, type ReactNode } from 'react';
 import { S } from '../l10n';
-import { loadArabicFaces } from '../theme/faces';
 import { BackButton } from './app_bar';
 import { Icon } from './icon';
 import { firstPageKey, usePage } from './navigator';
@@ -99,11 +98,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/**
- * Loads every deferred screen, and those their chunks bring, until none is left to load; then
- * the Arabic faces those screens draw, so that the first one opened lays its Arabic out once
- * rather than in a fallback face first and again as the face comes in.
- */
+/** Loads every deferred screen, and those their chunks bring, until none is left to load. */
 export async function loadDeferred(): Promise<void> {
   let done = 0;
   while (done < loads.length) {
@@ -111,5 +106,4 @@ export async function loadDeferred(): Promise<void> {
     done = loads.length;
     await Promise.all(batch.map((load) => load().catch(() => undefined)));
   }
-  loadArabicFaces();
 }
