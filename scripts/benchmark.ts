@@ -25,6 +25,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { measureFrames, type FrameReport } from '../e2e/harness/frame_meter';
+import { listed, mainThreadOf, type MainThread, type Span, type TraceEvent } from './trace_summary';
 
 const runs = 7;
 const frameBudget = 16.7;
@@ -722,6 +723,154 @@ async function boundLines(browser: Browser, app: string, empty: string): Promise
   for (const bound of bounds) await interactionBound(browser, app, bound);
 }
 
+/** The categories a trace records: the timeline the performance panel shows, and the JavaScript sampler. */
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading', 'toplevel'];
+const traceDir = 'test-results/traces';
+
+/** What a trace can record: start-up for either profile, or one of the interactions. */
+function tracedTargets(): Record<string, { profile: Profile; interaction?: Interaction }> {
+  const names: Record<string, string> = { tab: 'tab change', dua: 'dua screen pushed from a category page', slot: 'slot screen pushed from Today', reading: 'reading sheet opened', learn: 'learning page opened' };
+  const targets: Record<string, { profile: Profile; interaction?: Interaction }> = { 'start-up-new': { profile: 'new' }, 'start-up-returning': { profile: 'returning' } };
+  for (const [short, name] of Object.entries(names)) targets[short] = { profile: 'returning', interaction: interactions.find((i) => i.name === name) };
+  return targets;
+}
+
+type Target = { profile: Profile; interaction?: Interaction };
+
+/**
+ * Records a Chromium trace of start-up (navigation to the first frame) or of one interaction
+ * (from the tap until it has settled, 1.5 s at 1x) at a CPU slowdown. Returns the trace, its
+ * renderer main thread and the stretch measured.
+ */
+async function recordTrace(browser: Browser, url: string, target: Target, rate: number): Promise<{ json: Buffer; events: TraceEvent[]; main: MainThread; span: Span }> {
+  let page: Page;
+  let context: BrowserContext;
+  if (target.interaction === undefined) {
+    context = await phoneContext(browser, target.profile);
+    page = await context.newPage();
+    // A first page of the same origin, so that the navigation traced stays in its renderer.
+    await page.goto(`${url}manifest.webmanifest`);
+    await throttled(page, rate);
+  } else {
+    ({ context, page } = await openAt(browser, url, target.interaction.prepare));
+    await throttled(page, rate);
+  }
+  await browser.startTracing(page, { categories: traceCategories });
+  if (target.interaction === undefined) await firstFrameOf(page, url);
+  else {
+    await page.evaluate(() => performance.mark('bench-act'));
+    await target.interaction.act(page);
+    await page.waitForTimeout(1500 * rate);
+  }
+  const json = await browser.stopTracing();
+  await context.close();
+  const events = (JSON.parse(json.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = mainThreadOf(events);
+  const mark = (name: string) => events.find((e) => e.name === name && e.pid === main.pid)?.ts;
+  const span =
+    target.interaction === undefined
+      ? { start: mark('navigationStart') ?? main.tasks[0]?.start ?? 0, end: mark('tazkiro-first-frame') ?? Infinity }
+      : { start: mark('bench-act') ?? 0, end: Infinity };
+  return { json, events, main, span };
+}
+
+/**
+ * Records a trace of start-up or of one interaction at a phone class (or at 1x), writes it
+ * under test-results/traces/ and prints where the main thread's time went: for start-up the
+ * whole stretch to the first frame, for an interaction each task over 16.7 ms, by trace event
+ * and by JavaScript function (sampled self time). Open the file in the performance panel for
+ * the rest.
+ */
+async function traceLines(browser: Browser, url: string, name: string, phoneClass: PhoneClass | undefined): Promise<void> {
+  const targets = tracedTargets();
+  // The floor of start-up: the first screen as plain HTML, as the start-up lines measure it.
+  const floorOf = /^floor-(new|returning)$/.exec(name)?.[1] as Profile | undefined;
+  const target = floorOf === undefined ? targets[name] : { profile: 'new' as const };
+  if (target === undefined) throw new Error(`trace what? one of: ${Object.keys(targets).join(', ')}, floor-new, floor-returning`);
+  const floor = floorOf === undefined ? undefined : await firstScreenFloor(browser, url, floorOf);
+  const { json, main, span } = await recordTrace(browser, floor?.url ?? url, target, phoneClass === undefined ? 1 : rateOf(phoneClass)).finally(() => floor?.close());
+  mkdirSync(traceDir, { recursive: true });
+  const file = join(traceDir, `${name}-${phoneClass?.name ?? '1x'}.json`);
+  writeFileSync(file, json);
+  console.log(`trace of ${name} at ${phoneClass === undefined ? '1x' : at(phoneClass)}: ${file}`);
+  const tasks = main.tasks.filter((t) => t.start >= span.start && t.start < span.end);
+  const cpu = tasks.reduce((sum, t) => sum + t.cpu, 0);
+  if (target.interaction === undefined) {
+    console.log(`  navigation to first frame: ${((span.end - span.start) / 1000).toFixed(0)} ms, main thread busy ${cpu.toFixed(0)} ms of CPU in ${tasks.length} tasks`);
+    console.log(`  tasks over 5 ms: ${tasks.filter((t) => t.ms > 5).map((t) => `${t.ms.toFixed(0)} at +${((t.start - span.start) / 1000).toFixed(0)}`).join(', ')}`);
+    console.log(`  by event: ${listed(main.selfTimes(span), 16)}`);
+    console.log(`  by function: ${listed(main.functions(span), 24)}`);
+    return;
+  }
+  console.log(`  main thread busy ${cpu.toFixed(0)} ms of CPU in ${tasks.length} tasks`);
+  for (const task of tasks.filter((t) => t.ms > frameBudget)) {
+    console.log(`  task of ${task.ms.toFixed(1)} ms (${task.cpu.toFixed(1)} ms of CPU) at +${((task.start - span.start) / 1000).toFixed(0)} ms`);
+    console.log(`    by event: ${listed(main.selfTimes(task), 12)}`);
+    console.log(`    by function: ${listed(main.functions(task), 20)}`);
+  }
+}
+
+/**
+ * Two builds side by side: the working tree's (just built) and one built before into `other`
+ * (`npx vite build --outDir <dir>`), traced one after the other, `times` times each, at a
+ * phone class or at 1x. The figures are the main thread's CPU time (from the trace, so the
+ * time it waited for a CPU on a busy machine is left out): for start-up all of it to the first
+ * frame, for an interaction its longest task and all of it; and in wall time the first frame,
+ * or the longest task. A before-and-after taken this way
+ * compares the two at the same moments of a shared machine's load.
+ */
+async function againstLines(browser: Browser, url: string, other: string, name: string, phoneClass: PhoneClass | undefined, times: number): Promise<void> {
+  if (name === 'search') return searchAgainst(browser, url, other, phoneClass, times);
+  const target = tracedTargets()[name];
+  if (target === undefined) throw new Error(`compare what? one of: ${Object.keys(tracedTargets()).join(', ')}`);
+  const before = await serve(other);
+  const rate = phoneClass === undefined ? 1 : rateOf(phoneClass);
+  const figures = { before: { longest: [] as number[], all: [] as number[], wall: [] as number[] }, after: { longest: [] as number[], all: [] as number[], wall: [] as number[] } };
+  try {
+    for (let i = 0; i < times; i++) {
+      for (const [which, at] of [['before', before.url], ['after', url]] as const) {
+        const { main, span } = await recordTrace(browser, at, target, rate);
+        const tasks = main.tasks.filter((t) => t.start >= span.start && t.start < span.end);
+        figures[which].longest.push(Math.max(0, ...tasks.map((t) => t.cpu)));
+        figures[which].all.push(tasks.reduce((sum, t) => sum + t.cpu, 0));
+        figures[which].wall.push(target.interaction === undefined ? (span.end - span.start) / 1000 : Math.max(0, ...tasks.map((t) => t.ms)));
+      }
+    }
+  } finally {
+    await before.close();
+  }
+  const runsOf = (values: number[]) => `median ${median(values).toFixed(1)} ms [${values.map((ms) => ms.toFixed(0)).join(', ')}]`;
+  const ratio = (values: 'longest' | 'all' | 'wall') => (median(figures.after[values]) / median(figures.before[values])).toFixed(2);
+  console.log(`${name} at ${phoneClass === undefined ? '1x' : at(phoneClass)}, main thread CPU, before = ${other}:`);
+  console.log(`  longest task: before ${runsOf(figures.before.longest)}; after ${runsOf(figures.after.longest)}; after/before ${ratio('longest')}`);
+  console.log(`  all${target.interaction === undefined ? ' to the first frame' : ''}: before ${runsOf(figures.before.all)}; after ${runsOf(figures.after.all)}; after/before ${ratio('all')}`);
+  const wall = target.interaction === undefined ? 'navigation to the first frame' : 'longest task';
+  console.log(`  ${wall}, wall time (with the machine's load in it): before ${runsOf(figures.before.wall)}; after ${runsOf(figures.after.wall)}; after/before ${ratio('wall')}`);
+}
+
+/** The search lines' figures for two builds, typed one after the other `times` times each. */
+async function searchAgainst(browser: Browser, url: string, other: string, phoneClass: PhoneClass | undefined, times: number): Promise<void> {
+  const before = await serve(other);
+  const rate = phoneClass === undefined ? 1 : rateOf(phoneClass);
+  const p95 = { before: { typed: [] as number[], results: [] as number[] }, after: { typed: [] as number[], results: [] as number[] } };
+  try {
+    for (let i = 0; i < times; i++) {
+      for (const [which, at] of [['before', before.url], ['after', url]] as const) {
+        const { keys } = await searchKeystrokes(browser, at, rate);
+        p95[which].typed.push(percentile(keys.map((k) => k.typed), 0.95));
+        p95[which].results.push(percentile(keys.map((k) => k.results), 0.95));
+      }
+    }
+  } finally {
+    await before.close();
+  }
+  const runsOf = (values: number[]) => `median ${median(values).toFixed(1)} ms [${values.map((ms) => ms.toFixed(0)).join(', ')}]`;
+  console.log(`search at ${phoneClass === undefined ? '1x' : at(phoneClass)}, p95 of each run, before = ${other}:`);
+  for (const figure of ['typed', 'results'] as const) {
+    console.log(`  ${figure === 'typed' ? 'the typed character' : 'its results'}: before ${runsOf(p95.before[figure])}; after ${runsOf(p95.after[figure])}; after/before ${(median(p95.after[figure]) / median(p95.before[figure])).toFixed(2)}`);
+  }
+}
+
 const memoryRounds = 30;
 
 interface HeapReading {
@@ -810,6 +959,12 @@ async function memoryLine(browser: Browser, url: string): Promise<void> {
   await context.close();
 }
 
+/** A phone class named on the command line; none (1x) for "1x". */
+function classNamed(name: string | undefined): PhoneClass | undefined {
+  if (name === '1x') return undefined;
+  return phoneClasses.find((c) => c.name === name) ?? midTier;
+}
+
 async function main(): Promise<void> {
   const only = process.argv[2];
   const wanted = (group: string) => only === undefined || only === group;
@@ -833,6 +988,8 @@ async function main(): Promise<void> {
     if (wanted('memory')) await memoryLine(browser, app.url);
     // Not part of a whole run: these explain the lines above rather than measure the app.
     if (only === 'bounds') await boundLines(browser, app.url, empty.url);
+    if (only === 'trace') await traceLines(browser, app.url, process.argv[3] ?? '', classNamed(process.argv[4]));
+    if (only === 'against') await againstLines(browser, app.url, process.argv[3] ?? '', process.argv[4] ?? '', classNamed(process.argv[5]), Number(process.argv[6] ?? runs));
   } finally {
     await browser.close();
     await app.close();

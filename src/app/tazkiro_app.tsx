@@ -64,7 +64,9 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
   // The navigator is reachable through the key before the first-frame hook can use it.
   useEffect(() => connect(key, navigator), [key, navigator]);
 
-  useEffect(() => {
+  // In the commit's layout phase, ahead of the screens' own effects: the first-frame hook's
+  // task is queued before those they queue after the first frame (Today's calendar set-up).
+  useLayoutEffect(() => {
     hooks.start();
     // The first-frame hook runs once the first frame has been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -13,6 +13,7 @@ import { padding, useNavSafe } from '../../ui/widgets/insets';
 import { useNavigator } from '../../ui/widgets/navigator';
 import { SectionHeader } from '../../ui/widgets/section_header';
 import { useViewServices } from '../../ui/widgets/view_services';
+import { useBlocksInOrder } from '../../ui/widgets/in_order';
 import { TitleWords } from '../../ui/widgets/app_bar';
 import { DuaAppBar } from '../dua_screen/app_bar_actions';
 import { DuaBottomBar } from '../dua_screen/bottom_bar';
@@ -23,6 +24,8 @@ import '../dua_screen/dua_screen.css';
 import './slot_screen.css';
 
 const listInsets = { top: 4, right: 16, bottom: 32, left: 16 };
+/** The frame the further duas come in: the one after the lead dua's five blocks. */
+const moreAfter = 6;
 
 /**
  * A slot's lead dua and its further duas, in the order the slot keeps them. Every id a slot
@@ -49,6 +52,9 @@ export function SlotScreen({ slot }: { slot: Slot }) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const safe = useNavSafe(listInsets);
   const { lead, more } = slotDuas(slot);
+  // The lead dua comes in a block per frame (as on the dua screen), and the further duas in
+  // the frame after its last: the push's first frame lays out the top of the page only.
+  const drawn = useBlocksInOrder(moreAfter, true);
 
   // What plays stops as the other dua comes over this screen (useOwnedPlayer); coming back
   // finds it paused.
@@ -68,13 +74,17 @@ export function SlotScreen({ slot }: { slot: Slot }) {
       <div className="dua-screen slot-screen">
         <DuaAppBar title={title} titleText={label} dua={lead} scrolledUnder={scrolledUnder} />
         <div className="page-scroll slot-list" style={{ padding: padding(safe) }} onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
-          <DuaBody dua={lead} />
-          <SectionHeader title={s.moreForSlot} />
-          <Card clip className="slot-more">
-            {more.map((dua) => (
-              <DuaTile key={dua.id} dua={dua} onTap={() => openFurther(dua)} />
-            ))}
-          </Card>
+          <DuaBody dua={lead} inOrder />
+          {drawn === moreAfter && (
+            <>
+              <SectionHeader title={s.moreForSlot} />
+              <Card clip className="slot-more">
+                {more.map((dua) => (
+                  <DuaTile key={dua.id} dua={dua} onTap={() => openFurther(dua)} />
+                ))}
+              </Card>
+            </>
+          )}
         </div>
         <DuaBottomBar player={player} repeat={repeat} dua={lead} />
       </div>

@@ -137,6 +137,22 @@ describe('SearchPage', () => {
     expect(screen.getByText(`2 / ${results.length}`)).toBeTruthy();
   });
 
+  it('opens a row kept from a broader query paging through the results it now shows', async () => {
+    const { navigator } = await renderViews(<SearchPage />, { stored: { isBn: false } });
+    const input = field('Search duas…');
+    type(input, 'mo');
+    settleFade();
+    const tile = screen.getByText(search(allDuas, 'morning')[1]!.enTitle).closest('.dua-tile');
+    type(input, 'morning');
+    const results = search(allDuas, 'morning');
+    expect(search(allDuas, 'mo').length).toBeGreaterThan(results.length);
+    // The same row, not drawn again, opens with the narrower list.
+    expect(screen.getByText(results[1]!.enTitle).closest('.dua-tile')).toBe(tile);
+    fireEvent.click(screen.getByText(results[1]!.enTitle));
+    expect(navigator.open).toHaveLength(1);
+    expect(screen.getByText(`2 / ${results.length}`)).toBeTruthy();
+  });
+
   describe('a long result list', () => {
     // The list's box as the browser would lay it out: 800 high, with rows of 72.
     let scrollTop = 0;

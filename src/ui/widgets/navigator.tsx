@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { RootNavigator } from '../../app/navigator_key';
 import type { BackNavigation } from '../../platform/types';
 import { AppSheet } from './app_sheet';
@@ -246,7 +246,7 @@ export function showAppSheet<T>(navigator: AppNavigator, builder: SheetBuilder<T
 
 /** Draws the first page, the pages pushed over it, the open sheets and the snack bar. */
 export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const entries = useEntries(navigator);
   const openPages = entries.filter((e) => e.kind === 'page' && e.phase !== 'exiting');
   const topPageKey = openPages.at(-1)?.key ?? firstPageKey;
   // Under an open sheet every page is inert and hidden from screen readers.
@@ -295,6 +295,34 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The navigator's entries as the view draws them. A page or sheet that comes in is rendered in
+ * a transition, in slices between frames, and comes in once it is whole: the tap's own task
+ * then holds its commit and first frame only, not its render as well. Every other change (a
+ * page closing, one that has come in all the way) is drawn at once; one made while a page is
+ * still being rendered takes that page along.
+ */
+function useEntries(navigator: AppNavigator): readonly NavEntry[] {
+  const [entries, setEntries] = useState(navigator.getSnapshot);
+  const first = useRef(entries);
+  useLayoutEffect(() => {
+    let drawn = first.current;
+    const follow = () => {
+      const next = navigator.getSnapshot();
+      if (next === drawn) return;
+      const known = new Set(drawn.map((e) => e.key));
+      const comesIn = next.some((e) => !known.has(e.key));
+      drawn = next;
+      if (comesIn) startTransition(() => setEntries(next));
+      else setEntries(next);
+    };
+    // A change made between the first render and this effect is taken up here.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return entries;
 }
 
 interface PageLayerProps {
