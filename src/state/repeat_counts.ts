@@ -3,6 +3,7 @@ import { duasOfBothRounds, roundAt, roundStartHour } from '../data/rounds';
 import type { Prefs } from '../platform/prefs';
 import { Observable } from '../services/observable';
 import { parseObject } from './app_state';
+import { onePerPrefs } from './one_per_prefs';
 
 /**
  * The preference key: a JSON map of dua id to `{ period, count }`, where the period is the
@@ -67,8 +68,6 @@ function fromDayCounts(stored: Record<string, unknown>, now: Date): [string, Ent
   });
 }
 
-const stores = new WeakMap<Prefs, RepeatCounts>();
-
 /**
  * How many times each dua has been said in its current period, for the tap counter and the
  * round screen: a dua of both rounds counts per round, any other per local day, and a count of
@@ -77,14 +76,7 @@ const stores = new WeakMap<Prefs, RepeatCounts>();
  */
 export class RepeatCounts extends Observable {
   /** The one store over `prefs`, so that every screen shows the same counts. */
-  static of(prefs: Prefs): RepeatCounts {
-    let store = stores.get(prefs);
-    if (store === undefined) {
-      store = new RepeatCounts(prefs);
-      stores.set(prefs, store);
-    }
-    return store;
-  }
+  static readonly of: (prefs: Prefs) => RepeatCounts = onePerPrefs((prefs) => new RepeatCounts(prefs));
 
   private entries: Map<string, Entry>;
 

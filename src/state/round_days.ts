@@ -2,10 +2,9 @@ import { roundAt, roundSteps, type RoundName } from '../data/rounds';
 import type { Prefs } from '../platform/prefs';
 import { RepeatCounts } from './repeat_counts';
 import { RoundWeek, type RoundDay, type RoundResult } from './round_week';
+import { onePerPrefs } from './one_per_prefs';
 
 export { dayBefore, keptDays, roundDaysKey, weekDays, type RoundDay, type RoundResult } from './round_week';
-
-const stores = new WeakMap<Prefs, RoundDays>();
 
 /**
  * Writes each day's result of the morning and the evening round, following the counts: whenever
@@ -16,14 +15,7 @@ const stores = new WeakMap<Prefs, RoundDays>();
  */
 export class RoundDays {
   /** The one writer over `prefs`, following the one store of its counts. */
-  static of(prefs: Prefs): RoundDays {
-    let store = stores.get(prefs);
-    if (store === undefined) {
-      store = new RoundDays(RepeatCounts.of(prefs), RoundWeek.of(prefs));
-      stores.set(prefs, store);
-    }
-    return store;
-  }
+  static readonly of: (prefs: Prefs) => RoundDays = onePerPrefs((prefs) => new RoundDays(RepeatCounts.of(prefs), RoundWeek.of(prefs)));
 
   constructor(
     private readonly counts: RepeatCounts,

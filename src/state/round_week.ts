@@ -3,6 +3,7 @@ import { roundNames, type RoundName } from '../data/rounds';
 import type { Prefs } from '../platform/prefs';
 import { Observable } from '../services/observable';
 import { parseObject } from './app_state';
+import { onePerPrefs } from './one_per_prefs';
 
 /**
  * The preference key: a JSON map of local day to each round's result that day,
@@ -65,8 +66,6 @@ export function dayBefore(day: string, n: number): string {
   return localDay(new Date(year, month - 1, date - n, 12));
 }
 
-const stores = new WeakMap<Prefs, RoundWeek>();
-
 /**
  * The stored results of the rounds, day by day, as Today reads them. It is kept apart from
  * what writes them (RoundDays, which follows the counts) so that Today's first screen carries
@@ -75,14 +74,7 @@ const stores = new WeakMap<Prefs, RoundWeek>();
  */
 export class RoundWeek extends Observable {
   /** The one store over `prefs`. */
-  static of(prefs: Prefs): RoundWeek {
-    let store = stores.get(prefs);
-    if (store === undefined) {
-      store = new RoundWeek(prefs);
-      stores.set(prefs, store);
-    }
-    return store;
-  }
+  static readonly of: (prefs: Prefs) => RoundWeek = onePerPrefs((prefs) => new RoundWeek(prefs));
 
   private days: Days;
 
