@@ -344,10 +344,7 @@ export class S {
     if (this.bn) return `${round === 'morning' ? 'সকালের' : 'সন্ধ্যার'} জিকিরের সময় হয়েছে: ${this.count(duas)}, প্রায় ${digits(minutes)} মিনিট`;
     return `Time for the ${round} remembrance: ${this.count(duas)}, about ${minutes} min`;
   }
-  // The dua screen's choice between a dua's morning and evening words
-  formChoice(round: RoundName): string {
-    return round === 'morning' ? this.t('সকাল', 'Morning') : this.t('সন্ধ্যা', 'Evening');
-  }
+  // The dua screen's choice between a dua's morning and evening words (each named by roundShort)
   get formChoiceLabel() { return this.t('সকালের না সন্ধ্যার শব্দ', 'Morning or evening words'); }
   // The round screen
   /** The progress line as a screen reader says it: "দোয়া ৪ / ১১", "Dua 4 of 11". */
@@ -368,7 +365,8 @@ export class S {
     // The time keeps to one line: "3:00" and "PM" do not part.
     const at = (bn: boolean) => formatTime(time, bn).replace(' ', '\u00a0');
     return this.t(`${this.roundTitle(round)}: ${at(true)} থেকে`, `${this.roundTitle(round)}: from ${at(false)}`);
-  }  /** The next round's reminder, when it is on: "রিমাইন্ডার বিকাল ৫:০০-এ", "Reminder at 5:00 PM". */
+  }
+  /** The next round's reminder, when it is on: "রিমাইন্ডার বিকাল ৫:০০-এ", "Reminder at 5:00 PM". */
   roundReminderAt(time: TimeOfDay): string {
     const at = (bn: boolean) => formatTime(time, bn).replace(' ', '\u00a0');
     return this.t(`রিমাইন্ডার ${at(true)}-এ`, `Reminder at ${at(false)}`);
@@ -387,6 +385,7 @@ export class S {
   roundMinutes(minutes: number): string {
     return this.bn ? `প্রায় ${digits(minutes)} মিনিট` : `about ${minutes} min`;
   }
+  /** A round's name alone: "Morning", "Evening". */
   roundShort(round: RoundName): string {
     return round === 'morning' ? this.t('সকাল', 'Morning') : this.t('সন্ধ্যা', 'Evening');
   }

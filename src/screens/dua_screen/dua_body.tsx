@@ -75,7 +75,7 @@ export function DuaBody({ dua, inOrder = false, forms }: { dua: Dua; inOrder?: b
           <div className="dua-forms">
             <SegmentedButton
               label={s.formChoiceLabel}
-              segments={roundNames.map((round) => ({ value: round, label: s.formChoice(round), icon: formIcons[round] }))}
+              segments={roundNames.map((round) => ({ value: round, label: s.roundShort(round), icon: formIcons[round] }))}
               selected={forms.round}
               onSelect={forms.onRound}
             />
