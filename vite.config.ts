@@ -17,6 +17,14 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const reactChunk = 'react';
 const reactModules = /\/node_modules\/(react|react-dom|scheduler)\//;
 
+/**
+ * The small modules that the first chunk shares with later screens' chunks (the content model,
+ * the strings, the ink and icons, the preload helper), in one chunk rather than one each: the
+ * first screen asks for three files, and each compresses better than its parts did apart.
+ */
+const sharedChunk = 'shared';
+const sharedModules = /\/src\/(data\/models|state\/app_scope|data\/quran_source|ui\/l10n|ui\/widgets\/(ink|icon|css))\.tsx?$|preload-helper/;
+
 /** Modules whose chunks are compiled whole as they load, besides the entry and React's (see `compileHint`). */
 const compiledOnLoad = ['/src/screens/dua_screen/', '/src/ui/arabic_text.tsx'];
 
@@ -84,7 +92,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    rollupOptions: { output: { manualChunks: (id) => (reactModules.test(id) ? reactChunk : undefined) } },
+    rollupOptions: { output: { manualChunks: (id) => (reactModules.test(id) ? reactChunk : sharedModules.test(id) ? sharedChunk : undefined) } },
   },
   test: {
     environment: 'happy-dom',

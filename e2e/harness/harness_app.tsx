@@ -15,7 +15,7 @@ import { makeAppState, storedValues } from '../../src/testing/factories';
 import { ViewScopes } from '../../src/ui/widgets/scopes';
 import type { AppNavigator } from '../../src/ui/widgets/navigator';
 import { SnackBars } from '../../src/ui/widgets/snack_bars';
-import { TimeDialogHost } from '../../src/ui/widgets/time_dialog';
+import { TimeDialogHost } from '../../src/ui/widgets/time_dialog_host';
 import { StatusBarIcons } from '../../src/ui/widgets/view_services';
 
 /**

@@ -12,7 +12,7 @@ import { loadDeferred } from '../ui/widgets/deferred';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';
-import { TimeDialogHost } from '../ui/widgets/time_dialog';
+import { TimeDialogHost } from '../ui/widgets/time_dialog_host';
 import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widgets/view_services';
 import { CrossFade } from '../ui/widgets/cross_fade';
 import type { NavigatorKey } from './navigator_key';

@@ -2,7 +2,6 @@ import { ServiceWorkerUpdates } from './app_updates';
 import { browserAudio } from './html_audio';
 import { DialogTimePicker } from './drawn_time_picker';
 import { BrowserNotifications, browserNotificationEnv } from './browser_notifications';
-import { downloadFile, shareFilesInBrowser } from './file_share';
 import { HistoryBack } from './history_back';
 import type { Clipboard, DebugLog, DeviceSettings, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
@@ -91,7 +90,9 @@ export const browserShare = {
       throw error;
     }
   },
-  shareFiles(content) {
+  // The file sharing code comes with the first picture shared, not with the first screen.
+  async shareFiles(content) {
+    const { downloadFile, shareFilesInBrowser } = await import('./file_share');
     return shareFilesInBrowser(navigator, downloadFile, content);
   },
 } satisfies ShareSheet;

@@ -98,6 +98,22 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Code that is not a screen (a dialog) in a chunk of its own, fetched after the first frame with
+ * the deferred screens, or sooner by the loader returned. A load that failed is tried again on
+ * the next call.
+ */
+export function deferredChunk<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  const start = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  loads.push(start);
+  return start;
+}
+
 /** Loads every deferred screen, and those their chunks bring, until none is left to load. */
 export async function loadDeferred(): Promise<void> {
   let done = 0;

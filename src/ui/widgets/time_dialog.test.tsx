@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DialogTimePicker } from '../../platform/drawn_time_picker';
-import { hourHint, minuteHint, TimeDialogHost } from './time_dialog';
+import { hourHint, minuteHint } from './time_dialog';
+import { loadTimeDialog, TimeDialogHost } from './time_dialog_host';
+
+// The dialog's chunk is real I/O; loaded first, the dialog opens in the frame of its request.
+beforeAll(() => loadTimeDialog());
 
 function setup() {
   const picker = new DialogTimePicker();

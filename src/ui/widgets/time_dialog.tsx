@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
 import type { TimeOfDay } from '../../data/models';
-import type { DrawnTimePicker, TimeRequest } from '../../platform/types';
+import type { TimeRequest } from '../../platform/types';
 import { Button } from './button';
-import type { AppNavigator } from './navigator';
 import './time_dialog.css';
 
 /** Hour and minute as typed; the hour counts 1 to 12 beside the AM/PM choice. */
@@ -76,29 +75,9 @@ function keepFocusInside(dialog: HTMLElement, event: KeyboardEvent<HTMLElement>)
   }
 }
 
-/**
- * Draws the open request of a picker that has no system dialog (the browser). With the
- * navigator given, the system's back cancels the dialog instead of closing a page.
- */
-export function TimeDialogHost({ picker, navigator }: { picker: DrawnTimePicker; navigator?: AppNavigator }) {
-  const request = useSyncExternalStore(picker.subscribe, picker.getSnapshot);
-  // An app that goes away with the dialog open leaves no caller waiting.
-  useEffect(() => () => {
-    const open = picker.getSnapshot();
-    if (open !== null) picker.answer(open.id, undefined);
-  }, [picker]);
-  const openId = request?.id;
-  useEffect(() => {
-    if (openId === undefined || navigator === undefined) return;
-    return navigator.takeBack(() => picker.answer(openId, undefined));
-  }, [openId, navigator, picker]);
-  if (request === null) return null;
-  return <TimeDialog key={request.id} request={request} onAnswer={(time) => picker.answer(request.id, time)} />;
-}
-
 // Like the system's own time picker, whose texts follow the phone and not the app, the
 // dialog speaks English in both app languages.
-function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (time: TimeOfDay | undefined) => void }) {
+export function TimeDialog({ request, onAnswer }: { request: TimeRequest; onAnswer: (time: TimeOfDay | undefined) => void }) {
   const [typed, setTyped] = useState(() => typedOf(request.initial));
   const hourRef = useRef<HTMLInputElement>(null);
   const time = timeOfTyped(typed);
