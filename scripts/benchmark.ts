@@ -18,7 +18,7 @@
 // interactions, word-mark, memory) runs one group. Prints one line per figure, ending in ok
 // or OVER. `npm run bench -- bounds` prints what the same screens cost as plain markup,
 // without the app's code: a floor under the figures of the app.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -578,8 +578,10 @@ const staticDir = 'test-results/bench-static';
 
 /**
  * The floor of start-up: the app's first screen for `profile` (onboarding, or Today) as plain
- * HTML, taken from the running app at its first frame, put into the empty page with the app's
- * preloaded faces, its stylesheet and its wait for the faces; built and served.
+ * HTML, taken from the running app at its first frame with the document's own attributes, put
+ * into the empty page with the app's preloaded faces, the app's own built stylesheets that it
+ * had asked for by that frame (the theme's and those of the first screen's chunks), and its
+ * wait for the faces; built and served.
  */
 async function firstScreenFloor(browser: Browser, app: string, profile: Profile): Promise<{ url: string; close: () => Promise<void> }> {
   const context = await phoneContext(browser, profile);
@@ -587,15 +589,26 @@ async function firstScreenFloor(browser: Browser, app: string, profile: Profile)
   await page.goto(app);
   await page.waitForFunction(() => performance.getEntriesByName('tazkiro-first-frame').length > 0, null, { timeout: 30_000 });
   const markup = await page.evaluate(() => document.getElementById('root')?.innerHTML ?? '');
+  // The document's own attributes too: its language, its theme and the colours set on it.
+  const rootAttributes = await page.evaluate(() => [...document.documentElement.attributes].map((a) => [a.name, a.value]));
+  // The stylesheets asked for before the first frame (the later screens' come right after it).
+  const sheets = await page.evaluate(() => {
+    const frame = performance.getEntriesByName('tazkiro-first-frame')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < frame && new URL(e.name).pathname.endsWith('.css'))
+      .map((e) => new URL(e.name).pathname);
+  });
   await context.close();
-  const preloads = readFileSync('index.html', 'utf8').split('\n').filter((line) => line.includes('rel="preload"'));
-  const html = readFileSync('bench/empty/index.html', 'utf8').replace('</title>', `</title>\n${preloads.join('\n')}`);
+  // The app's preloads as built, naming the faces as its stylesheets do.
+  const preloads = readFileSync('dist/index.html', 'utf8').split('\n').filter((line) => line.includes('rel="preload"'));
+  const html = readFileSync('bench/empty/index.html', 'utf8');
   const script = [
     "import { createRoot } from 'react-dom/client';",
     "import { screenFacesReady } from '../../src/ui/theme/faces';",
-    "import '../../src/styles.css';",
     "const root = document.getElementById('root');",
     'if (root) createRoot(root).render(<main />);',
+    `for (const [name, value] of ${JSON.stringify(rootAttributes)}) document.documentElement.setAttribute(name, value);`,
     `void screenFacesReady().then(() => { if (root) root.innerHTML = ${JSON.stringify(markup)}; requestAnimationFrame(() => setTimeout(() => performance.mark('tazkiro-first-frame'), 0)); });`,
   ].join('\n');
   const dir = `${staticDir}-${profile}`;
@@ -603,7 +616,15 @@ async function firstScreenFloor(browser: Browser, app: string, profile: Profile)
   writeFileSync(join(dir, 'index.html'), html);
   writeFileSync(join(dir, 'main.tsx'), script);
   await build({ root: dir, base: './', configFile: 'vite.config.ts', build: { outDir: 'dist', emptyOutDir: true }, logLevel: 'warn' });
-  return serve(join(dir, 'dist'));
+  // The app's stylesheets and faces as built, in the head as the app's own are.
+  const out = join(dir, 'dist');
+  mkdirSync(join(out, 'assets'), { recursive: true });
+  for (const font of readdirSync('dist/assets').filter((name) => name.endsWith('.woff2'))) copyFileSync(join('dist/assets', font), join(out, 'assets', font));
+  for (const sheet of sheets) copyFileSync(join('dist', sheet), join(out, sheet));
+  const links = sheets.map((sheet) => `<link rel="stylesheet" href=".${sheet}">`);
+  const built = readFileSync(join(out, 'index.html'), 'utf8');
+  writeFileSync(join(out, 'index.html'), built.replace('</title>', `</title>\n${[...preloads, ...links].join('\n')}`));
+  return serve(out);
 }
 
 interface Bound {
