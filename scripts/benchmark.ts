@@ -5,7 +5,7 @@
 // that the figures mean the same phone on every machine. The lines:
 //   start-up to the first drawn frame for a new user (onboarding) and for a returning user
 //   (Today with the reminders on), against its floor measured in the same run, alternating:
-//   the same first screen as plain HTML with the app's stylesheet and faces and no app code;
+//   the same first screen as plain HTML with the app's stylesheets and faces and no app code;
 //   and the long tasks of the 3 seconds after that frame;
 //   the bytes the first screen loads (JavaScript, CSS, fonts), as served and compressed;
 //   a tab change, pushing the dua screen from a category page and the slot screen from Today,
