@@ -83,6 +83,9 @@ describe('the rounds’ reminders in Settings', () => {
     // Two minutes before the morning round's 6:30 on the page's own clock, played forward by the test.
     await page.clock.install({ time: new Date(2027, 0, 4, 6, 28) });
     await page.goto(inject('baseUrl'));
+    // The worker shows the reminder once it is active, which its first install (storing every
+    // file of the build) may take longer than the poll below waits: it is awaited first.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await roundRows(page, texts.en);
     await page.getByRole('switch', { name: texts.en.morning, exact: true }).click();
     const shown = () =>
