@@ -10,7 +10,7 @@ import { makeAppState, storedValues } from '../testing/factories';
 import { RecordingReminders } from '../testing/fake_reminders';
 import type { RootNavigator } from './navigator_key';
 import { roundNames } from '../data/rounds';
-import { payloadRounds, TazkiroAppState } from './root_hooks';
+import { TazkiroAppState } from './root_hooks';
 
 async function setUp({ onboarded = true, withNavigator = true, payload = '' } = {}) {
   const { state } = await makeAppState(storedValues({ onboarded }));
@@ -107,8 +107,11 @@ describe('app root hooks', () => {
     hooks.dispose();
   });
 
-  it('knows every round by the name a reminder payload carries', () => {
-    expect([...payloadRounds].sort()).toEqual([...roundNames].sort());
+  it.each(roundNames)('opens the %s round from the payload its reminder carries', async (round) => {
+    const { pages, hooks } = await setUp({ payload: `round:${round}` });
+    hooks.firstFrame();
+    hooks.dispose();
+    expect(pages).toEqual(['popToFirst', `round ${round}`]);
   });
 
   it.each([

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
 import { Slot } from '../data/models';
-import type { RoundName } from '../data/rounds';
+import { roundNames, type RoundName } from '../data/rounds';
 import type { Lifecycle } from '../platform/types';
 import { payloadPrefix, roundPayloadPrefix, type ReminderScheduler } from '../services/reminders';
 import type { AppState } from '../state/app_state';
 import type { NavigatorKey } from './navigator_key';
 
 export const debounceMs = 400;
-/**
- * The rounds a reminder's payload may name. Written out here rather than read from the rounds'
- * table, which the first screen's code would then carry whole; a test checks both agree.
- */
-export const payloadRounds: readonly RoundName[] = ['morning', 'evening'];
 export const tickMs = 60_000;
 
 export interface RootHooksDeps {
@@ -101,7 +96,7 @@ export class TazkiroAppState {
     }
     if (payload.startsWith(roundPayloadPrefix)) {
       const name = payload.slice(roundPayloadPrefix.length);
-      const round = payloadRounds.find((known) => known === name);
+      const round = roundNames.find((known) => known === name);
       return round === undefined ? undefined : this.deps.roundPage(round);
     }
     return undefined;

@@ -1,7 +1,7 @@
 import { LayerKind, Slot, type TimeOfDay } from '../data/models';
 import { layerDefaults } from '../data/layer_defaults';
 import type { ReadingLayer } from '../data/reading';
-import type { RoundName } from '../data/rounds';
+import { roundNames, type RoundName } from '../data/rounds';
 import type { Prefs } from '../platform/prefs';
 import { Observable } from '../services/observable';
 
@@ -25,12 +25,6 @@ export const roundDefaultTimes: Readonly<Record<RoundName, TimeOfDay>> = {
   morning: { hour: 6, minute: 30 },
   evening: { hour: 17, minute: 0 },
 };
-/**
- * The rounds that have a reminder, morning first: the keys of the table above, so that the
- * first screen does not load the rounds' tables of duas for their names.
- */
-const reminderRounds = Object.keys(roundDefaultTimes) as readonly RoundName[];
-
 const key = {
   onboarded: 'onboarded',
   isBn: 'isBn',
@@ -322,10 +316,10 @@ export class AppState extends Observable {
       : new Set(names.map((name) => Slot.byName(name)).filter((slot) => slot !== undefined));
 
     const roundTimes = parseObject(p.getString(key.roundTimes));
-    this._roundTimes = new Map(reminderRounds.map((round) => [round, parseTime(roundTimes[round]) ?? roundDefaultTimes[round]]));
+    this._roundTimes = new Map(roundNames.map((round) => [round, parseTime(roundTimes[round]) ?? roundDefaultTimes[round]]));
     // Off unless stored as on: a missing or damaged list switches nothing on.
     const rounds = p.getStringList(key.roundsEnabled) ?? [];
-    this._roundsEnabled = new Set(rounds.filter((name): name is RoundName => (reminderRounds as readonly string[]).includes(name)));
+    this._roundsEnabled = new Set(rounds.filter((name): name is RoundName => (roundNames as readonly string[]).includes(name)));
 
     this._favorites = [...new Set(p.getStringList(key.favorites) ?? [])];
 
