@@ -69,8 +69,8 @@ export function dayBefore(day: string, n: number): string {
 /**
  * The stored results of the rounds, day by day, as Today reads them. It is kept apart from
  * what writes them (RoundDays, which follows the counts) so that Today's first screen carries
- * neither the counts nor the rounds' steps. A stored value of the wrong shape reads as no
- * results; only this store's own key is written.
+ * neither the counts nor their writer. A stored value of the wrong shape reads as no results;
+ * only this store's own key is written.
  */
 export class RoundWeek extends Observable {
   /** The one store over `prefs`. */
