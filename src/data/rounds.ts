@@ -1,3 +1,4 @@
+import type { IconName } from './icon_names';
 import { localDay } from './local_day';
 
 /**
@@ -7,6 +8,9 @@ import { localDay } from './local_day';
 export type RoundName = 'morning' | 'evening';
 
 export const roundNames: readonly RoundName[] = ['morning', 'evening'];
+
+/** Each round's icon, wherever a round is named beside one: the sun coming up, the moon. */
+export const roundIcons: Readonly<Record<RoundName, IconName>> = { morning: 'wb_twilight', evening: 'nights_stay' };
 
 export interface RoundStep {
   /** The catalogue id of the dua. */

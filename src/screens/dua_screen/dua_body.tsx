@@ -1,7 +1,7 @@
 import type { IconName } from '../../data/icon_names';
 import { type ReactNode } from 'react';
 import { LayerKind, type Dua } from '../../data/models';
-import { roundNames, type RoundName } from '../../data/rounds';
+import { roundIcons, roundNames, type RoundName } from '../../data/rounds';
 import { AppScope } from '../../state/app_scope';
 import { isQuranText } from '../../ui/arabic';
 import { ArabicText } from '../../ui/arabic_text';
@@ -47,8 +47,6 @@ export interface FormChoice {
   readonly onRound: (round: RoundName) => void;
 }
 
-const formIcons = { morning: 'wb_sunny', evening: 'dark_mode' } as const satisfies Record<RoundName, IconName>;
-
 /**
  * One dua in full: its title, when to say it, the draft notice, the Arabic card, the reading
  * lines, the references and the benefit, each block fading in after the one above it. With
@@ -75,7 +73,7 @@ export function DuaBody({ dua, inOrder = false, forms }: { dua: Dua; inOrder?: b
           <div className="dua-forms">
             <SegmentedButton
               label={s.formChoiceLabel}
-              segments={roundNames.map((round) => ({ value: round, label: s.roundShort(round), icon: formIcons[round] }))}
+              segments={roundNames.map((round) => ({ value: round, label: s.roundShort(round), icon: roundIcons[round] }))}
               selected={forms.round}
               onSelect={forms.onRound}
             />

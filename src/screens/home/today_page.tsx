@@ -3,7 +3,7 @@ import { leadTitles } from '../../data/duas/lead_titles';
 import type { IconName } from '../../data/icon_names';
 import { Slot } from '../../data/models';
 import { roundMinutes } from '../../data/round_minutes';
-import { roundAt, roundNames, roundSteps, type RoundName } from '../../data/rounds';
+import { roundAt, roundIcons, roundNames, roundSteps } from '../../data/rounds';
 import { seasonOf, type Season } from '../../data/seasons';
 import { hijriCalendarAvailable, hijriCalendarReady, hijriDateOf, type HijriDate } from '../../platform/hijri_calendar';
 import type { NextReminder } from '../../services/reminders';
@@ -196,8 +196,6 @@ function NoReminderCard() {
     </div>
   );
 }
-
-const roundIcons: Record<RoundName, IconName> = { morning: 'light_mode', evening: 'dark_mode' };
 
 /**
  * The round of the hour (the morning one from 04:00, the evening one from 15:00): its title, how

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Slot } from '../../data/models';
 import type { IconName } from '../../data/icon_names';
-import { roundNames, type RoundName } from '../../data/rounds';
+import { roundIcons, roundNames, type RoundName } from '../../data/rounds';
 import { hijriCalendarAvailable, hijriDateOf } from '../../platform/hijri_calendar';
 import { AppScope } from '../../state/app_scope';
 import { hijriAdjustRange, ThemeMode } from '../../state/app_state';
@@ -54,8 +54,6 @@ export function SlotRow({ slot }: { slot: Slot }) {
     />
   );
 }
-
-const roundIcons: Readonly<Record<RoundName, IconName>> = { morning: 'wb_twilight', evening: 'nights_stay' };
 
 /** The reminder of the morning or the evening round, shaped as a slot's row. */
 export function RoundRow({ round }: { round: RoundName }) {
