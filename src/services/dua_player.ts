@@ -276,8 +276,8 @@ export class DuaPlayer extends Observable {
 
   /**
    * Calls `listener` with the dua's form key (its id, or "D172.evening" for an evening form)
-   * each time its recitation plays to the end, after the
-   * player's own listeners have been told. A single word that ends the recording is no pass.
+   * each time its recitation plays to the end, after the player's own listeners have been told.
+   * A single word that ends the recording is no pass.
    */
   onPassEnd(listener: (id: string) => void): () => void {
     this.passEndListeners = [...this.passEndListeners, listener];
