@@ -6,9 +6,13 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { precacheGlobs, webManifest } from './scripts/web_manifest.ts';
 import { contentPolicyTag } from './scripts/content_policy.ts';
+import { firstRunPreload } from './scripts/first_run_preload.ts';
 
 // The app's one version, shown on the settings page; Android's versionName reads the same file.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** The app's own root; the benchmark and the browser tests also build pages from other roots. */
+const appRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 
 /**
  * React in a chunk of its own: the browser fetches and compiles it and the app's first chunk side
@@ -63,7 +67,8 @@ export default defineConfig({
   plugins: [
     react(),
     compileHint(),
-    contentPolicyTag(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    contentPolicyTag(appRoot),
+    firstRunPreload(appRoot),
     // One service worker of our own (src/sw/sw.ts) into which Workbox writes the list of files
     // to precache, with a revision for each. The page registers it itself (src/platform/).
     VitePWA({

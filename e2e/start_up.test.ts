@@ -34,19 +34,24 @@ describe('start-up in the browser', () => {
   it.each([
     ['a new user', 'তাজকিরো-এ স্বাগতম', false],
     ['a returning user', 'আসসালামু আলাইকুম', true],
-  ])('draws the first screen of %s in the first frame, in its own faces, not an empty page before it', async (_who, heading, onboarded) => {
+  ])('draws the first screen of %s in the first frame, in its own faces, not an empty page before it, with the first run fetched only for a new user', async (_who, heading, onboarded) => {
     const context = await newPhone(browser);
     if (onboarded) await context.addInitScript(() => localStorage.setItem('tazkiro.onboarded', 'true'));
     // What the page shows when the app marks its first frame as drawn, and whether the text
     // face and the icons were ready when the app put its first screen into the page.
     await context.addInitScript(() => {
-      const seen = window as unknown as { shownAtFirstFrame: string; facesAtFirstRender: boolean[] };
+      const seen = window as unknown as { shownAtFirstFrame: string; facesAtFirstRender: boolean[]; firstRunAtParse: number; firstRunFetches: number };
+      const firstRun = /\/assets\/onboarding-[^/]*\.js$/;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (entry.name === 'tazkiro-first-frame') seen.shownAtFirstFrame = document.querySelector('.page-layer')?.textContent ?? '';
+          if (entry.name !== 'tazkiro-first-frame') continue;
+          seen.shownAtFirstFrame = document.querySelector('.page-layer')?.textContent ?? '';
+          seen.firstRunFetches = performance.getEntriesByType('resource').filter((e) => firstRun.test(e.name)).length;
         }
       }).observe({ entryTypes: ['mark'] });
       document.addEventListener('DOMContentLoaded', () => {
+        // Asked for while the page was parsed, before any of the app's code has run.
+        seen.firstRunAtParse = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].filter((link) => firstRun.test(link.href)).length;
         const root = document.getElementById('root');
         if (root === null) return;
         const watch = new MutationObserver(() => {
@@ -59,6 +64,11 @@ describe('start-up in the browser', () => {
     const page = await open(context);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shownAtFirstFrame?: string }).shownAtFirstFrame)).toContain(heading);
     expect(await page.evaluate(() => (window as unknown as { facesAtFirstRender?: boolean[] }).facesAtFirstRender)).toEqual([true, true]);
+    const fetched = await page.evaluate(() => {
+      const seen = window as unknown as { firstRunAtParse: number; firstRunFetches: number };
+      return [seen.firstRunAtParse, seen.firstRunFetches];
+    });
+    expect(fetched).toEqual(onboarded ? [0, 0] : [1, 1]);
     await context.close();
   });
 

@@ -71,8 +71,8 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
     // The first-frame hook runs once the first frame has been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      markFirstFrame();
       timer = setTimeout(() => {
-        performance.mark('tazkiro-first-frame');
         hooks.firstFrame();
         void loadDeferred();
       }, 0);
@@ -104,6 +104,23 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
       </RemindersScope>
     </AppScopeProvider>
   );
+}
+
+/** The Prioritized Task Scheduling API, where the engine has it. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Marks the moment the first frame has been drawn: in the first task after it, called in that
+ * frame's animation callback. React's passive effects were queued as a task at the commit, before
+ * the frame, and would run ahead of a plain timeout; a task of the highest priority runs first.
+ */
+function markFirstFrame(): void {
+  const mark = () => performance.mark('tazkiro-first-frame');
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler === undefined) setTimeout(mark, 0);
+  else void scheduler.postTask(mark, { priority: 'user-blocking' });
 }
 
 /** Fills the key with the navigator and has it answer the system's back, until disconnected. */

@@ -9,10 +9,12 @@ import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { noUpdates } from './app_updates';
 import { consoleLog } from './browser';
+import { firstRunFlag, mirrorOnboarded } from './first_run_flag';
 import { shareFilesNatively, type NativeFiles } from './file_share';
 import { nativeTimePicker } from './native_time_picker';
 import type { BackNavigation, Clipboard, Haptics, Lifecycle, Platform, PrefsBackend, ShareSheet, SystemUi } from './types';
 
+/** The native preferences; the onboarded value is also copied where the page's first-run script reads it. */
 export const capacitorPrefs = {
   async readAll() {
     const entries = new Map<string, string>();
@@ -23,13 +25,17 @@ export const capacitorPrefs = {
         if (value !== null) entries.set(key, value);
       }),
     );
+    // Also for a first run finished before the copy was kept.
+    mirrorOnboarded(firstRunFlag.prefKey, entries.get(firstRunFlag.prefKey));
     return entries;
   },
   async set(key: string, value: string) {
     await Preferences.set({ key, value });
+    mirrorOnboarded(key, value);
   },
   async remove(key: string) {
     await Preferences.remove({ key });
+    mirrorOnboarded(key, undefined);
   },
 } satisfies PrefsBackend;
 
