@@ -97,6 +97,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Every engine the app runs in preloads modules itself (the Android shell asks for WebView
+    // 111 or later), so the first chunk goes without the polyfill for those that do not.
+    modulePreload: { polyfill: false },
     rollupOptions: { output: { manualChunks: (id) => (reactModules.test(id) ? reactChunk : sharedModules.test(id) ? sharedChunk : undefined) } },
   },
   test: {

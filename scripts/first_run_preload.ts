@@ -3,7 +3,7 @@
 // and its policy runs no inline script, so the build writes a small script file of its own that
 // the page loads as it is parsed: where no finished first run is stored, it preloads the first
 // run's modules and style sheets beside the app's own. A returning user fetches none of them.
-import type { Plugin, Rolldown } from 'vite';
+import { minifySync, type Plugin, type Rolldown } from 'vite';
 import { firstRunFlag } from '../src/platform/first_run_flag.ts';
 
 /** The module the app imports for the first run. */
@@ -49,9 +49,10 @@ export function firstRunLinks(bundle: Rolldown.OutputBundle, module: string): Pr
 }
 
 /**
- * The script: plain ES5 for any WebView, run before the app's own. Its links are anonymous CORS
- * requests, as Vite's preloading makes them, so that the app's own requests find them. Where
- * storage cannot be read the store opens empty and the first run shows, so it preloads.
+ * The script, a classic one (the build minifies it), run before the app's own. Its links are
+ * anonymous CORS requests, as Vite's preloading makes them, so that the app's own requests find
+ * them. Where storage cannot be read the store opens empty and the first run shows, so it
+ * preloads.
  */
 export function firstRunScript(links: readonly PreloadLink[]): string {
   const { storageKey, doneValue } = firstRunFlag;
@@ -95,7 +96,8 @@ export function firstRunPreload(appRoot: string): Plugin {
         scriptFile = undefined;
         // The app's page only: not the pages the browser tests and the benchmark build.
         if (root !== appRoot || !Object.values(bundle).some((item) => item.type === 'chunk' && item.facadeModuleId === `${appRoot}/index.html`)) return;
-        const ref = this.emitFile({ type: 'asset', name: 'first-run.js', source: firstRunScript(firstRunLinks(bundle, firstRunModule)) });
+        const { code } = minifySync('first-run.js', firstRunScript(firstRunLinks(bundle, firstRunModule)));
+        const ref = this.emitFile({ type: 'asset', name: 'first-run.js', source: code });
         scriptFile = this.getFileName(ref);
       },
     },

@@ -8,7 +8,7 @@ import { RemindersScope } from '../services/reminders_scope';
 import { AppScope, AppScopeProvider } from '../state/app_scope';
 import type { AppState } from '../state/app_state';
 import { ThemeFrame } from '../ui/theme/theme_frame';
-import { loadDeferred } from '../ui/widgets/deferred';
+import { loadDeferred } from '../ui/widgets/deferred_loads';
 import { AppNavigator, NavigatorView } from '../ui/widgets/navigator';
 import { ViewScopes } from '../ui/widgets/scopes';
 import { SnackBars } from '../ui/widgets/snack_bars';

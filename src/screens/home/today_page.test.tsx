@@ -5,7 +5,7 @@ import { RepeatCounts } from '../../state/repeat_counts';
 import { RoundDays } from '../../state/round_days';
 import { RecordingReminders, nextUpByClock } from '../../testing/fake_reminders';
 import { renderViews } from '../../testing/render_views';
-import { loadDeferred } from '../../ui/widgets/deferred';
+import { loadDeferred } from '../../ui/widgets/deferred_loads';
 import { pageTransitionMs } from '../../ui/widgets/navigator';
 import { RoundScreen, SeasonPage } from '../deferred_screens';
 import { TodayPage, todayTickMs } from './today_page';

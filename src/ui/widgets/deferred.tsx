@@ -2,11 +2,9 @@ import { Component as ClassComponent, use, type ComponentType, type ReactNode } 
 import { S } from '../l10n';
 import { BackButton } from './app_bar';
 import { Icon } from './icon';
+import { addDeferredLoad } from './deferred_loads';
 import { firstPageKey, usePage } from './navigator';
 import './deferred.css';
-
-type Load = () => Promise<unknown>;
-const loads: Load[] = [];
 
 /**
  * A screen whose code is in a chunk of its own, so that the first screen does not wait for it.
@@ -32,7 +30,7 @@ export function deferred<P extends object>(load: () => Promise<ComponentType<P>>
     loading = undefined;
   };
   // One that failed before any screen wanted it is tried again when one does.
-  loads.push(() =>
+  addDeferredLoad(() =>
     start().catch((error: unknown) => {
       retry();
       throw error;
@@ -96,30 +94,4 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       </div>
     </div>
   );
-}
-
-/**
- * Code that is not a screen (a dialog) in a chunk of its own, fetched after the first frame with
- * the deferred screens, or sooner by the loader returned. A load that failed is tried again on
- * the next call.
- */
-export function deferredChunk<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  const start = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  loads.push(start);
-  return start;
-}
-
-/** Loads every deferred screen, and those their chunks bring, until none is left to load. */
-export async function loadDeferred(): Promise<void> {
-  let done = 0;
-  while (done < loads.length) {
-    const batch = loads.slice(done);
-    done = loads.length;
-    await Promise.all(batch.map((load) => load().catch(() => undefined)));
-  }
 }

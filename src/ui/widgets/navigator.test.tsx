@@ -226,3 +226,26 @@ describe('AppNavigator without a view', () => {
     navigator.dispose();
   });
 });
+
+describe('a sheet whose code cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./app_sheet');
+    vi.resetModules();
+  });
+
+  it('closes with nothing, so that its caller goes on, and leaves the page as it was', async () => {
+    // A fresh navigator, whose sheet chunk has not been loaded, and an import of it that fails.
+    vi.resetModules();
+    vi.doMock('./app_sheet', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const fresh = await import('./navigator');
+    const { renderViews: renderFresh } = await import('../../testing/render_views');
+    const { navigator, back } = await renderFresh(<p>home</p>);
+    let result: string | undefined = 'pending';
+    act(() => void fresh.showAppSheet<string>(navigator, () => <p>sheet body</p>).then((value) => (result = value)));
+    await vi.waitFor(() => expect(result).toBeUndefined());
+    expect([screen.queryByText('sheet body'), back.depth]).toEqual([null, 0]);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

@@ -1,7 +1,8 @@
-import { createContext, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { RootNavigator } from '../../app/navigator_key';
 import type { BackNavigation } from '../../platform/types';
-import { AppSheet } from './app_sheet';
+import type { AppSheet as AppSheetView } from './app_sheet';
+import { deferredChunk } from './deferred_loads';
 import { SnackBarHost } from './snack_bars';
 
 /** The page motion, both ways (the stylesheet's --page-ms). */
@@ -288,7 +289,7 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
               {entry.page}
             </PageLayer>
           ) : (
-            <AppSheet key={entry.key} entry={entry} onClose={(value) => navigator.close(entry.key, value)} />
+            <SheetLayer key={entry.key} entry={entry} onClose={(value) => navigator.close(entry.key, value)} />
           ),
         )}
         <SnackBarHost topPageKey={topPageKey} />
@@ -380,4 +381,39 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheetOpen, child
       </main>
     </PageContext.Provider>
   );
+}
+
+// A sheet is opened by a tap, never on the first screen, so its code comes in a chunk of its own.
+let loadedSheet: typeof AppSheetView | undefined;
+
+/** Loads the sheet's chunk; the app also fetches it after its first frame. */
+const loadSheet = deferredChunk(() =>
+  import('./app_sheet').then((m) => {
+    loadedSheet = m.AppSheet;
+  }),
+);
+
+/**
+ * An open sheet, drawn once its chunk is in (it nearly always is by the first tap). Should the
+ * chunk fail to load, the sheet closes with no value, so that no caller is left waiting.
+ */
+function SheetLayer({ entry, onClose }: { entry: SheetEntry; onClose: (value?: unknown) => void }) {
+  const [, sheetLoaded] = useReducer((n: number) => n + 1, 0);
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (loadedSheet !== undefined) return;
+    let live = true;
+    loadSheet().then(
+      () => live && sheetLoaded(),
+      () => live && close.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const Sheet = loadedSheet;
+  return Sheet === undefined ? null : <Sheet entry={entry} onClose={onClose} />;
 }

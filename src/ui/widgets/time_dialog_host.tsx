@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import type { DrawnTimePicker } from '../../platform/types';
-import { deferredChunk } from './deferred';
+import { deferredChunk } from './deferred_loads';
 import type { AppNavigator } from './navigator';
 import type { TimeDialog as TimeDialogView } from './time_dialog';
 
