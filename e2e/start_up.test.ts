@@ -41,17 +41,19 @@ describe('start-up in the browser', () => {
     // face and the icons were ready when the app put its first screen into the page.
     await context.addInitScript(() => {
       const seen = window as unknown as { shownAtFirstFrame: string; facesAtFirstRender: boolean[]; firstRunAtParse: number; firstRunFetches: number };
-      const firstRun = /\/assets\/onboarding-[^/]*\.js$/;
+      // The first run's chunk and its style sheet.
+      const firstRun = /\/assets\/onboarding-[^/]*\.(js|css)$/;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           if (entry.name !== 'tazkiro-first-frame') continue;
           seen.shownAtFirstFrame = document.querySelector('.page-layer')?.textContent ?? '';
-          seen.firstRunFetches = performance.getEntriesByType('resource').filter((e) => firstRun.test(e.name)).length;
+          // Asked for before the frame (the later screens' chunks, the first run's among them, come after it).
+          seen.firstRunFetches = performance.getEntriesByType('resource').filter((e) => firstRun.test(e.name) && e.startTime < entry.startTime).length;
         }
       }).observe({ entryTypes: ['mark'] });
       document.addEventListener('DOMContentLoaded', () => {
         // Asked for while the page was parsed, before any of the app's code has run.
-        seen.firstRunAtParse = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].filter((link) => firstRun.test(link.href)).length;
+        seen.firstRunAtParse = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=stylesheet]')].filter((link) => firstRun.test(link.href)).length;
         const root = document.getElementById('root');
         if (root === null) return;
         const watch = new MutationObserver(() => {
@@ -68,7 +70,7 @@ describe('start-up in the browser', () => {
       const seen = window as unknown as { firstRunAtParse: number; firstRunFetches: number };
       return [seen.firstRunAtParse, seen.firstRunFetches];
     });
-    expect(fetched).toEqual(onboarded ? [0, 0] : [1, 1]);
+    expect(fetched).toEqual(onboarded ? [0, 0] : [2, 2]);
     await context.close();
   });
 

@@ -26,8 +26,8 @@ describe("the first run's preloads", () => {
       { rel: 'modulepreload', href: './assets/button.js' },
       { rel: 'modulepreload', href: './assets/ink.js' },
       { rel: 'modulepreload', href: './assets/card.js' },
-      { rel: 'preload', href: './assets/onboarding.css', as: 'style' },
-      { rel: 'preload', href: './assets/card.css', as: 'style' },
+      { rel: 'stylesheet', href: './assets/onboarding.css' },
+      { rel: 'stylesheet', href: './assets/card.css' },
     ]);
   });
 

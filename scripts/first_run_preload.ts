@@ -2,7 +2,8 @@
 // its own modules have been compiled and run. The page cannot know a new user from its markup,
 // and its policy runs no inline script, so the build writes a small script file of its own that
 // the page loads as it is parsed: where no finished first run is stored, it preloads the first
-// run's modules and style sheets beside the app's own. A returning user fetches none of them.
+// run's modules and links its style sheets beside the app's own. A returning user fetches none
+// of them.
 import { minifySync, type Plugin, type Rolldown } from 'vite';
 import { firstRunFlag } from '../src/platform/first_run_flag.ts';
 
@@ -10,10 +11,9 @@ import { firstRunFlag } from '../src/platform/first_run_flag.ts';
 export const firstRunModule = '/src/screens/onboarding/onboarding.tsx';
 
 export interface PreloadLink {
-  readonly rel: 'modulepreload' | 'preload';
+  readonly rel: 'modulepreload' | 'stylesheet';
   /** Relative to the page. */
   readonly href: string;
-  readonly as?: 'style';
 }
 
 /**
@@ -44,15 +44,17 @@ export function firstRunLinks(bundle: Rolldown.OutputBundle, module: string): Pr
   const styles = [...new Set(own.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
   return [
     ...own.map((chunk) => ({ rel: 'modulepreload' as const, href: `./${chunk.fileName}` })),
-    ...styles.map((file) => ({ rel: 'preload' as const, href: `./${file}`, as: 'style' as const })),
+    ...styles.map((file) => ({ rel: 'stylesheet' as const, href: `./${file}` })),
   ];
 }
 
 /**
  * The script, a classic one (the build minifies it), run before the app's own. Its links are
- * anonymous CORS requests, as Vite's preloading makes them, so that the app's own requests find
- * them. Where storage cannot be read the store opens empty and the first run shows, so it
- * preloads.
+ * anonymous CORS requests, as Vite's preloading makes them. The style sheets are linked outright
+ * and block the first rendering, as the page's own do: they are in long before the first run is
+ * drawn, and Vite's preloading, finding them linked, does not wait a task for their load event
+ * before it imports the first run. Where storage cannot be read the store opens empty and the
+ * first run shows, so it preloads.
  */
 export function firstRunScript(links: readonly PreloadLink[]): string {
   const { storageKey, doneValue } = firstRunFlag;
@@ -64,7 +66,7 @@ export function firstRunScript(links: readonly PreloadLink[]): string {
   for (var i = 0; i < links.length; i++) {
     var link = document.createElement('link');
     link.rel = links[i].rel;
-    if (links[i].as) link.as = links[i].as;
+    if (link.rel === 'stylesheet') link.setAttribute('blocking', 'render');
     link.crossOrigin = '';
     link.href = links[i].href;
     document.head.appendChild(link);

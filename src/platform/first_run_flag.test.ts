@@ -19,16 +19,16 @@ vi.mock('@capacitor/preferences', () => ({
 
 const links: PreloadLink[] = [
   { rel: 'modulepreload', href: './assets/onboarding-1.js' },
-  { rel: 'preload', href: './assets/onboarding-2.css', as: 'style' },
+  { rel: 'stylesheet', href: './assets/onboarding-2.css' },
 ];
 
 /** Runs the page's first-run script and returns the links it added to the head. */
-function runScript(): { rel: string; as: string; crossOrigin: string | null; href: string }[] {
+function runScript(): { rel: string; blocking: string | null; crossOrigin: string | null; href: string }[] {
   const before = new Set(document.head.querySelectorAll('link'));
   new Function(firstRunScript(links))();
   return [...document.head.querySelectorAll('link')]
     .filter((link) => !before.has(link))
-    .map((link) => ({ rel: link.rel, as: link.as, crossOrigin: link.crossOrigin, href: link.getAttribute('href') ?? '' }));
+    .map((link) => ({ rel: link.rel, blocking: link.getAttribute('blocking'), crossOrigin: link.crossOrigin, href: link.getAttribute('href') ?? '' }));
 }
 
 /** Each store's own record of a value, read around the store. */
@@ -51,10 +51,10 @@ describe('the first-run preload script', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it("preloads the first run's modules and style sheets for a new user, as anonymous CORS requests", () => {
+  it("preloads the first run's modules and links its style sheets, blocking the first rendering, for a new user, as anonymous CORS requests", () => {
     expect(runScript()).toEqual([
-      { rel: 'modulepreload', as: '', crossOrigin: '', href: './assets/onboarding-1.js' },
-      { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/onboarding-2.css' },
+      { rel: 'modulepreload', blocking: null, crossOrigin: '', href: './assets/onboarding-1.js' },
+      { rel: 'stylesheet', blocking: 'render', crossOrigin: '', href: './assets/onboarding-2.css' },
     ]);
   });
 
