@@ -1,8 +1,7 @@
-import { createContext, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { RootNavigator } from '../../app/navigator_key';
 import type { BackNavigation } from '../../platform/types';
-import type { AppSheet as AppSheetView } from './app_sheet';
-import { deferredChunk } from './deferred_loads';
+import { deferredView } from './deferred_loads';
 import { SnackBarHost } from './snack_bars';
 
 /** The page motion, both ways (the stylesheet's --page-ms). */
@@ -383,37 +382,17 @@ function PageLayer({ pageKey, phase, isTop, covered, outOfView, sheetOpen, child
   );
 }
 
-// A sheet is opened by a tap, never on the first screen, so its code comes in a chunk of its own.
-let loadedSheet: typeof AppSheetView | undefined;
-
-/** Loads the sheet's chunk; the app also fetches it after its first frame. */
-const loadSheet = deferredChunk(() =>
-  import('./app_sheet').then((m) => {
-    loadedSheet = m.AppSheet;
-  }),
-);
+// A sheet is opened by a tap, never on the first screen, so its code comes in a chunk of its own
+// (the app fetches it after its first frame).
+const appSheet = deferredView(() => import('./app_sheet').then((m) => m.AppSheet));
 
 /**
  * An open sheet, drawn once its chunk is in (it nearly always is by the first tap). Should the
  * chunk fail to load, the sheet closes with no value, so that no caller is left waiting.
  */
 function SheetLayer({ entry, onClose }: { entry: SheetEntry; onClose: (value?: unknown) => void }) {
-  const [, sheetLoaded] = useReducer((n: number) => n + 1, 0);
-  const close = useRef(onClose);
-  useLayoutEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    if (loadedSheet !== undefined) return;
-    let live = true;
-    loadSheet().then(
-      () => live && sheetLoaded(),
-      () => live && close.current(),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const Sheet = loadedSheet;
+  const Sheet = appSheet.useLoaded(true, () => onClose());
+  // The same component on every render: the chunk's export, loaded once.
+  // eslint-disable-next-line react-hooks/static-components
   return Sheet === undefined ? null : <Sheet entry={entry} onClose={onClose} />;
 }

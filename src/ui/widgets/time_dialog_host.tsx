@@ -1,19 +1,14 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { DrawnTimePicker } from '../../platform/types';
-import { deferredChunk } from './deferred_loads';
+import { deferredView } from './deferred_loads';
 import type { AppNavigator } from './navigator';
-import type { TimeDialog as TimeDialogView } from './time_dialog';
 
 // The dialog is drawn only when a time is asked for, never on the first screen, so its code
 // comes in a chunk of its own.
-let loadedDialog: typeof TimeDialogView | undefined;
+const timeDialog = deferredView(() => import('./time_dialog').then((m) => m.TimeDialog));
 
 /** Loads the dialog's chunk; the app also fetches it after its first frame. */
-export const loadTimeDialog = deferredChunk(() =>
-  import('./time_dialog').then((m) => {
-    loadedDialog = m.TimeDialog;
-  }),
-);
+export const loadTimeDialog = timeDialog.load;
 
 /**
  * Draws the open request of a picker that has no system dialog (the browser). With the
@@ -23,7 +18,6 @@ export const loadTimeDialog = deferredChunk(() =>
  */
 export function TimeDialogHost({ picker, navigator }: { picker: DrawnTimePicker; navigator?: AppNavigator }) {
   const request = useSyncExternalStore(picker.subscribe, picker.getSnapshot);
-  const [, dialogLoaded] = useReducer((n: number) => n + 1, 0);
   // An app that goes away with the dialog open leaves no caller waiting.
   useEffect(() => () => {
     const open = picker.getSnapshot();
@@ -34,18 +28,11 @@ export function TimeDialogHost({ picker, navigator }: { picker: DrawnTimePicker;
     if (openId === undefined || navigator === undefined) return;
     return navigator.takeBack(() => picker.answer(openId, undefined));
   }, [openId, navigator, picker]);
-  useEffect(() => {
-    if (openId === undefined || loadedDialog !== undefined) return;
-    let live = true;
-    loadTimeDialog().then(
-      () => live && dialogLoaded(),
-      () => live && picker.answer(openId, undefined),
-    );
-    return () => {
-      live = false;
-    };
-  }, [openId, picker]);
-  const Dialog = loadedDialog;
+  const Dialog = timeDialog.useLoaded(openId !== undefined, () => {
+    if (openId !== undefined) picker.answer(openId, undefined);
+  });
   if (request === null || Dialog === undefined) return null;
+  // The same component on every render: the chunk's export, loaded once.
+  // eslint-disable-next-line react-hooks/static-components
   return <Dialog key={request.id} request={request} onAnswer={(time) => picker.answer(request.id, time)} />;
 }
