@@ -606,12 +606,11 @@ async function firstScreenFloor(browser: Browser, app: string, profile: Profile)
   const script = [
     "import { createRoot } from 'react-dom/client';",
     "import { screenFacesReady } from '../../src/ui/theme/faces';",
+    "import { markFirstFrame } from '../../src/app/first_frame_mark';",
     "const root = document.getElementById('root');",
     'if (root) createRoot(root).render(<main />);',
     `for (const [name, value] of ${JSON.stringify(rootAttributes)}) document.documentElement.setAttribute(name, value);`,
-    `void screenFacesReady().then(() => { if (root) root.innerHTML = ${JSON.stringify(markup)}; requestAnimationFrame(() => markAfterFrame()); });`,
-    // As the app marks its first frame: in the first task after it.
-    "function markAfterFrame() { const mark = () => performance.mark('tazkiro-first-frame'); const s = (globalThis as { scheduler?: { postTask(f: () => void, o: object): Promise<void> } }).scheduler; if (s) void s.postTask(mark, { priority: 'user-blocking' }); else setTimeout(mark, 0); }",
+    `void screenFacesReady().then(() => { if (root) root.innerHTML = ${JSON.stringify(markup)}; requestAnimationFrame(markFirstFrame); });`,
   ].join('\n');
   const dir = `${staticDir}-${profile}`;
   mkdirSync(dir, { recursive: true });

@@ -15,6 +15,7 @@ import { SnackBars } from '../ui/widgets/snack_bars';
 import { TimeDialogHost } from '../ui/widgets/time_dialog_host';
 import { StatusBarIcons, useViewServices, type ViewServices } from '../ui/widgets/view_services';
 import { CrossFade } from '../ui/widgets/cross_fade';
+import { markFirstFrame } from './first_frame_mark';
 import type { NavigatorKey } from './navigator_key';
 import { TazkiroAppState } from './root_hooks';
 import { offerUpdates } from './update_snack';
@@ -104,23 +105,6 @@ export function TazkiroApp({ state, reminders, lifecycle, systemUi, haptics, aud
       </RemindersScope>
     </AppScopeProvider>
   );
-}
-
-/** The Prioritized Task Scheduling API, where the engine has it. */
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-/**
- * Marks the moment the first frame has been drawn: in the first task after it, called in that
- * frame's animation callback. React's passive effects were queued as a task at the commit, before
- * the frame, and would run ahead of a plain timeout; a task of the highest priority runs first.
- */
-function markFirstFrame(): void {
-  const mark = () => performance.mark('tazkiro-first-frame');
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler === undefined) setTimeout(mark, 0);
-  else void scheduler.postTask(mark, { priority: 'user-blocking' });
 }
 
 /** Fills the key with the navigator and has it answer the system's back, until disconnected. */
