@@ -54,14 +54,15 @@ describe('start-up in the browser', () => {
       document.addEventListener('DOMContentLoaded', () => {
         // Asked for while the page was parsed, before any of the app's code has run.
         seen.firstRunAtParse = [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=stylesheet]')].filter((link) => firstRun.test(link.href)).length;
-        const root = document.getElementById('root');
-        if (root === null) return;
-        const watch = new MutationObserver(() => {
-          watch.disconnect();
-          seen.facesAtFirstRender = [document.fonts.check("16px 'NotoSansBengali'", 'a অ'), document.fonts.check("24px 'MaterialSymbols'", 'home')];
-        });
-        watch.observe(root, { childList: true });
       });
+      // Watched from the start: a returning user's first screen can be in the page before the
+      // parser is done with it.
+      const watch = new MutationObserver(() => {
+        if ((document.getElementById('root')?.childElementCount ?? 0) === 0) return;
+        watch.disconnect();
+        seen.facesAtFirstRender = [document.fonts.check("16px 'NotoSansBengali'", 'a অ'), document.fonts.check("24px 'MaterialSymbols'", 'home')];
+      });
+      watch.observe(document, { childList: true, subtree: true });
     });
     const page = await open(context);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shownAtFirstFrame?: string }).shownAtFirstFrame)).toContain(heading);

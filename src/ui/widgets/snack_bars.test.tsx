@@ -65,4 +65,22 @@ describe('SnackBars', () => {
     act(() => snackBars.setClearance(0, undefined, 'tab bar'));
     expect(clearance()).toBeUndefined();
   });
+
+  it('tells its listeners only of a change in the space a page keeps', async () => {
+    const { snackBars } = await renderViews(<p>page</p>);
+    const heard = vi.fn();
+    snackBars.subscribe(heard);
+    // A bar not yet measured, the same height again, and a second bar lower than the first.
+    snackBars.setClearance(0, 0, 'tab bar');
+    snackBars.setClearance(0, 80, 'tab bar');
+    snackBars.setClearance(0, 80, 'tab bar');
+    snackBars.setClearance(0, 60, 'first run');
+    expect(heard).toHaveBeenCalledTimes(1);
+    snackBars.setClearance(0, undefined, 'tab bar');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(snackBars.getSnapshot().clearances.get(0)).toBe(60);
+    snackBars.setClearance(0, 0, 'first run');
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect(snackBars.getSnapshot().clearances.has(0)).toBe(false);
+  });
 });

@@ -55,11 +55,21 @@ export class SnackBars {
     this.leaveTimer = setTimeout(() => this.update({ leaving: null }), snackExitMs);
   }
 
+  /**
+   * Keeps `px` free at the bottom of page `pageKey` for `owner`'s bar (none when undefined).
+   * Listeners hear of it only when a page's space changes: a bar mounts before it has been
+   * measured, with 0 px, and telling the host then would draw it again for nothing in the
+   * middle of the page's first commit.
+   */
   setClearance(pageKey: number, px: number | undefined, owner: unknown = pageKey): void {
     if (px === undefined) this.claims.delete(owner);
     else this.claims.set(owner, { pageKey, px });
     const clearances = new Map<number, number>();
-    for (const claim of this.claims.values()) clearances.set(claim.pageKey, Math.max(claim.px, clearances.get(claim.pageKey) ?? 0));
+    for (const claim of this.claims.values()) {
+      if (claim.px > 0) clearances.set(claim.pageKey, Math.max(claim.px, clearances.get(claim.pageKey) ?? 0));
+    }
+    const before = this.snapshot.clearances;
+    if (clearances.size === before.size && [...clearances].every(([key, space]) => before.get(key) === space)) return;
     this.update({ clearances });
   }
 
