@@ -5,10 +5,10 @@ interface TaskScheduler {
 
 /**
  * Marks the moment the first frame has been drawn (`tazkiro-first-frame`, which the benchmark
- * reads): in the first task after it, when called in that frame's animation callback. React's
- * passive effects were queued as a task at the commit, before the frame, and would run ahead of
- * a plain timeout; a task of the highest priority runs first. The benchmark's pages mark their
- * frame with it too.
+ * reads): in the first task after it, when called in that frame's animation callback. Tasks the
+ * page queued before the frame (its timers, a scheduler's work) would run ahead of a plain
+ * timeout; a task of the highest priority runs first. The benchmark's pages mark their frame
+ * with it too.
  */
 export function markFirstFrame(): void {
   const mark = () => performance.mark('tazkiro-first-frame');
